@@ -1,0 +1,41 @@
+import { type ReactNode, useEffect } from 'react';
+import type { Platform } from '../platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { AppShell } from '../shell/AppShell';
+import type { ScreenBuilder } from '../shell/navigation/RouteTable';
+import { ShellProvider, type ShellServices } from '../shell/ShellContext';
+import type { AppConfig } from './config';
+import { ConfigProvider } from './config';
+
+export interface RatePromptStarter {
+  start(): void;
+}
+
+interface AppRootProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly shell: ShellServices;
+  readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
+  readonly ratePrompt: RatePromptStarter;
+  /** App-wide overlays (the rate dialog, say), drawn above every screen. */
+  readonly overlays?: ReactNode;
+}
+
+/** The root of the screen tree: publishes the configuration and services, then the shell. */
+export function AppRoot({ config, platform, shell, routes, ratePrompt, overlays }: AppRootProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once, when the root is first set up
+  useEffect(() => {
+    ratePrompt.start();
+  }, []);
+  return (
+    <ConfigProvider config={config}>
+      <PlatformProvider platform={platform}>
+        <ShellProvider services={shell}>
+          <title>{config.title}</title>
+          <AppShell routes={routes} />
+          {overlays}
+        </ShellProvider>
+      </PlatformProvider>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,173 @@
+import type { Argb, TextStyleSpec, ThemeSpec } from './theme';
+
+export type ActivityKind = 'dashboard' | 'audioPlayer' | 'customPage' | 'about';
+
+export interface IconRef {
+  readonly codePoint: number;
+  readonly fontFamily: 'FontAwesome5_Solid' | 'FontAwesome5';
+}
+
+/** App-bar actions as data; the frame turns each kind into its icon and menu-entry forms. */
+export interface MenuActionSpec {
+  readonly kind: 'about';
+}
+
+interface ActivityBase {
+  readonly route: string;
+  readonly icon: IconRef;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly keywords: readonly string[];
+  readonly navigation: string;
+  readonly menuActions: readonly MenuActionSpec[];
+  readonly theme?: ThemeSpec;
+  readonly backgroundImage?: string;
+  readonly showBanner: boolean;
+  readonly bannerProviders: readonly string[];
+  readonly interstitialProviders: readonly string[];
+}
+
+export interface DashboardItemRef {
+  readonly activityRoute: string;
+  readonly itemKey: string;
+}
+
+export interface DashboardActivity extends ActivityBase {
+  readonly kind: 'dashboard';
+  readonly items: readonly DashboardItemRef[];
+  readonly gridColumns: number;
+  readonly barHeight: number;
+}
+
+export type AudioSourceType = 'assets' | 'network';
+
+export interface TrackInfo {
+  readonly title: string;
+  readonly artist: string;
+}
+
+export interface Track {
+  readonly sourceType: AudioSourceType;
+  readonly path: string;
+  readonly info: TrackInfo;
+}
+
+export interface AudioPlayerActivity extends ActivityBase {
+  readonly kind: 'audioPlayer';
+  readonly tracks: readonly Track[];
+  readonly allowSetAsNotification: boolean;
+  readonly allowSetAsAlarm: boolean;
+}
+
+export interface CustomPageActivity extends ActivityBase {
+  readonly kind: 'customPage';
+  readonly htmlAsset: string;
+}
+
+export interface AboutActivity extends ActivityBase {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPage: string;
+  readonly aboutText: string;
+}
+
+export type Activity = DashboardActivity | AudioPlayerActivity | CustomPageActivity | AboutActivity;
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface TileShape {
+  readonly radius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+interface DashboardItemBase {
+  readonly title: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly subtitle: string;
+  readonly subtitleStyle?: TextStyleSpec;
+  readonly backgroundImage: string;
+  readonly insets: EdgeInsets;
+  readonly shape: TileShape;
+  readonly iconTheme: { readonly color: Argb; readonly size: number; readonly opacity: number };
+}
+
+export interface ActivityTile extends DashboardItemBase {
+  readonly kind: 'activityTile';
+  readonly targetActivity: Activity;
+}
+
+export interface LinkCard extends DashboardItemBase {
+  readonly kind: 'linkCard';
+  readonly storeUrl: string;
+}
+
+export type DashboardItem = ActivityTile | LinkCard;
+
+export interface ActivityEntry {
+  readonly activity: Activity;
+  /** Insertion-ordered, as the dashboard lists them. */
+  readonly tiles: ReadonlyMap<string, DashboardItem>;
+}
+
+export type DrawerItem = { readonly kind: 'activity'; readonly activity: Activity } | { readonly kind: 'divider' };
+
+export interface DrawerConfig {
+  readonly items: readonly DrawerItem[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly showHeader: boolean;
+}
+
+export interface InterstitialAdUnitConfig {
+  readonly adUnitId: string;
+}
+
+export interface BannerAdUnitConfig {
+  readonly adUnitId: string;
+}
+
+export interface StatsSettings {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface RatePromptSettings {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportSettings {
+  readonly userId: string;
+  readonly dsn: string;
+}
+
+export interface AppConfig {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: ThemeSpec;
+  readonly drawer: DrawerConfig;
+  readonly interstitialAdUnits: readonly InterstitialAdUnitConfig[];
+  readonly bannerAdUnits: readonly BannerAdUnitConfig[];
+  readonly interstitialDelay: number;
+  readonly initialRoute: string;
+  readonly stats: StatsSettings;
+  readonly analyticsUserId?: string;
+  readonly ratePrompt: RatePromptSettings;
+  readonly crashReporting: CrashReportSettings;
+}

@@ -1,0 +1,44 @@
+import { openExternalUrl } from '../pages/links/openExternalUrl';
+import type { Platform } from '../platform';
+import { ActivityLauncher } from '../shell/navigation/ActivityLauncher';
+import { Navigator } from '../shell/navigation/Navigator';
+import type { BannerProvider, RatePromptCheck, ShellServices } from '../shell/ShellContext';
+import type { AppConfig } from './config';
+import type { CrashReporter } from './crash/CrashReporter';
+import type { ServiceSteps } from './startup/initServices';
+
+/** Every process-wide service, created once at start-up and handed down through context. */
+export interface Services {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly crash: CrashReporter;
+  readonly navigator: Navigator;
+  readonly launcher: ActivityLauncher;
+  readonly banners: BannerProvider;
+  readonly ratePrompt: RatePromptCheck & { start(): void };
+  readonly steps: ServiceSteps;
+  readonly shell: ShellServices;
+}
+
+export function createServices(config: AppConfig, platform: Platform, crash: CrashReporter): Services {
+  const navigator = new Navigator(platform.history, config.initialRoute);
+  navigator.observe((event) =>
+    crash.addBreadcrumb({
+      category: 'navigation',
+      message: `${event.type} ${event.route}`,
+      data: { from: event.previous, to: event.route },
+    }),
+  );
+  const launcher = new ActivityLauncher(navigator);
+  const banners: BannerProvider = { bannerFor: () => null };
+  const ratePrompt = { start: () => {}, maybeShow: () => {} };
+  const steps: ServiceSteps = { createAdsAndStats: () => {} };
+  const shell: ShellServices = {
+    navigator,
+    launcher,
+    banners,
+    ratePrompt,
+    openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
+  };
+  return { config, platform, crash, navigator, launcher, banners, ratePrompt, steps, shell };
+}

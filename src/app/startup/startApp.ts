@@ -1,0 +1,37 @@
+import type { Platform } from '../../platform';
+import type { ActivityLauncher } from '../../shell/navigation/ActivityLauncher';
+import type { AppConfig } from '../config';
+import type { CrashReporter } from '../crash/CrashReporter';
+import { AnalyticsHandler } from './AnalyticsHandler';
+import { initServices, type ServiceSteps } from './initServices';
+
+export interface StartAppDeps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly launcher: ActivityLauncher;
+  readonly crash: CrashReporter;
+  readonly steps: ServiceSteps;
+  /** Starts the screen tree. */
+  readonly render: () => void;
+}
+
+/** Hands the analytics id to the native channel; not awaited, so a failure is an unhandled error. */
+export function sendAnalyticsUserId(config: AppConfig, platform: Platform): Promise<unknown> | undefined {
+  if (config.analyticsUserId === undefined) return undefined;
+  return platform.channels.invoke('flurry', 'userId', { userId: config.analyticsUserId });
+}
+
+/** The app runner: returns at once; services, then the screen tree, follow asynchronously. */
+export function startApp(deps: StartAppDeps): void {
+  const { config, platform, launcher } = deps;
+  const continueStart = () => {
+    launcher.addHandler(new AnalyticsHandler(platform.preferences));
+    deps.render();
+    void sendAnalyticsUserId(config, platform);
+  };
+  initServices(config, platform.device, deps.steps).then(continueStart, (error: unknown) => {
+    // Reported, then the app starts anyway (without ads and stats) so it stays usable.
+    void deps.crash.captureException(error, error instanceof Error ? error.stack : undefined);
+    continueStart();
+  });
+}

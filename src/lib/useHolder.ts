@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+import type { StateHolder } from './StateHolder';
+
+/** Reads a state holder's latest value and re-renders on each change. */
+export function useHolder<T>(holder: StateHolder<T>): T {
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => holder.value,
+    () => holder.value,
+  );
+}

@@ -1,0 +1,45 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
+import './shell/theme/fonts.css';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/AppRoot';
+import { buildAppConfig } from './app/config/instance';
+import { configureCrashScope, crashOptions } from './app/crash/crashOptions';
+import { InMemoryCrashReporter } from './app/crash/InMemoryCrashReporter';
+import { createServices } from './app/createServices';
+import { appRouteTable } from './app/routes';
+import { installGuardedScope } from './app/startup/guardedScope';
+import { startApp } from './app/startup/startApp';
+import { createPlatform } from './platform';
+
+// The debug print is silenced by the platform's log channels; console lines are kept.
+const config = buildAppConfig();
+const platform = createPlatform(window);
+const crash = new InMemoryCrashReporter();
+if (window.__SIMULATED_RECORD__) window.__SIMULATED_RECORD__.crashReports = crash.reports;
+installGuardedScope(window, crash);
+
+const services = createServices(config, platform, crash);
+const routes = appRouteTable(config);
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('No #root element');
+
+const render = () =>
+  createRoot(rootElement).render(
+    <AppRoot
+      config={config}
+      platform={platform}
+      shell={services.shell}
+      routes={routes}
+      ratePrompt={services.ratePrompt}
+    />,
+  );
+
+void crash
+  .init(crashOptions(config), () =>
+    startApp({ config, platform, launcher: services.launcher, crash, steps: services.steps, render }),
+  )
+  .then(() => crash.configureScope((scope) => configureCrashScope(config, scope)));

@@ -1,0 +1,83 @@
+import { Box, Button, Typography, useTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { type AboutActivity, useConfig } from '../../app/config';
+import { argbToCss } from '../../lib/color';
+import { useShell } from '../../shell/ShellContext';
+
+const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+const grow = (share: number) => <Box sx={{ flex: `${share} 1 0px`, minHeight: 0 }} />;
+
+/** Who made the app and which version runs; a column that fills the screen or scrolls. */
+export function AboutPage({ activity }: { activity: AboutActivity }) {
+  const config = useConfig();
+  const { openExternalUrl } = useShell();
+  const theme = useTheme();
+  const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
+  const style = (role: keyof typeof theme.app.text): CSSProperties => ({ ...theme.app.text[role], color: onSurface });
+  return (
+    <Box
+      data-testid="about-scroll"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'scroll',
+        bgcolor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : undefined,
+        // An always-visible scroll bar, also where the platform would hide it.
+        scrollbarWidth: 'thin',
+        scrollbarColor: `${argbToCss(theme.app.spec.colorScheme.onSurface, 0.5)} transparent`,
+        '&::-webkit-scrollbar': { width: 6 },
+        '&::-webkit-scrollbar-thumb': {
+          background: argbToCss(theme.app.spec.colorScheme.onSurface, 0.5),
+          borderRadius: 3,
+        },
+      }}
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 3,
+          boxSizing: 'border-box',
+        }}
+      >
+        {gap(32)}
+        <Typography sx={{ ...style('overline'), textTransform: 'none' }}>
+          {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        </Typography>
+        {gap(24)}
+        <Typography component="h2" sx={{ ...style('headline4'), textAlign: 'center' }}>
+          {config.title}
+        </Typography>
+        {gap(4)}
+        <Typography sx={style('headline5')}>{activity.developerName}</Typography>
+        {grow(1)}
+        {gap(8)}
+        <Button
+          variant="outlined"
+          onClick={() => void openExternalUrl(activity.developerPage)}
+          sx={{
+            ...style('button'),
+            border: `1px solid ${onSurface}`,
+            bgcolor: 'rgba(0, 0, 0, 0.45)',
+            p: '20px 40px',
+            borderRadius: 1,
+            '&:hover': { border: `1px solid ${onSurface}`, bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          }}
+        >
+          DEVELOPER&apos;S PAGE
+        </Button>
+        {gap(16)}
+        <Typography sx={{ ...style('bodyText2'), alignSelf: 'stretch', textAlign: 'start' }}>
+          {activity.aboutText}
+        </Typography>
+        {gap(32)}
+        {grow(3)}
+        {grow(1)}
+        {gap(8)}
+        {gap(10)}
+      </Box>
+    </Box>
+  );
+}

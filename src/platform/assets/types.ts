@@ -1,0 +1,15 @@
+/** The app's bundled files, addressed by their asset path ("downloaded_assets/…"). */
+export interface AssetStore {
+  url(path: string): string;
+  load(path: string): Promise<ArrayBuffer>;
+}
+
+export class AssetLoadError extends Error {
+  constructor(
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`Unable to load asset: ${path} (${detail})`);
+    this.name = 'AssetLoadError';
+  }
+}

@@ -1,0 +1,89 @@
+import { BrowserAssetStore } from './assets/browser';
+import type { AssetStore } from './assets/types';
+import { BrowserMethodChannels } from './channel/browser';
+import { SimulatedMethodChannels } from './channel/simulated';
+import type { MethodChannels } from './channel/types';
+import { BrowserClock } from './clock/browser';
+import type { Clock } from './clock/types';
+import { BrowserDeviceInfo } from './device/browser';
+import { SimulatedDeviceInfo } from './device/simulated';
+import type { DeviceInfo } from './device/types';
+import { BrowserHistory } from './history/browser';
+import type { AppHistory } from './history/types';
+import { BrowserUrlLauncher } from './launcher/browser';
+import { SimulatedUrlLauncher } from './launcher/simulated';
+import type { UrlLauncher } from './launcher/types';
+import { BrowserLifecycle } from './lifecycle/browser';
+import type { AppLifecycle } from './lifecycle/types';
+import { consoleLogChannels, type LogChannels } from './log/log';
+import { LocalStoragePreferences } from './preferences/browser';
+import type { PreferenceStore } from './preferences/types';
+import { readSimulatedSpec, type SimulatedPlatformSpec } from './simulated/spec';
+
+/** Every platform service the app uses, each behind its own interface. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly preferences: PreferenceStore;
+  readonly device: DeviceInfo;
+  readonly urlLauncher: UrlLauncher;
+  readonly lifecycle: AppLifecycle;
+  readonly channels: MethodChannels;
+  readonly history: AppHistory;
+  readonly log: LogChannels;
+  readonly assets: AssetStore;
+  /** The simulated platform's description, when a test chose one. */
+  readonly simulated?: SimulatedPlatformSpec;
+}
+
+declare global {
+  interface Window {
+    __SIMULATED_PLATFORM__?: unknown;
+    /** What the simulated services recorded (opened URLs, channel calls, …), for browser tests. */
+    __SIMULATED_RECORD__?: Record<string, unknown>;
+  }
+}
+
+/** Picks the browser services, replacing those the simulated platform describes. */
+export function createPlatform(win: Window): Platform {
+  const spec = readSimulatedSpec(win.__SIMULATED_PLATFORM__);
+  const record: Record<string, unknown> = {};
+  if (spec) win.__SIMULATED_RECORD__ = record;
+
+  let device: DeviceInfo = new BrowserDeviceInfo();
+  if (spec && (spec.os || spec.sdkInt !== undefined || spec.release !== undefined)) {
+    const os = spec.os ?? (spec.sdkInt !== undefined ? 'android' : 'web');
+    device = new SimulatedDeviceInfo(
+      os,
+      { sdkInt: spec.sdkInt ?? -1, release: spec.release ?? '' },
+      spec.deviceDelayMs ?? 0,
+    );
+  }
+
+  let urlLauncher: UrlLauncher = new BrowserUrlLauncher(win);
+  if (spec?.canOpenUrl !== undefined) {
+    const simulated = new SimulatedUrlLauncher(spec.canOpenUrl);
+    record.openedUrls = simulated.opened;
+    record.storesOpened = simulated.storesOpened;
+    urlLauncher = simulated;
+  }
+
+  let channels: MethodChannels = new BrowserMethodChannels();
+  if (spec) {
+    const simulated = new SimulatedMethodChannels(spec.handledChannels ?? []);
+    record.channelCalls = simulated.calls;
+    channels = simulated;
+  }
+
+  return {
+    clock: new BrowserClock(),
+    preferences: new LocalStoragePreferences(win.localStorage),
+    device,
+    urlLauncher,
+    lifecycle: new BrowserLifecycle(win.document),
+    channels,
+    history: new BrowserHistory(win),
+    log: consoleLogChannels(console),
+    assets: new BrowserAssetStore(win.document.baseURI),
+    simulated: spec,
+  };
+}

@@ -1,0 +1,25 @@
+import { checkBool, checkInt, type PreferenceStore } from './types';
+
+export class MemoryPreferences implements PreferenceStore {
+  readonly values: Map<string, unknown>;
+
+  constructor(initial: Record<string, unknown> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  async getInt(key: string): Promise<number | undefined> {
+    return checkInt(key, this.values.get(key));
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return checkBool(key, this.values.get(key));
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+  }
+}

@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useMemo } from 'react';
+import { useHolder } from '../lib/useHolder';
+import type { ScreenBuilder } from './navigation/RouteTable';
+import { ScreenPlacementProvider, useShell } from './ShellContext';
+
+interface AppShellProps {
+  readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
+}
+
+/**
+ * Draws the navigator's stack. Every open screen stays mounted (so it keeps its scroll offset and
+ * state), stacked in its own layer; only the top one is visible and reachable.
+ */
+export function AppShell({ routes }: AppShellProps) {
+  const { navigator } = useShell();
+  const stack = useHolder(navigator);
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {stack.map((entry, index) => (
+        <ScreenLayer
+          key={entry.key}
+          entryKey={entry.key}
+          route={entry.route}
+          isTop={index === stack.length - 1}
+          hasScreenBelow={index > 0}
+          routes={routes}
+        />
+      ))}
+    </Box>
+  );
+}
+
+interface ScreenLayerProps extends AppShellProps {
+  readonly entryKey: number;
+  readonly route: string;
+  readonly isTop: boolean;
+  readonly hasScreenBelow: boolean;
+}
+
+function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenLayerProps) {
+  const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
+  // Built once per push: a screen keeps its state until it is popped.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is built for this entry only
+  const screen = useMemo(() => routes.get(route)?.() ?? null, [entryKey]);
+  return (
+    <ScreenPlacementProvider value={placement}>
+      <Box
+        data-route={route}
+        aria-hidden={isTop ? undefined : true}
+        inert={isTop ? undefined : true}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          visibility: isTop ? 'visible' : 'hidden',
+          animation: hasScreenBelow ? 'screen-enter 220ms cubic-bezier(0.4, 0, 0.2, 1)' : undefined,
+          '@keyframes screen-enter': {
+            from: { transform: 'translateY(4%)', opacity: 0 },
+            to: { transform: 'none', opacity: 1 },
+          },
+        }}
+      >
+        {screen}
+      </Box>
+    </ScreenPlacementProvider>
+  );
+}

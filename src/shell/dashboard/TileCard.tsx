@@ -1,0 +1,67 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { DashboardItem } from '../../app/config';
+import { argbToCss } from '../../lib/color';
+import { usePlatform } from '../../platform/PlatformContext';
+import { textStyleCss } from '../theme/createAppTheme';
+
+interface TileCardProps {
+  readonly item: DashboardItem;
+  readonly onTap: (item: DashboardItem) => void;
+}
+
+/** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
+export function TileCard({ item, onTap }: TileCardProps) {
+  const theme = useTheme();
+  const { assets } = usePlatform();
+  const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
+  const titleStyle = item.titleStyle
+    ? textStyleCss(item.titleStyle)
+    : { ...theme.app.text.headline6, color: onSurface };
+  const subtitleStyle = item.subtitleStyle
+    ? textStyleCss(item.subtitleStyle)
+    : { ...theme.app.text.subtitle2, color: onSurface };
+  const { left, top, right, bottom } = item.insets;
+  return (
+    <Box sx={{ aspectRatio: '2 / 1', p: `${top}px ${right}px ${bottom}px ${left}px`, boxSizing: 'border-box' }}>
+      <ButtonBase
+        onClick={() => onTap(item)}
+        aria-label={item.title}
+        focusRipple
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          overflow: 'hidden',
+          borderRadius: `${item.shape.radius}px`,
+          border: `${item.shape.borderWidth}px solid ${argbToCss(item.shape.borderColor)}`,
+          bgcolor: '#B5DAEA',
+          backgroundImage: `url("${assets.url(item.backgroundImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          isolation: 'isolate',
+        }}
+      >
+        <Box sx={{ minHeight: 67, p: '8px 15px 15px', bgcolor: 'transparent', width: '100%', boxSizing: 'border-box' }}>
+          <Typography
+            component="span"
+            sx={{ ...titleStyle, display: 'block', lineHeight: 1.15, overflowWrap: 'anywhere' }}
+          >
+            {item.title}
+          </Typography>
+          <Box sx={{ height: '2.5px' }} />
+          <Typography
+            component="span"
+            sx={{ ...subtitleStyle, display: 'block', lineHeight: 1.15, overflowWrap: 'anywhere' }}
+          >
+            {item.subtitle}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

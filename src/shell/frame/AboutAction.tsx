@@ -1,0 +1,39 @@
+import InfoIcon from '@mui/icons-material/Info';
+import { IconButton, ListItemText, MenuItem, Tooltip } from '@mui/material';
+import { useShell } from '../ShellContext';
+import type { MenuAction } from './MenuAction';
+
+const aboutRoute = '/about';
+
+function AboutIconButton() {
+  const { navigator } = useShell();
+  return (
+    <Tooltip title="About">
+      <IconButton aria-label="About" onClick={() => navigator.push(aboutRoute)} sx={{ p: 1, color: 'inherit' }}>
+        <InfoIcon sx={{ fontSize: 24 }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function AboutMenuEntry({ closeMenu }: { closeMenu: () => void }) {
+  const { navigator } = useShell();
+  return (
+    <MenuItem
+      sx={{ minHeight: 48 }}
+      onClick={() => {
+        closeMenu();
+        navigator.push(aboutRoute);
+      }}
+    >
+      <ListItemText primary="About" />
+    </MenuItem>
+  );
+}
+
+/** Opens the About page with a plain push: it never waits for an ad. */
+export const aboutAction: MenuAction = {
+  key: 'about',
+  icon: () => <AboutIconButton />,
+  menuEntry: (closeMenu) => <AboutMenuEntry closeMenu={closeMenu} />,
+};

@@ -1,0 +1,76 @@
+import InfoIcon from '@mui/icons-material/Info';
+import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { Fragment, useMemo } from 'react';
+import { useConfig } from '../../app/config';
+import { argbToCss } from '../../lib/color';
+import { useShell } from '../ShellContext';
+import { ActivityIcon } from './ActivityIcon';
+import { drawerTheme } from './drawerTheme';
+
+interface AppDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** The navigation drawer built from the configuration's drawer record. */
+export function AppDrawer({ open, onClose }: AppDrawerProps) {
+  const { drawer } = useConfig();
+  const { launcher, navigator } = useShell();
+  const screenTheme = useTheme();
+  const theme = useMemo(() => drawerTheme(screenTheme), [screenTheme]);
+  const scheme = screenTheme.app.spec.colorScheme;
+  const icon = screenTheme.app.icon;
+  return (
+    <ThemeProvider theme={theme}>
+      <Drawer open={open} onClose={onClose} slotProps={{ paper: { elevation: 16, sx: { width: 304 } } }}>
+        {drawer.showHeader && (
+          <Box
+            sx={{
+              bgcolor: argbToCss(scheme.primary),
+              mb: '8px',
+              p: '16px 16px 8px',
+              minHeight: 160,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+            }}
+          >
+            <Typography sx={screenTheme.app.primaryText.headline5}>{drawer.headerTitle}</Typography>
+            <Typography sx={screenTheme.app.primaryText.subtitle1}>{drawer.headerSubtitle}</Typography>
+          </Box>
+        )}
+        <List sx={{ flex: 1, overflowY: 'auto' }}>
+          {drawer.items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the drawer's entries are fixed configuration
+            <Fragment key={index}>
+              {item.kind === 'divider' ? (
+                <Divider sx={{ my: '4.5px', mx: '15px' }} />
+              ) : (
+                <ListItemButton onClick={() => launcher.launchReplacing(item.activity)}>
+                  <ListItemIcon>
+                    <ActivityIcon icon={item.activity.icon} size={icon.size} color={icon.color} />
+                  </ListItemIcon>
+                  <ListItemText primary={item.activity.title} />
+                </ListItemButton>
+              )}
+            </Fragment>
+          ))}
+        </List>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+        <ListItemButton
+          onClick={() => {
+            navigator.popAndPush('/about');
+          }}
+        >
+          <ListItemIcon>
+            <InfoIcon sx={{ color: argbToCss(scheme.primaryVariant), fontSize: icon.size, minWidth: icon.size + 5 }} />
+          </ListItemIcon>
+          <ListItemText primary="About" />
+        </ListItemButton>
+      </Drawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import { Box } from '@mui/material';
+import type { Activity } from '../../app/config';
+import { useShell } from '../ShellContext';
+
+/** The strip at the bottom of a frame that holds the banner; absent when no banner applies. */
+export function BannerSlot({ activity }: { activity: Activity }) {
+  const { banners } = useShell();
+  if (!activity.showBanner) return null;
+  const banner = banners.bannerFor(activity);
+  if (!banner) return null;
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flex: 'none',
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {banner}
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { Box, CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type Activity, effectiveTheme, useConfig } from '../../app/config';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { BackHold } from '../navigation/Navigator';
+import { useShell } from '../ShellContext';
+import { createAppTheme } from '../theme/createAppTheme';
+import { AppDrawer } from './AppDrawer';
+import { BannerSlot } from './BannerSlot';
+import { DrawerContext } from './DrawerContext';
+import { SnackbarHost } from './SnackbarHost';
+
+/**
+ * What every screen shares: its theme, background, optional drawer, the banner slot at the bottom,
+ * the snack-bar host, and the rate-prompt check after each build.
+ */
+export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
+  const config = useConfig();
+  const { ratePrompt, navigator } = useShell();
+  const { assets } = usePlatform();
+  const theme = createAppTheme(effectiveTheme(config, activity));
+  const hasDrawer = activity.navigation === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hold = useRef<BackHold | undefined>(undefined);
+
+  // After every build: the prompt itself decides whether it is due.
+  useEffect(() => {
+    ratePrompt.maybeShow();
+  });
+
+  const drawer = useMemo(
+    () => ({
+      hasDrawer,
+      open: () => {
+        setDrawerOpen(true);
+        hold.current = navigator.holdBack(() => {
+          hold.current = undefined;
+          setDrawerOpen(false);
+        });
+      },
+    }),
+    [hasDrawer, navigator],
+  );
+  const closeDrawer = () => {
+    setDrawerOpen(false);
+    hold.current?.release();
+    hold.current = undefined;
+  };
+  useEffect(() => () => hold.current?.release(), []);
+
+  const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <DrawerContext.Provider value={drawer}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.default',
+            backgroundImage: background,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+            color: 'text.primary',
+          }}
+        >
+          <SnackbarHost>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+              {children}
+            </Box>
+          </SnackbarHost>
+          <BannerSlot activity={activity} />
+        </Box>
+        {hasDrawer && <AppDrawer open={drawerOpen} onOpen={drawer.open} onClose={closeDrawer} />}
+      </DrawerContext.Provider>
+    </ThemeProvider>
+  );
+}

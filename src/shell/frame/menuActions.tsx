@@ -1,0 +1,10 @@
+import type { Activity, MenuActionSpec } from '../../app/config';
+import { aboutAction } from './AboutAction';
+import type { MenuAction } from './MenuAction';
+
+const actionsByKind: Readonly<Record<MenuActionSpec['kind'], MenuAction>> = { about: aboutAction };
+
+/** The app-bar actions an activity's configuration names. */
+export function configuredActions(activity: Activity): readonly MenuAction[] {
+  return activity.menuActions.map((spec) => actionsByKind[spec.kind]);
+}

@@ -1,0 +1,143 @@
+import { StateHolder } from '../../lib/StateHolder';
+import type { AppHistory } from '../../platform/history/types';
+
+export interface StackEntry {
+  /** Unique per push, so two copies of one route are two screens. */
+  readonly key: number;
+  readonly route: string;
+}
+
+export type NavigationEvent =
+  | { readonly type: 'push'; readonly route: string; readonly previous?: string }
+  | { readonly type: 'pop'; readonly route: string; readonly previous?: string }
+  | { readonly type: 'replace'; readonly route: string; readonly previous?: string };
+
+/** Something on screen (an open search, an open drawer) that takes the next back press for itself. */
+export interface BackHold {
+  /** Ends the hold without a back press (the search was closed by its own button, say). */
+  release(): void;
+}
+
+interface ActiveHold {
+  readonly onBack: () => void;
+}
+
+/**
+ * The app's one stack of screens. Each screen above the first, and each back hold, owns one browser
+ * history entry, so the browser's back button, the back gesture and the app bar's arrow all arrive as
+ * one back request; on the first screen with nothing held, back leaves the app.
+ */
+export class Navigator extends StateHolder<readonly StackEntry[]> {
+  #nextKey = 1;
+  #hold: ActiveHold | undefined;
+  /** History entries above the stack that nothing owns any more: reused by the next push. */
+  #spareEntries = 0;
+  /** Back events that we caused ourselves while dropping spare entries. */
+  #ignoredBacks = 0;
+  readonly #observers = new Set<(event: NavigationEvent) => void>();
+
+  constructor(
+    private readonly history: AppHistory,
+    initialRoute: string,
+  ) {
+    super([{ key: 0, route: initialRoute }]);
+    history.onBack(() => this.#onBack());
+  }
+
+  get top(): StackEntry {
+    const stack = this.value;
+    return stack[stack.length - 1] as StackEntry;
+  }
+
+  push(route: string): void {
+    const previous = this.top.route;
+    this.#takeHistoryEntry();
+    this.set([...this.value, { key: this.#nextKey++, route }]);
+    this.#emit({ type: 'push', route, previous });
+  }
+
+  /** Pop-and-push. With a hold active (an open drawer), the pop dismisses the hold instead of the screen. */
+  popAndPush(route: string): void {
+    if (this.#hold) {
+      const hold = this.#hold;
+      this.#hold = undefined;
+      this.#spareEntries += 1;
+      hold.onBack();
+      this.push(route);
+      return;
+    }
+    if (this.value.length === 1) {
+      const previous = this.top.route;
+      this.set([{ key: this.#nextKey++, route }]);
+      this.#emit({ type: 'replace', route, previous });
+      return;
+    }
+    const previous = this.top.route;
+    this.set([...this.value.slice(0, -1), { key: this.#nextKey++, route }]);
+    this.#emit({ type: 'replace', route, previous });
+  }
+
+  /** The back request: goes through the browser history so every path is the same. */
+  back(): void {
+    this.history.back();
+  }
+
+  holdBack(onBack: () => void): BackHold {
+    this.#hold?.onBack();
+    const hold: ActiveHold = { onBack };
+    this.#hold = hold;
+    this.#takeHistoryEntry();
+    return {
+      release: () => {
+        if (this.#hold !== hold) return;
+        this.#hold = undefined;
+        this.#spareEntries += 1;
+        queueMicrotask(() => this.#dropSpareEntries());
+      },
+    };
+  }
+
+  observe(listener: (event: NavigationEvent) => void): () => void {
+    this.#observers.add(listener);
+    return () => this.#observers.delete(listener);
+  }
+
+  #takeHistoryEntry(): void {
+    if (this.#spareEntries > 0) this.#spareEntries -= 1;
+    else this.history.push();
+  }
+
+  #dropSpareEntries(): void {
+    while (this.#spareEntries > 0) {
+      this.#spareEntries -= 1;
+      this.#ignoredBacks += 1;
+      this.history.back();
+    }
+  }
+
+  #onBack(): void {
+    if (this.#ignoredBacks > 0) {
+      this.#ignoredBacks -= 1;
+      return;
+    }
+    if (this.#hold) {
+      const hold = this.#hold;
+      this.#hold = undefined;
+      hold.onBack();
+      return;
+    }
+    if (this.#spareEntries > 0) {
+      this.#spareEntries -= 1;
+      return;
+    }
+    const stack = this.value;
+    if (stack.length <= 1) return;
+    const popped = this.top.route;
+    this.set(stack.slice(0, -1));
+    this.#emit({ type: 'pop', route: this.top.route, previous: popped });
+  }
+
+  #emit(event: NavigationEvent): void {
+    for (const observer of [...this.#observers]) observer(event);
+  }
+}
