@@ -1,0 +1,26 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** Chooses the simulated platform for every page of the context, before the app's script runs. */
+export async function useSimulatedPlatform(context: BrowserContext, spec: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((s) => {
+    (window as unknown as { __SIMULATED_PLATFORM__: unknown }).__SIMULATED_PLATFORM__ = s;
+  }, spec);
+}
+
+/** What the simulated services recorded (opened URLs, channel calls, crash reports, …). */
+export async function simulatedRecord<T = unknown>(page: Page, field: string): Promise<T> {
+  return page.evaluate(
+    (f) => (window as unknown as { __SIMULATED_RECORD__?: Record<string, unknown> }).__SIMULATED_RECORD__?.[f],
+    field,
+  ) as Promise<T>;
+}
+
+/** Keeps the stats service's requests off the network; answers the ping with `answer`. */
+export async function stubStats(context: BrowserContext, answer = '{}'): Promise<string[]> {
+  const seen: string[] = [];
+  await context.route(/\/v3\/(ping|event)\//, async (route) => {
+    seen.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+  });
+  return seen;
+}
