@@ -1,0 +1,106 @@
+/** The audio player's track kinds; this app produces only `asset` and `network`. */
+export type PlayerTrackKind = 'asset' | 'network' | 'file' | 'liveStream';
+
+/** One entry of a playlist handed to the audio player. */
+export interface PlayerTrack {
+  /** Asset path ("downloaded_assets/…") or network address. */
+  readonly path: string;
+  readonly kind: PlayerTrackKind;
+  /** Whether the player keeps a local copy of a network track (false for assets). */
+  readonly cached: boolean;
+  /** A random v4 UUID made afresh for every load of the list. */
+  readonly id: string;
+  readonly title: string;
+  readonly artist: string;
+}
+
+/** The player's current entry: the track, its duration, its index and the whole playlist. */
+export interface CurrentEntry {
+  readonly track: PlayerTrack;
+  /** Duration in milliseconds; 0 until the media has reported it. */
+  readonly duration: number;
+  readonly index: number;
+  readonly playlist: readonly PlayerTrack[];
+}
+
+export type PlayerState = 'play' | 'pause' | 'stop';
+
+export type LoopMode = 'none' | 'single' | 'playlist';
+export type HeadphonesStrategy = 'none' | 'pauseOnUnplug' | 'pauseOnUnplugPlayOnPlug';
+
+export interface NotificationSettings {
+  readonly show: boolean;
+  readonly next: boolean;
+  readonly previous: boolean;
+  readonly playPause: boolean;
+  readonly stop: boolean;
+  readonly seek: boolean;
+}
+
+export interface AudioFocusSettings {
+  readonly request: boolean;
+  /** Resume this player after an interruption (a call, another tab taking the audio). */
+  readonly resumeAfterInterruption: boolean;
+  /** Resume other players when this one finishes. */
+  readonly resumeOthersWhenDone: boolean;
+}
+
+/** How a playlist is opened and how it behaves afterwards. */
+export interface PlaylistSettings {
+  /** Start playing the first track at once (false: make it ready only). */
+  readonly autoStart: boolean;
+  readonly loopMode: LoopMode;
+  readonly headphones: HeadphonesStrategy;
+  readonly playInBackground: boolean;
+  readonly respectSilentMode: boolean;
+  readonly audioFocus: AudioFocusSettings;
+  readonly notification: NotificationSettings;
+}
+
+/** A stream with a latest value; the same shape as `StateHolder`, so screens read it with `useHolder`. */
+export interface PlayerStream<T> {
+  readonly value: T;
+  subscribe(listener: (value: T) => void): () => void;
+}
+
+/**
+ * One audio player. Track changes and playback calls return promises that reject when the
+ * media fails to load or play; callers that do not care may leave them unawaited.
+ */
+export interface AudioPlayer {
+  readonly id: string;
+
+  /** Replaces the playlist; the track at `startIndex` becomes current. */
+  open(tracks: readonly PlayerTrack[], startIndex: number, settings: PlaylistSettings): Promise<void>;
+  /** Pauses when playing, plays otherwise. */
+  playOrPause(): Promise<void>;
+  pause(): Promise<void>;
+  /** Stops playback; the state becomes `stop` (the playlist stays current). */
+  stop(): Promise<void>;
+  next(): Promise<void>;
+  previous(): Promise<void>;
+  /** Makes the track at `index` current and plays it. */
+  playAtIndex(index: number): Promise<void>;
+  /** Continues from `positionMs` (whole milliseconds). */
+  seek(positionMs: number): Promise<void>;
+  setSpeed(speed: number): Promise<void>;
+
+  /** Absent (undefined) while nothing is loaded. */
+  readonly current: PlayerStream<CurrentEntry | undefined>;
+  /** False at first. */
+  readonly playing: PlayerStream<boolean>;
+  /** `stop` before anything was opened. */
+  readonly state: PlayerStream<PlayerState>;
+  /** Playback position in milliseconds (may carry a fraction); 0 until the first report. */
+  readonly position: PlayerStream<number>;
+  /** 1.0 at first. */
+  readonly speed: PlayerStream<number>;
+}
+
+/** Players by id (an audio-player activity's route); a player lives for the rest of the process. */
+export interface AudioPlayerRegistry {
+  /** The player registered under `id`, created on first request. */
+  playerById(id: string): AudioPlayer;
+  /** Every registered player, keyed by id. */
+  allPlayers(): ReadonlyMap<string, AudioPlayer>;
+}
