@@ -22,7 +22,7 @@ export function TileCard({ item, onTap }: TileCardProps) {
     : { ...theme.app.text.subtitle2, color: onSurface };
   const { left, top, right, bottom } = item.insets;
   return (
-    <Box sx={{ aspectRatio: '2 / 1', p: `${top}px ${right}px ${bottom}px ${left}px`, boxSizing: 'border-box' }}>
+    <Box sx={{ height: '100%', p: `${top}px ${right}px ${bottom}px ${left}px`, boxSizing: 'border-box' }}>
       <ButtonBase
         onClick={() => onTap(item)}
         aria-label={item.title}

@@ -1,24 +1,32 @@
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import type { DashboardItem } from '../../app/config';
 import { TileCard } from './TileCard';
 
 interface TileGridProps {
   readonly items: readonly (DashboardItem | undefined)[];
   readonly onTap: (item: DashboardItem) => void;
+  /** Columns of the grid; a tile spans two of them. */
+  readonly columns?: number;
 }
 
-/** The tiles in configuration order; each spans the grid's full width (two columns, one cell high). */
-export function TileGrid({ items, onTap }: TileGridProps) {
+/**
+ * The tiles in configuration order. Every tile spans both columns of the grid and one cell in
+ * height (a cell is as high as a column is wide), so each fills the width at half its width high.
+ * An item that resolved to nothing (a reference to a missing key) leaves no cell.
+ */
+export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: TileGridProps) {
+  const span = Math.max(1, Math.min(2, columns));
   return (
-    <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box role="list" aria-label="Tiles" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
       {items.map((item, index) =>
         item ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
-          <Box role="listitem" key={index}>
+          <Box role="listitem" key={index} sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1` }}>
             <TileCard item={item} onTap={onTap} />
           </Box>
         ) : null,
       )}
     </Box>
   );
-}
+});

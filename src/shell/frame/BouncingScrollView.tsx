@@ -1,0 +1,54 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { attachBounce } from './overscrollBounce';
+
+interface BouncingScrollViewProps {
+  readonly children: ReactNode;
+  /** The scroll offset, on every scroll. */
+  readonly onScrollOffset?: (offset: number) => void;
+  /**
+   * What moves during an overscroll pull: by default the scrolled content; the dashboard passes
+   * the box that holds its header too, so header and tiles bounce as one.
+   */
+  readonly bounceTarget?: RefObject<HTMLElement | null>;
+  readonly sx?: SxProps<Theme>;
+  readonly testId?: string;
+}
+
+const settle = 'transform 420ms cubic-bezier(0.2, 0.9, 0.3, 1)';
+
+/** A vertical scroll view that bounces at both ends as on iOS, on every platform, without a glow. */
+export function BouncingScrollView({ children, onScrollOffset, bounceTarget, sx, testId }: BouncingScrollViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const report = useRef(onScrollOffset);
+  report.current = onScrollOffset;
+
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    return attachBounce({
+      container: el,
+      onOffset: (offset, settling) => {
+        const moved = bounceTarget?.current ?? content.current;
+        if (!moved) return;
+        moved.style.transition = settling ? settle : 'none';
+        moved.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
+      },
+    });
+  }, [bounceTarget]);
+
+  return (
+    <Box
+      ref={container}
+      data-testid={testId}
+      onScroll={(event) => report.current?.(event.currentTarget.scrollTop)}
+      sx={[
+        { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Box ref={content}>{children}</Box>
+    </Box>
+  );
+}
