@@ -18,6 +18,9 @@ import type { AppLifecycle } from './lifecycle/types';
 import { consoleLogChannels, type LogChannels } from './log/log';
 import { LocalStoragePreferences } from './preferences/browser';
 import type { PreferenceStore } from './preferences/types';
+import { BrowserRingtoneSetter } from './ringtone/browser';
+import { simulatedRingtoneFrom } from './ringtone/fromSpec';
+import type { RingtoneSetter } from './ringtone/types';
 import { readSimulatedSpec, type SimulatedPlatformSpec } from './simulated/spec';
 
 /** Every platform service the app uses, each behind its own interface. */
@@ -31,6 +34,7 @@ export interface Platform {
   readonly history: AppHistory;
   readonly log: LogChannels;
   readonly assets: AssetStore;
+  readonly ringtone: RingtoneSetter;
   /** The simulated platform's description, when a test chose one. */
   readonly simulated?: SimulatedPlatformSpec;
 }
@@ -74,6 +78,14 @@ export function createPlatform(win: Window): Platform {
     channels = simulated;
   }
 
+  const assets = new BrowserAssetStore(win.document.baseURI);
+  let ringtone: RingtoneSetter = new BrowserRingtoneSetter();
+  const simulatedRingtone = simulatedRingtoneFrom(spec?.ringtone, assets, win.navigator.storage);
+  if (simulatedRingtone) {
+    record.ringtoneCalls = simulatedRingtone.calls;
+    ringtone = simulatedRingtone;
+  }
+
   return {
     clock: new BrowserClock(),
     preferences: new LocalStoragePreferences(win.localStorage),
@@ -83,7 +95,8 @@ export function createPlatform(win: Window): Platform {
     channels,
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
-    assets: new BrowserAssetStore(win.document.baseURI),
+    assets,
+    ringtone,
     simulated: spec,
   };
 }
