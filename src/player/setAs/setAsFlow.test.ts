@@ -1,0 +1,258 @@
+import { describe, expect, it } from 'vitest';
+import { ValueHolder } from '../../lib/StateHolder';
+import type { CurrentEntry, PlayerTrack, PlayerTrackKind } from '../../platform/audio/types';
+import type { AndroidVersion } from '../../platform/device/types';
+import { RecordingLog } from '../../platform/log/log';
+import { RingtonePlatformError, type RingtoneSetter } from '../../platform/ringtone/types';
+import type { SnackbarRequest } from '../../shell/frame/SnackbarHost';
+import type { RingtoneKind } from './RingtoneKind';
+import { type SetAsContext, startSetAs, writeSettingsDenial } from './setAsFlow';
+import type { VersionDialogTexts } from './versionDialogTexts';
+
+const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
+const networkUrl = 'https://sounds.example/bell.mp3';
+
+function track(kind: PlayerTrackKind, path: string): PlayerTrack {
+  return { path, kind, cached: false, id: 'id', title: 'Plinkett sound 3', artist: 'Velto Apps' };
+}
+
+function playerWith(current: PlayerTrack | undefined) {
+  const entry: CurrentEntry | undefined = current && { track: current, duration: 0, index: 0, playlist: [current] };
+  return { current: new ValueHolder(entry) };
+}
+
+type Answer = { readonly result: unknown } | { readonly fails: unknown } | { readonly pending: Promise<unknown> };
+
+/** A setter that records each operation and answers as told. */
+function fakeSetter(answer: Answer) {
+  const calls: string[] = [];
+  const op = (name: string) => async (path: string) => {
+    calls.push(`${name} ${path}`);
+    if ('fails' in answer) throw answer.fails;
+    if ('pending' in answer) return answer.pending;
+    return answer.result;
+  };
+  const setter: RingtoneSetter = {
+    setRingtoneFromAsset: op('setRingtoneFromAsset'),
+    setNotificationFromAsset: op('setNotificationFromAsset'),
+    setAlarmFromAsset: op('setAlarmFromAsset'),
+    setRingtoneFromNetwork: op('setRingtoneFromNetwork'),
+    setNotificationFromNetwork: op('setNotificationFromNetwork'),
+    setAlarmFromNetwork: op('setAlarmFromNetwork'),
+  };
+  return { setter, calls };
+}
+
+function harness(version: AndroidVersion, answer: Answer) {
+  const { setter, calls } = fakeSetter(answer);
+  const log = new RecordingLog();
+  const snackbars: SnackbarRequest[] = [];
+  const dialogs: VersionDialogTexts[] = [];
+  const context: SetAsContext = {
+    device: { androidVersion: async () => version },
+    ringtone: setter,
+    log,
+    showSnackbar: (request) => snackbars.push(request),
+    showVersionDialog: (texts) => dialogs.push(texts),
+  };
+  return { context, calls, log, snackbars, dialogs };
+}
+
+/** Lets every settled promise's continuations run: the flow is started, never awaited. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const android13 = { sdkInt: 33, release: '13' };
+const errorBar = { message: 'Error. Something went wrong', durationMs: 4000, tone: 'error' };
+const okBar = (message: string) => ({ message, durationMs: 4000 });
+const gate = (kind: string, device: string) => ({
+  title: 'Incompatible Android version',
+  requirement: `To set audio as ${kind}, Android version 10 or newer is required.`,
+  device,
+});
+
+interface Case {
+  readonly name: string;
+  readonly version?: AndroidVersion;
+  readonly track?: PlayerTrack;
+  readonly kind: RingtoneKind;
+  readonly answer: Answer;
+  readonly calls: readonly string[];
+  readonly snackbars?: readonly object[];
+  readonly dialogs?: readonly object[];
+  readonly log?: readonly string[];
+}
+
+const asset = track('asset', assetPath);
+const cases: readonly Case[] = [
+  {
+    name: 'SDK 28 shows the version dialog and calls nothing',
+    version: { sdkInt: 28, release: '9' },
+    kind: 'notification',
+    answer: { result: 'success' },
+    calls: [],
+    dialogs: [gate('notification', 'This device is running Android 9.')],
+  },
+  {
+    name: 'a browser without Android (SDK -1, no release) shows the dialog without an empty release',
+    version: { sdkInt: -1, release: '' },
+    kind: 'ringtone',
+    answer: { result: 'success' },
+    calls: [],
+    dialogs: [gate('ringtone', 'This device is not running Android.')],
+  },
+  {
+    name: 'an Android that reports no release name is described by its API level',
+    version: { sdkInt: 27, release: '' },
+    kind: 'alarm',
+    answer: { result: 'success' },
+    calls: [],
+    dialogs: [gate('alarm', 'This device is running Android API level 27.')],
+  },
+  {
+    name: 'SDK 29 passes the gate',
+    version: { sdkInt: 29, release: '10' },
+    kind: 'ringtone',
+    answer: { result: 'success' },
+    calls: [`setRingtoneFromAsset ${assetPath}`],
+    snackbars: [okBar('Ringtone set')],
+  },
+  {
+    name: 'an asset set as alarm with "success"',
+    kind: 'alarm',
+    answer: { result: 'success' },
+    calls: [`setAlarmFromAsset ${assetPath}`],
+    snackbars: [okBar('Alarm set')],
+  },
+  {
+    name: 'a network track goes to the network operation',
+    track: track('network', networkUrl),
+    kind: 'notification',
+    answer: { result: 'success' },
+    calls: [`setNotificationFromNetwork ${networkUrl}`],
+    snackbars: [okBar('Notification set')],
+  },
+  {
+    name: 'a result other than "success"',
+    kind: 'notification',
+    answer: { result: 'failure' },
+    calls: [`setNotificationFromAsset ${assetPath}`],
+    snackbars: [errorBar],
+    log: ['Ringtone not set. setRingtone() result: failure'],
+  },
+  {
+    name: 'a result of the wrong type',
+    kind: 'ringtone',
+    answer: { result: { ok: true } },
+    calls: [`setRingtoneFromAsset ${assetPath}`],
+    snackbars: [errorBar],
+    log: ['Ringtone not set. setRingtone() result: {"ok":true}'],
+  },
+  {
+    name: 'a file track makes no call and logs an absent result',
+    track: track('file', '/sdcard/a.mp3'),
+    kind: 'alarm',
+    answer: { result: 'success' },
+    calls: [],
+    snackbars: [errorBar],
+    log: ['Ringtone not set. setRingtone() result: null'],
+  },
+  {
+    name: 'a live stream makes no call and logs an absent result',
+    track: track('liveStream', 'https://radio.example/live'),
+    kind: 'ringtone',
+    answer: { result: 'success' },
+    calls: [],
+    snackbars: [errorBar],
+    log: ['Ringtone not set. setRingtone() result: null'],
+  },
+  {
+    name: 'the WRITE_SETTINGS refusal, exactly',
+    kind: 'ringtone',
+    answer: { fails: new RingtonePlatformError(writeSettingsDenial) },
+    calls: [`setRingtoneFromAsset ${assetPath}`],
+  },
+  {
+    name: 'the WRITE_SETTINGS refusal at the end of a longer message',
+    kind: 'alarm',
+    answer: { fails: new RingtonePlatformError(`com.velto.plinkett ${writeSettingsDenial}`) },
+    calls: [`setAlarmFromAsset ${assetPath}`],
+  },
+  {
+    name: 'the WRITE_SETTINGS text with one blank is another platform error',
+    kind: 'alarm',
+    answer: { fails: new RingtonePlatformError(writeSettingsDenial.replace('  ', ' ')) },
+    calls: [`setAlarmFromAsset ${assetPath}`],
+    snackbars: [errorBar],
+    log: [`Ringtone set exception: ${writeSettingsDenial.replace('  ', ' ')}`],
+  },
+  {
+    name: 'another platform error logs its message',
+    kind: 'ringtone',
+    answer: { fails: new RingtonePlatformError('Settings provider unavailable') },
+    calls: [`setRingtoneFromAsset ${assetPath}`],
+    snackbars: [errorBar],
+    log: ['Ringtone set exception: Settings provider unavailable'],
+  },
+  {
+    name: 'a platform error without a message',
+    kind: 'ringtone',
+    answer: { fails: new RingtonePlatformError(undefined) },
+    calls: [`setRingtoneFromAsset ${assetPath}`],
+    snackbars: [errorBar],
+    log: ['Ringtone set exception: null'],
+  },
+  {
+    name: 'any other error logs its text form',
+    kind: 'ringtone',
+    answer: { fails: new Error('No file name in "https://sounds.example/"') },
+    calls: [`setRingtoneFromAsset ${assetPath}`],
+    snackbars: [errorBar],
+    log: ['Ringtone set exception: Error: No file name in "https://sounds.example/"'],
+  },
+  {
+    name: 'no current track',
+    track: undefined,
+    kind: 'ringtone',
+    answer: { result: 'success' },
+    calls: [],
+    snackbars: [errorBar],
+    log: ['Ringtone set exception: Error: No current track'],
+  },
+];
+
+describe('set-as flow', () => {
+  it.each(cases)('$name', async (c) => {
+    const h = harness(c.version ?? android13, c.answer);
+    await startSetAs(h.context, playerWith('track' in c ? c.track : asset), c.kind);
+    await settle();
+    expect(h.calls).toEqual(c.calls);
+    expect(h.dialogs).toEqual(c.dialogs ?? []);
+    expect(h.snackbars).toEqual(c.snackbars ?? []);
+    expect(h.log.developer).toEqual(c.log ?? []);
+    expect([...h.log.debug, ...h.log.printed]).toEqual([]);
+  });
+
+  it('keeps each run apart when runs overlap and finish in reverse order', async () => {
+    let finishAlarm: (value: unknown) => void = () => {};
+    const alarm = new Promise((resolve) => {
+      finishAlarm = resolve;
+    });
+    const h = harness(android13, { pending: alarm });
+    const player = playerWith(asset);
+    await startSetAs(h.context, player, 'alarm');
+    h.context.ringtone.setNotificationFromAsset = async () => 'success';
+    await startSetAs(h.context, player, 'notification');
+    await settle();
+    finishAlarm('failure');
+    await settle();
+    expect(h.snackbars.map((s) => s.message)).toEqual(['Notification set', 'Error. Something went wrong']);
+    expect(h.log.developer).toEqual(['Ringtone not set. setRingtone() result: failure']);
+  });
+
+  it('leaves a failure to read the device to the app-wide handler', async () => {
+    const h = harness(android13, { result: 'success' });
+    const broken = { ...h.context, device: { androidVersion: () => Promise.reject(new Error('no device')) } };
+    await expect(startSetAs(broken, playerWith(asset), 'ringtone')).rejects.toThrow('no device');
+    expect(h.snackbars).toEqual([]);
+  });
+});
