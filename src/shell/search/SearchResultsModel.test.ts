@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../app/config/instance';
+import { SearchResultsModel, type SearchResultsState } from './SearchResultsModel';
+
+describe('SearchResultsModel', () => {
+  it('is idle for the empty query and holds results, possibly none, for any other', () => {
+    const model = new SearchResultsModel(buildAppConfig());
+    const seen: SearchResultsState[] = [];
+    model.subscribe((state) => seen.push(state));
+    expect(model.value.kind).toBe('SearchIdle');
+    expect(model.value.results).toEqual([]);
+
+    for (const query of ['p', 'pl', 'plinkett', 'plinkettzzzzzzzz', 'plinkett', '']) model.onQueryChanged(query);
+    expect(seen.map((s) => [s.kind, s.results.map((a) => a.title)])).toEqual([
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchResults', []],
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchIdle', []],
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import { BitapPattern, maxPatternLength } from './bitap';
+
+/** How well one key matched: `rank` orders keys exactly (lower is better), `score` is the same as a fraction. */
+export interface KeyMatch {
+  readonly score: number;
+  readonly rank: number;
+}
+
+export interface QueryMatcher {
+  /** The key's match, or undefined when it does not match. */
+  match(key: string): KeyMatch | undefined;
+}
+
+/**
+ * Matches one query against many keys; both are compared in lower case, the key trimmed first.
+ * A key equal to the query scores 0. Up to 32 characters the query is matched by Bitap; a longer
+ * query matches, with score 0.5, any key that contains one of its blank-separated words literally.
+ */
+export function createQueryMatcher(query: string): QueryMatcher {
+  const needle = query.toLowerCase();
+  const m = needle.length;
+  // Ranks are scores times 100·m: integers, so equal scores stay equal.
+  const toMatch = (rank: number): KeyMatch => ({ rank, score: rank / (100 * m) });
+  const exactly = toMatch(0);
+
+  if (m <= maxPatternLength) {
+    const pattern = m > 0 ? new BitapPattern(needle) : undefined;
+    return {
+      match(key) {
+        const text = key.trim().toLowerCase();
+        if (text === needle) return exactly;
+        const rank = pattern?.bestUnits(text);
+        return rank === undefined ? undefined : toMatch(rank);
+      },
+    };
+  }
+
+  // Blanks at either end make no word: a query of only blanks finds nothing.
+  const words = needle.split(/\s+/).filter((word) => word.length > 0);
+  const wordMatch = toMatch(50 * m);
+  return {
+    match(key) {
+      const text = key.trim().toLowerCase();
+      if (text === needle) return exactly;
+      return words.some((word) => text.includes(word)) ? wordMatch : undefined;
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { Activity } from '../../app/config';
+import { buildAppConfig } from '../../app/config/instance';
+import { searchActivities } from './searchActivities';
+
+const config = buildAppConfig();
+const about = config.activities.find((entry) => entry.activity.kind === 'about')?.activity as Activity;
+
+/** A small activity for the index: only its route, title and keywords matter here. */
+const activity = (title: string, keywords: string[]): Activity => ({ ...about, route: `/${title}`, title, keywords });
+const configOf = (...activities: Activity[]) => ({ activities: activities.map((a) => ({ activity: a })) });
+const titles = (list: readonly Activity[]) => list.map((a) => a.title);
+
+describe('searchActivities', () => {
+  it('finds the audio player of this configuration by a track title, in any case', () => {
+    for (const query of ['plinkett', 'PLINKETT', 'Plinket', 'velto', 'audio']) {
+      expect(titles(searchActivities(query, config)), query).toEqual(['Plinkett Sound']);
+    }
+    expect(searchActivities('zzzzqqq', config)).toEqual([]);
+  });
+
+  it('returns nothing for an empty query or when no activity has keywords', () => {
+    expect(searchActivities('', config)).toEqual([]);
+    const bare = configOf(activity('a', []), activity('b', []));
+    expect(searchActivities('a', bare)).toEqual([]);
+  });
+
+  it('never finds an activity whose keyword list is empty', () => {
+    const list = configOf(activity('Empty', []), activity('Tagged', ['tagged']));
+    // Searching the title finds nothing: titles are not keywords.
+    expect(titles(searchActivities('empty', list))).toEqual([]);
+    expect(titles(searchActivities('t', list))).toEqual(['Tagged']);
+  });
+
+  it('lists the best-scoring key first, whatever the configuration order', () => {
+    const far = activity('Far', ['one two three four five six', 'drums']);
+    const near = activity('Near', ['drums']);
+    const typo = activity('Typo', ['drams']);
+    expect(titles(searchActivities('drums', configOf(far, typo, near)))).toEqual(['Near', 'Typo', 'Far']);
+  });
+
+  it('keeps index order between keys that score alike', () => {
+    const a = activity('A', ['xx bell']);
+    const b = activity('B', ['yy bell']);
+    const c = activity('C', ['bell']);
+    expect(titles(searchActivities('bell', configOf(a, b, c)))).toEqual(['C', 'A', 'B']);
+  });
+
+  it('returns an activity listed twice only once', () => {
+    const bell = activity('Bell', ['bell']);
+    const drum = activity('Drum', ['bell drum']);
+    expect(titles(searchActivities('bell', configOf(bell, drum, bell)))).toEqual(['Bell', 'Drum']);
+  });
+
+  it('brings activities with the same keyword list back together, in configuration order', () => {
+    const first = activity('First', ['horn', 'brass']);
+    const other = activity('Other', ['horn section']);
+    const second = activity('Second', ['horn', 'brass']);
+    expect(titles(searchActivities('horn', configOf(first, other, second)))).toEqual(['First', 'Second', 'Other']);
+  });
+
+  it('matches trimmed keys but keeps the stored key for the lookup', () => {
+    const padded = activity('Padded', [' ', 'gong', ' ']);
+    const plain = activity('Plain', ['gong']);
+    // Both trim to "gong" but are two keys: each keeps its own activities, both score 0.
+    expect(titles(searchActivities('gong', configOf(padded, plain)))).toEqual(['Padded', 'Plain']);
+  });
+
+  it('uses the word rule for long queries', () => {
+    const query = 'i am looking for the horn or maybe a gong';
+    const list = configOf(activity('Gong', ['big gong']), activity('Bell', ['bell']));
+    expect(titles(searchActivities(query, list))).toEqual(['Gong']);
+    expect(searchActivities(' '.repeat(40), list)).toEqual([]);
+  });
+});
