@@ -12,6 +12,7 @@ import type {
 } from '../model';
 import { settings } from '../settings';
 import type { TextStyleSpec } from '../theme';
+import { appId, appTitle, developerName } from './identity';
 import { linkCardSettings } from './linkCards';
 import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from './themes';
 import { audioPlayerFolder, tracks } from './tracks';
@@ -117,7 +118,7 @@ const aboutActivity: AboutActivity = {
   navigation: 'null',
   menuActions: about,
   ...noAds,
-  developerName: 'Velto Apps',
+  developerName,
   developerPage: settings.developerPage,
   aboutText:
     "Thanks for your interest to know more about us. We're a small and mighty team passionate about Android App Development. We build simple, elegant and focused apps. To know more about us just drop an mail. Email: " +
@@ -170,10 +171,10 @@ class FrozenMap<K, V> extends Map<K, V> {
 /** Builds this instance's configuration: "Plinkett Sounds" by Velto Apps. */
 export function buildAppConfig(): AppConfig {
   return deepFreeze({
-    title: '"Plinkett Sounds"',
+    title: appTitle,
     appVersion: '1.4',
     versionCode: 1010,
-    appId: 'com.veltoapps.plinkett.sound',
+    appId,
     builderVersion: '1.1.2',
     activities: [
       { activity: audioPlayer, tiles: tilesOf([dashboardRoute, audioTile]) },
@@ -208,7 +209,7 @@ export function buildAppConfig(): AppConfig {
       enabled: true,
       minDays: 5,
       remindDays: 5,
-      storeId: 'com.veltoapps.plinkett.sound',
+      storeId: appId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
