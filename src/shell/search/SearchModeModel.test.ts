@@ -3,8 +3,13 @@ import { type Focusable, FocusNode } from './FocusNode';
 import { CloseSearch, OpenSearch, SearchModeModel, type SearchModeState } from './SearchModeModel';
 
 /** A field that can take focus only once it is shown. */
-function fakeField(shown = true) {
-  const field = {
+interface FakeField extends Focusable {
+  shown: boolean;
+  focused: boolean;
+}
+
+function fakeField(shown = true): FakeField {
+  const field: FakeField = {
     shown,
     focused: false,
     focus: () => {
@@ -14,7 +19,7 @@ function fakeField(shown = true) {
     blur: () => {
       field.focused = false;
     },
-  } satisfies Focusable & Record<string, unknown>;
+  };
   return field;
 }
 

@@ -1,6 +1,6 @@
-import type { Activity, AppConfig } from '../../app/config';
+import type { Activity } from '../../app/config';
 import { StateHolder } from '../../lib/StateHolder';
-import { searchActivities } from './searchActivities';
+import { type SearchableConfig, searchActivities } from './searchActivities';
 
 export class SearchIdle {
   readonly kind = 'SearchIdle';
@@ -16,7 +16,7 @@ export type SearchResultsState = SearchIdle | SearchResults;
 
 /** One screen frame's search results: idle for an empty query, else the matches (possibly none). */
 export class SearchResultsModel extends StateHolder<SearchResultsState> {
-  constructor(private readonly config: Pick<AppConfig, 'activities'>) {
+  constructor(private readonly config: SearchableConfig) {
     super(new SearchIdle());
   }
 

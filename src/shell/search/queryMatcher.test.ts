@@ -62,7 +62,7 @@ describe('query matcher, up to 32 characters, against the reference', () => {
     { name: 'query longer than the key', query: 'audio playe', key: 'audio play', score: 1 / 11 },
     { name: 'too many edits', query: 'audio players', key: 'audio', score: null },
     { name: 'non-ASCII letters', query: 'CAFÉ', key: 'le café noir', score: 0.03 },
-    { name: '32 characters at the start', query: 'a'.repeat(31) + 'b', key: `${'a'.repeat(31)}b tail`, score: 0 },
+    { name: '32 characters at the start', query: `${'a'.repeat(31)}b`, key: `${'a'.repeat(31)}b tail`, score: 0 },
     { name: '32 characters further in', query: 'q'.repeat(32), key: `${'p'.repeat(10)}${'q'.repeat(32)}`, score: 0.1 },
     {
       name: '32 characters with typos',

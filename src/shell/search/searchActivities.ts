@@ -1,11 +1,16 @@
-import type { Activity, AppConfig } from '../../app/config';
+import type { Activity } from '../../app/config';
 import { createQueryMatcher } from './queryMatcher';
+
+/** What the search reads of the configuration: each entry's activity, in order. */
+export interface SearchableConfig {
+  readonly activities: readonly { readonly activity: Activity }[];
+}
 
 /**
  * The activities whose keywords match `query`, best first. The index is rebuilt on every call: a
  * handful of activities costs less to match again than to keep in step with anything.
  */
-export function searchActivities(query: string, config: Pick<AppConfig, 'activities'>): Activity[] {
+export function searchActivities(query: string, config: SearchableConfig): Activity[] {
   if (query === '') return [];
 
   // Key text (keywords joined by one blank) → its activities, in first-seen order.
