@@ -1,0 +1,35 @@
+import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { kindIcons } from './kindIcons';
+import { kindTexts, type RingtoneKind } from './RingtoneKind';
+
+interface KindMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly kinds: readonly RingtoneKind[];
+  readonly onClose: () => void;
+  readonly onChoose: (kind: RingtoneKind) => void;
+}
+
+/** The offered kinds, each with its icon in front of its menu text. */
+export function KindMenu({ anchor, kinds, onClose, onChoose }: KindMenuProps) {
+  return (
+    <Menu open={anchor !== null} anchorEl={anchor} onClose={onClose}>
+      {kinds.map((kind) => {
+        const Icon = kindIcons[kind];
+        return (
+          <MenuItem
+            key={kind}
+            onClick={() => {
+              onClose();
+              onChoose(kind);
+            }}
+          >
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={kindTexts[kind].menuText} />
+          </MenuItem>
+        );
+      })}
+    </Menu>
+  );
+}

@@ -1,0 +1,153 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../app/config/instance';
+import { ValueHolder } from '../../lib/StateHolder';
+import type { CurrentEntry, PlayerTrack } from '../../platform/audio/types';
+import type { Platform } from '../../platform/index';
+import { RecordingLog } from '../../platform/log/log';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import type { RingtoneSetter } from '../../platform/ringtone/types';
+import { aboutAction } from '../../shell/frame/AboutAction';
+import { ActionBar } from '../../shell/frame/ActionBar';
+import type { MenuAction } from '../../shell/frame/MenuAction';
+import { SnackbarHost } from '../../shell/frame/SnackbarHost';
+import { ShellProvider, type ShellServices } from '../../shell/ShellContext';
+import { createAppTheme } from '../../shell/theme/createAppTheme';
+import { setAsActions } from './setAsActions';
+
+const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
+const track: PlayerTrack = { path: assetPath, kind: 'asset', cached: false, id: 'id', title: 'T', artist: 'A' };
+const entry: CurrentEntry = { track, duration: 0, index: 0, playlist: [track] };
+const player = { current: new ValueHolder<CurrentEntry | undefined>(entry) };
+
+function fakeSetter() {
+  const ok = () => vi.fn(async (_path: string): Promise<unknown> => 'success');
+  return {
+    setRingtoneFromAsset: ok(),
+    setNotificationFromAsset: ok(),
+    setAlarmFromAsset: ok(),
+    setRingtoneFromNetwork: ok(),
+    setNotificationFromNetwork: ok(),
+    setAlarmFromNetwork: ok(),
+  } satisfies RingtoneSetter;
+}
+
+/** A plain action standing in for any other app-bar action. */
+const plainAction = (name: string): MenuAction => ({
+  key: name,
+  icon: () => <button type="button">{name}</button>,
+  menuEntry: () => <li>{name}</li>,
+});
+
+function renderBar(actions: readonly MenuAction[], sdkInt = 33) {
+  const ringtone = fakeSetter();
+  const platform = {
+    device: { os: 'android', androidVersion: async () => ({ sdkInt, release: String(sdkInt - 19) }) },
+    ringtone,
+    log: new RecordingLog(),
+  } as unknown as Platform;
+  const shell = { navigator: { push: vi.fn() } } as unknown as ShellServices;
+  const theme = createAppTheme(buildAppConfig().theme);
+  const wrap = (children: ReactNode) => (
+    <ThemeProvider theme={theme}>
+      <PlatformProvider platform={platform}>
+        <ShellProvider services={shell}>
+          <SnackbarHost>{children}</SnackbarHost>
+        </ShellProvider>
+      </PlatformProvider>
+    </ThemeProvider>
+  );
+  render(wrap(<ActionBar actions={actions} />));
+  return { ringtone, user: userEvent.setup() };
+}
+
+const menuTexts = () =>
+  within(screen.getAllByRole('menu').at(-1) as HTMLElement)
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
+
+const bothClear = { allowSetAsNotification: false, allowSetAsAlarm: false };
+const bothSet = { allowSetAsNotification: true, allowSetAsAlarm: true };
+
+describe('set-as action in the app bar', () => {
+  it('with both flags clear, one icon button sets the ringtone directly', async () => {
+    const { ringtone, user } = renderBar([...setAsActions(bothClear, player), aboutAction]);
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Set as ringtone' }));
+    expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
+    expect(ringtone.setRingtoneFromAsset).toHaveBeenCalledWith(assetPath);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    [{ allowSetAsNotification: false, allowSetAsAlarm: true }, ['Set as ringtone', 'Set as alarm']],
+    [{ allowSetAsNotification: true, allowSetAsAlarm: false }, ['Set as ringtone', 'Set as notification']],
+    [bothSet, ['Set as ringtone', 'Set as notification', 'Set as alarm']],
+  ])('with flags %j the kind menu lists %j', async (flags, expected) => {
+    const { user } = renderBar(setAsActions(flags, player));
+    await user.click(screen.getByRole('button', { name: 'Set as...' }));
+    expect(menuTexts()).toEqual(expected);
+  });
+
+  it('comes first with About after it: two icons, no overflow; a chosen kind is set', async () => {
+    const { ringtone, user } = renderBar([...setAsActions(bothSet, player), aboutAction]);
+    const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(buttons).toEqual(['Set as...', 'About']);
+    await user.click(screen.getByRole('button', { name: 'Set as...' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
+    expect(await screen.findByText('Notification set')).toBeInTheDocument();
+    expect(ringtone.setNotificationFromAsset).toHaveBeenCalledWith(assetPath);
+    expect(ringtone.setRingtoneFromAsset).not.toHaveBeenCalled();
+  });
+});
+
+describe('set-as action in the overflow menu', () => {
+  const overflowOf = (flags: typeof bothSet) => [
+    plainAction('One'),
+    plainAction('Two'),
+    ...setAsActions(flags, player),
+    aboutAction,
+  ];
+
+  it('"Set as..." opens the kind menu only from its nested button', async () => {
+    const { ringtone, user } = renderBar(overflowOf(bothSet));
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    expect(menuTexts()).toEqual(['Set as...', 'About']);
+    const entry = screen.getByRole('menuitem', { name: 'Set as...' });
+    await user.click(entry);
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+
+    await user.click(within(entry).getByText('Set as...'));
+    expect(menuTexts()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    expect(await screen.findByText('Alarm set')).toBeInTheDocument();
+    expect(ringtone.setAlarmFromAsset).toHaveBeenCalledWith(assetPath);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('the ringtone-only entry sets the ringtone and closes the menu', async () => {
+    const { ringtone, user } = renderBar(overflowOf({ ...bothClear }));
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
+    expect(ringtone.setRingtoneFromAsset).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('on SDK 28 keeps the menu behind the version dialog until "OK", and sets nothing', async () => {
+    const { ringtone, user } = renderBar(overflowOf({ ...bothClear }), 28);
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Incompatible Android version' });
+    expect(dialog).toHaveTextContent('To set audio as ringtone, Android version 10 or newer is required.');
+    expect(dialog).toHaveTextContent('This device is running Android 9.');
+    expect(screen.queryAllByRole('menu', { hidden: true })).toHaveLength(1);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(Object.values(ringtone).every((op) => op.mock.calls.length === 0)).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useSnackbar } from '../../shell/frame/SnackbarHost';
+import type { RingtoneKind } from './RingtoneKind';
+import { type SetAsContext, type SetAsPlayer, startSetAs } from './setAsFlow';
+import { VersionDialog } from './VersionDialog';
+import type { VersionDialogTexts } from './versionDialogTexts';
+
+interface ShownDialog {
+  readonly id: number;
+  readonly texts: VersionDialogTexts;
+  readonly open: boolean;
+}
+
+export interface SetAsRunner {
+  /** Starts a run and returns at once. */
+  start(kind: RingtoneKind): void;
+  /** The version dialogs of this control's runs; the control renders them. */
+  readonly dialogs: ReactNode;
+}
+
+/**
+ * Runs the flow from a control. `onGateSettled` runs once the gate has let a run through, or
+ * when its dialog is closed: an overflow-menu entry closes its menu only then, because the
+ * dialog lives inside the entry.
+ */
+export function useSetAsRunner(player: SetAsPlayer, onGateSettled?: () => void): SetAsRunner {
+  const { device, ringtone, log } = usePlatform();
+  const showSnackbar = useSnackbar();
+  const [shown, setShown] = useState<readonly ShownDialog[]>([]);
+  const nextId = useRef(1);
+
+  const start = (kind: RingtoneKind) => {
+    let dialogShown = false;
+    const context: SetAsContext = {
+      device,
+      ringtone,
+      log,
+      showSnackbar,
+      showVersionDialog: (texts) => {
+        dialogShown = true;
+        const id = nextId.current++;
+        setShown((list) => [...list, { id, texts, open: true }]);
+      },
+    };
+    void startSetAs(context, player, kind).then(() => {
+      if (!dialogShown) onGateSettled?.();
+    });
+  };
+
+  const close = (id: number) => {
+    setShown((list) => list.map((d) => (d.id === id ? { ...d, open: false } : d)));
+    onGateSettled?.();
+  };
+  const dialogs = shown.map((d) => (
+    <VersionDialog
+      key={d.id}
+      texts={d.texts}
+      open={d.open}
+      onClose={() => close(d.id)}
+      onExited={() => setShown((list) => list.filter((x) => x.id !== d.id))}
+    />
+  ));
+  return { start, dialogs };
+}
