@@ -1,3 +1,5 @@
+import { adNetworkFrom } from './ads/fromSpec';
+import type { AdNetwork } from './ads/types';
 import { BrowserAssetStore } from './assets/browser';
 import type { AssetStore } from './assets/types';
 import { BrowserMethodChannels } from './channel/browser';
@@ -35,6 +37,7 @@ export interface Platform {
   readonly log: LogChannels;
   readonly assets: AssetStore;
   readonly ringtone: RingtoneSetter;
+  readonly ads: AdNetwork;
   /** The simulated platform's description, when a test chose one. */
   readonly simulated?: SimulatedPlatformSpec;
 }
@@ -86,8 +89,11 @@ export function createPlatform(win: Window): Platform {
     ringtone = simulatedRingtone;
   }
 
+  const clock = new BrowserClock();
+  const ads = adNetworkFrom(spec?.ads, win.document, clock, record);
+
   return {
-    clock: new BrowserClock(),
+    clock,
     preferences: new LocalStoragePreferences(win.localStorage),
     device,
     urlLauncher,
@@ -97,6 +103,7 @@ export function createPlatform(win: Window): Platform {
     log: consoleLogChannels(console),
     assets,
     ringtone,
+    ads,
     simulated: spec,
   };
 }

@@ -1,0 +1,14 @@
+import type { Clock } from '../clock/types';
+import { BrowserAdNetwork } from './browser';
+import { DomInterstitialPresenter } from './overlay';
+import { readAdsSpec, SimulatedAdNetwork } from './simulated';
+import type { AdNetwork } from './types';
+
+/** Browser test ads, or, when the simulated platform describes `ads`, ads that load as described. */
+export function adNetworkFrom(raw: unknown, doc: Document, clock: Clock, record: Record<string, unknown>): AdNetwork {
+  const behaviour = readAdsSpec(raw);
+  if (!behaviour) return new BrowserAdNetwork(doc, clock);
+  const simulated = new SimulatedAdNetwork(clock, behaviour, new DomInterstitialPresenter(doc));
+  record.adEvents = simulated.events;
+  return simulated;
+}

@@ -1,0 +1,90 @@
+import type { Clock, TimerHandle } from '../clock/types';
+import {
+  type AdEventArgs,
+  type AdEventName,
+  type AdLoadBehaviour,
+  type AdRequest,
+  type InterstitialAd,
+  noFill,
+} from './types';
+
+/** What the person looking at a shown ad can do. */
+export interface InterstitialControls {
+  click(): void;
+  close(): void;
+}
+
+/** Puts a shown interstitial in front of the user; returns a function that takes it away. */
+export interface InterstitialPresenter {
+  present(adUnitId: string, controls: InterstitialControls): () => void;
+}
+
+type State = 'new' | 'loading' | 'loaded' | 'showing' | 'done';
+
+/** A test interstitial: loads as the behaviour says, shows through the presenter, reports every step. */
+export class TestInterstitialAd implements InterstitialAd {
+  #state: State = 'new';
+  #loadedAt = 0;
+  #timer: TimerHandle | undefined;
+  #dismiss: (() => void) | undefined;
+
+  constructor(
+    private readonly request: AdRequest,
+    private readonly clock: Clock,
+    private readonly behaviour: AdLoadBehaviour,
+    private readonly presenter: InterstitialPresenter,
+  ) {}
+
+  load(): void {
+    if (this.#state !== 'new') return;
+    this.#state = 'loading';
+    if (this.behaviour.load === 'hang') return;
+    this.#timer = this.clock.setTimeout(() => {
+      this.#timer = undefined;
+      if (this.behaviour.load === 'fail') {
+        this.#state = 'done';
+        this.#emit('failedToLoad', noFill);
+        return;
+      }
+      this.#state = 'loaded';
+      this.#loadedAt = this.clock.now();
+      this.#emit('loaded', null);
+    }, this.behaviour.delayMs);
+  }
+
+  show(): void {
+    if (this.#state !== 'loaded') return;
+    if (this.clock.now() - this.#loadedAt >= this.behaviour.expiresAfterMs) return;
+    this.#state = 'showing';
+    this.#dismiss = this.presenter.present(this.request.adUnitId, {
+      click: () => {
+        if (this.#state === 'showing') this.#emit('clicked', null);
+      },
+      close: () => {
+        if (this.#state !== 'showing') return;
+        this.#state = 'done';
+        this.#takeAway();
+        this.#emit('closed', null);
+      },
+    });
+    this.#emit('opened', null);
+    this.#emit('impression', null);
+  }
+
+  dispose(): void {
+    this.clock.clearTimeout(this.#timer);
+    this.#timer = undefined;
+    this.#state = 'done';
+    this.#takeAway();
+  }
+
+  #takeAway(): void {
+    const dismiss = this.#dismiss;
+    this.#dismiss = undefined;
+    dismiss?.();
+  }
+
+  #emit(event: AdEventName, args: AdEventArgs): void {
+    this.request.listener(event, args);
+  }
+}
