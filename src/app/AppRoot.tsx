@@ -1,9 +1,12 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import type { Platform } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { AppShell } from '../shell/AppShell';
 import type { ScreenBuilder } from '../shell/navigation/RouteTable';
 import { ShellProvider, type ShellServices } from '../shell/ShellContext';
+import { createAppTheme } from '../shell/theme/createAppTheme';
 import type { AppConfig } from './config';
 import { ConfigProvider } from './config';
 
@@ -31,9 +34,13 @@ export function AppRoot({ config, platform, shell, routes, ratePrompt, overlays 
     <ConfigProvider config={config}>
       <PlatformProvider platform={platform}>
         <ShellProvider services={shell}>
-          <title>{config.title}</title>
-          <AppShell routes={routes} />
-          {overlays}
+          {/* The app theme for what lies outside any screen: page defaults and app-wide overlays. */}
+          <ThemeProvider theme={createAppTheme(config.theme)}>
+            <CssBaseline enableColorScheme />
+            <title>{config.title}</title>
+            <AppShell routes={routes} />
+            {overlays}
+          </ThemeProvider>
         </ShellProvider>
       </PlatformProvider>
     </ConfigProvider>

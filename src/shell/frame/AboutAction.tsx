@@ -1,18 +1,21 @@
 import InfoIcon from '@mui/icons-material/Info';
-import { IconButton, ListItemText, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, ListItemText, MenuItem } from '@mui/material';
 import { useShell } from '../ShellContext';
 import type { MenuAction } from './MenuAction';
 
-const aboutRoute = '/about';
+export const aboutRoute = '/about';
 
 function AboutIconButton() {
   const { navigator } = useShell();
   return (
-    <Tooltip title="About">
-      <IconButton aria-label="About" onClick={() => navigator.push(aboutRoute)} sx={{ p: 1, color: 'inherit' }}>
-        <InfoIcon sx={{ fontSize: 24 }} />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      aria-label="About"
+      title="About"
+      onClick={() => navigator.push(aboutRoute)}
+      sx={{ p: 1, color: 'inherit' }}
+    >
+      <InfoIcon sx={{ fontSize: 24 }} />
+    </IconButton>
   );
 }
 

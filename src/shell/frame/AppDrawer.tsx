@@ -15,7 +15,7 @@ interface AppDrawerProps {
 }
 
 /** The navigation drawer built from the configuration's drawer record. */
-export function AppDrawer({ open, onClose }: AppDrawerProps) {
+export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   const { drawer } = useConfig();
   const { launcher, navigator } = useShell();
   const screenTheme = useTheme();

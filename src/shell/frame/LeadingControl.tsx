@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, Tooltip, useTheme } from '@mui/material';
+import { IconButton, useTheme } from '@mui/material';
 import { useScreenPlacement, useShell } from '../ShellContext';
 import { useDrawer } from './DrawerContext';
 
@@ -13,19 +13,20 @@ export function LeadingControl({ navigation }: { navigation: string }) {
   if (navigation === 'none') return null;
   if (drawer.hasDrawer) {
     return (
-      <Tooltip title="Open navigation menu">
-        <IconButton aria-label="Open navigation menu" edge="start" onClick={drawer.open} sx={{ color: 'inherit' }}>
-          <MenuIcon />
-        </IconButton>
-      </Tooltip>
+      <IconButton
+        aria-label="Open navigation menu"
+        title="Open navigation menu"
+        onClick={drawer.open}
+        sx={{ color: 'inherit' }}
+      >
+        <MenuIcon />
+      </IconButton>
     );
   }
   if (!hasScreenBelow) return null;
   return (
-    <Tooltip title="Back">
-      <IconButton aria-label="Back" edge="start" onClick={() => navigator.back()} sx={{ color: 'inherit' }}>
-        <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-    </Tooltip>
+    <IconButton aria-label="Back" title="Back" onClick={() => navigator.back()} sx={{ color: 'inherit' }}>
+      <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+    </IconButton>
   );
 }

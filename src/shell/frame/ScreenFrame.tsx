@@ -1,15 +1,17 @@
-import { Box, CssBaseline } from '@mui/material';
+import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { type Activity, effectiveTheme, useConfig } from '../../app/config';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { BackHold } from '../navigation/Navigator';
 import { useShell } from '../ShellContext';
 import { createAppTheme } from '../theme/createAppTheme';
-import { AppDrawer } from './AppDrawer';
 import { BannerSlot } from './BannerSlot';
 import { DrawerContext } from './DrawerContext';
 import { SnackbarHost } from './SnackbarHost';
+
+// Only screens whose navigation is "drawer" load the drawer.
+const AppDrawer = lazy(() => import('./AppDrawer'));
 
 /**
  * What every screen shares: its theme, background, optional drawer, the banner slot at the bottom,
@@ -52,7 +54,6 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
       <DrawerContext.Provider value={drawer}>
         <Box
           sx={{
@@ -75,7 +76,11 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
           </SnackbarHost>
           <BannerSlot activity={activity} />
         </Box>
-        {hasDrawer && <AppDrawer open={drawerOpen} onOpen={drawer.open} onClose={closeDrawer} />}
+        {hasDrawer && (
+          <Suspense fallback={null}>
+            <AppDrawer open={drawerOpen} onOpen={drawer.open} onClose={closeDrawer} />
+          </Suspense>
+        )}
       </DrawerContext.Provider>
     </ThemeProvider>
   );

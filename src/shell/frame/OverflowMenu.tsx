@@ -1,0 +1,29 @@
+import { Menu, useTheme } from '@mui/material';
+import { Fragment } from 'react';
+import { argbToCss } from '../../lib/color';
+import type { MenuAction } from './MenuAction';
+
+interface OverflowMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly MenuAction[];
+  readonly onClose: () => void;
+}
+
+/** The overflow button's pop-up: 50 below the button's top edge, in the colour scheme's background. */
+export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuProps) {
+  const theme = useTheme();
+  return (
+    <Menu
+      open={anchor !== null}
+      anchorEl={anchor}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: -50, horizontal: 'right' }}
+      slotProps={{ paper: { sx: { bgcolor: argbToCss(theme.app.spec.colorScheme.background) } } }}
+    >
+      {actions.map((action) => (
+        <Fragment key={action.key}>{action.menuEntry(onClose)}</Fragment>
+      ))}
+    </Menu>
+  );
+}
