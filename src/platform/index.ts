@@ -12,6 +12,8 @@ import { SimulatedDeviceInfo } from './device/simulated';
 import type { DeviceInfo } from './device/types';
 import { BrowserHistory } from './history/browser';
 import type { AppHistory } from './history/types';
+import { BrowserKeyboardShortcuts } from './keyboard/browser';
+import type { KeyboardShortcuts } from './keyboard/types';
 import { BrowserUrlLauncher } from './launcher/browser';
 import { SimulatedUrlLauncher } from './launcher/simulated';
 import type { UrlLauncher } from './launcher/types';
@@ -38,6 +40,7 @@ export interface Platform {
   readonly assets: AssetStore;
   readonly ringtone: RingtoneSetter;
   readonly ads: AdNetwork;
+  readonly keyboard: KeyboardShortcuts;
   /** The simulated platform's description, when a test chose one. */
   readonly simulated?: SimulatedPlatformSpec;
 }
@@ -104,6 +107,7 @@ export function createPlatform(win: Window): Platform {
     assets,
     ringtone,
     ads,
+    keyboard: new BrowserKeyboardShortcuts(win),
     simulated: spec,
   };
 }

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserKeyboardShortcuts } from './browser';
+
+const press = (target: EventTarget, key: string, init: KeyboardEventInit = {}) => {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+  target.dispatchEvent(event);
+  return event;
+};
+
+describe('BrowserKeyboardShortcuts', () => {
+  it('runs a shortcut outside text fields and uses the key up; leaves typing, modifiers and other keys alone', () => {
+    const shortcuts = new BrowserKeyboardShortcuts(window);
+    const listener = vi.fn();
+    const stop = shortcuts.onShortcut('/', listener);
+    document.body.innerHTML = '<button>b</button><input /><div contenteditable="true"><span>t</span></div>';
+
+    expect(press(document.body, '/').defaultPrevented).toBe(true);
+    expect(press(document.querySelector('button') as Element, '/').defaultPrevented).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(2);
+
+    const input = document.querySelector('input') as HTMLInputElement;
+    input.focus();
+    expect(press(input, '/').defaultPrevented).toBe(false);
+    input.blur();
+    press(document.querySelector('span') as Element, '/');
+    press(document.body, '/', { ctrlKey: true });
+    press(document.body, '?');
+    expect(listener).toHaveBeenCalledTimes(2);
+
+    stop();
+    expect(press(document.body, '/').defaultPrevented).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

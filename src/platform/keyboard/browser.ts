@@ -1,0 +1,35 @@
+import type { KeyboardShortcuts } from './types';
+
+const editable = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/** True while typing goes into a text field, where a shortcut key is just a character. */
+function isTyping(target: EventTarget | null): boolean {
+  const element = target as Element | null;
+  return typeof element?.closest === 'function' && element.closest(editable) !== null;
+}
+
+export class BrowserKeyboardShortcuts implements KeyboardShortcuts {
+  readonly #listeners = new Map<string, Set<() => void>>();
+
+  constructor(win: Window) {
+    win.addEventListener('keydown', (event) => {
+      if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
+      const listeners = this.#listeners.get(event.key);
+      if (!listeners || listeners.size === 0) return;
+      if (isTyping(event.target) || isTyping(win.document.activeElement)) return;
+      // Used up: otherwise the key would be typed into the field that the shortcut just focused.
+      event.preventDefault();
+      for (const listener of [...listeners]) listener();
+    });
+  }
+
+  onShortcut(key: string, listener: () => void): () => void {
+    let listeners = this.#listeners.get(key);
+    if (!listeners) {
+      listeners = new Set();
+      this.#listeners.set(key, listeners);
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+}
