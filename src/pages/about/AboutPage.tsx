@@ -2,6 +2,7 @@ import { Box, Button, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { type AboutActivity, useConfig } from '../../app/config';
 import { argbToCss } from '../../lib/color';
+import { AlwaysScrollbar } from '../../shell/frame/AlwaysScrollbar';
 import { useShell } from '../../shell/ShellContext';
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
@@ -15,33 +16,12 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
   const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
   const style = (role: keyof typeof theme.app.text): CSSProperties => ({ ...theme.app.text[role], color: onSurface });
   return (
-    <Box
-      data-testid="about-scroll"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'scroll',
-        bgcolor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : undefined,
-        // An always-visible scroll bar, also where the platform would hide it.
-        scrollbarWidth: 'thin',
-        scrollbarColor: `${argbToCss(theme.app.spec.colorScheme.onSurface, 0.5)} transparent`,
-        '&::-webkit-scrollbar': { width: 6 },
-        '&::-webkit-scrollbar-thumb': {
-          background: argbToCss(theme.app.spec.colorScheme.onSurface, 0.5),
-          borderRadius: 3,
-        },
-      }}
+    <AlwaysScrollbar
+      testId="about-scroll"
+      // Over a background picture the texts sit on a dimmed body so they stay readable.
+      sx={{ bgcolor: activity.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : undefined }}
     >
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: 3,
-          boxSizing: 'border-box',
-        }}
-      >
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
         {gap(32)}
         <Typography sx={{ ...style('overline'), textTransform: 'none' }}>
           {`VERSION ${config.builderVersion} / ${config.appVersion}`}
@@ -78,6 +58,6 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
         {gap(8)}
         {gap(10)}
       </Box>
-    </Box>
+    </AlwaysScrollbar>
   );
 }

@@ -73,6 +73,7 @@ export function createAppTheme(spec: ThemeSpec): Theme {
   const c = spec.colorScheme;
   const text = textTable(spec.textTheme);
   const appBarColor = spec.appBar?.color ?? c.primary;
+  const cardBorder = `${spec.cardShape.borderWidth}px solid ${argbToCss(spec.cardShape.borderColor)}`;
   const typography: Record<string, CSSProperties> = {};
   for (const [role, variant] of Object.entries(muiVariant)) {
     typography[variant] = {
@@ -96,24 +97,29 @@ export function createAppTheme(spec: ThemeSpec): Theme {
       text: { primary: argbToCss(c.onSurface), secondary: argbToCss(c.onSurface, 0.7) },
       divider: argbToCss(c.onBackground, 0.24),
     },
-    shape: { borderRadius: spec.cardShape.radius },
+    // The card shape is for cards only; buttons, menus and snack bars keep the standard corners.
+    shape: { borderRadius: 4 },
     typography: { fontFamily: fallbackFonts.Roboto, ...typography },
+    components: {
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { borderRadius: spec.cardShape.radius, border: cardBorder } },
+      },
+    },
     app: {
       spec,
       appBar: {
         background: argbToCss(appBarColor),
         opaque: isOpaque(appBarColor),
-        // Without an app-bar theme the bar is the primary colour, so its content takes on-primary.
+        // Without an app-bar theme the bar takes the primary colour. The primary text theme is white
+        // here, which would vanish on a light primary bar, so title and icons take on-primary.
         iconColor: argbToCss(spec.appBar?.iconTheme.color ?? c.onPrimary),
         iconSize: spec.appBar?.iconTheme.size ?? 24,
         title: spec.appBar
           ? textStyleCss(spec.appBar.titleStyle)
-          : { ...text.headline6, color: argbToCss(c.onPrimary), fontWeight: 500 },
+          : { ...textStyleCss(spec.primaryTextTheme.headline6), color: argbToCss(c.onPrimary) },
       },
-      cardShape: {
-        radius: spec.cardShape.radius,
-        border: `${spec.cardShape.borderWidth}px solid ${argbToCss(spec.cardShape.borderColor)}`,
-      },
+      cardShape: { radius: spec.cardShape.radius, border: cardBorder },
       icon: { color: argbToCss(spec.iconTheme.color), size: spec.iconTheme.size },
       text,
       primaryText: textTable(spec.primaryTextTheme),
