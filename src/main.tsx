@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { buildAppConfig } from './app/config/instance';
 import { configureCrashScope, crashOptions } from './app/crash/crashOptions';
+import { createCrashReporter } from './app/crash/createCrashReporter';
 import { InMemoryCrashReporter } from './app/crash/InMemoryCrashReporter';
 import { createServices } from './app/createServices';
 import { appRouteTable } from './app/routes';
@@ -18,8 +19,11 @@ import { createPlatform } from './platform';
 // The debug print is silenced by the platform's log channels; console lines are kept.
 const config = buildAppConfig();
 const platform = createPlatform(window);
-const crash = new InMemoryCrashReporter();
-if (window.__SIMULATED_RECORD__) window.__SIMULATED_RECORD__.crashReports = crash.reports;
+// The error tracker when a DSN is set (its SDK arrives after first paint), else in-memory reports.
+const crash = createCrashReporter(config, window);
+if (window.__SIMULATED_RECORD__ && crash instanceof InMemoryCrashReporter) {
+  window.__SIMULATED_RECORD__.crashReports = crash.reports;
+}
 installGuardedScope(window, crash);
 
 const services = createServices(config, platform, crash);

@@ -1,3 +1,5 @@
+import { BannerManager } from '../engagement/ads/BannerManager';
+import { startAdsAndStats } from '../engagement/ads/startAdsAndStats';
 import { openExternalUrl } from '../pages/links/openExternalUrl';
 import type { Platform } from '../platform';
 import { ActivityLauncher } from '../shell/navigation/ActivityLauncher';
@@ -30,9 +32,14 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     }),
   );
   const launcher = new ActivityLauncher(navigator);
-  const banners: BannerProvider = { bannerFor: () => null };
+  const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = { start: () => {}, maybeShow: () => {} };
-  const steps: ServiceSteps = { createAdsAndStats: () => {} };
+  const steps: ServiceSteps = {
+    // The interstitial manager, the stats service (whose first ping starts at once), then the ad units.
+    createAdsAndStats: (cfg) => {
+      startAdsAndStats({ config: cfg, platform, launcher, banners, fetch: (url) => globalThis.fetch(url) });
+    },
+  };
   const shell: ShellServices = {
     navigator,
     launcher,

@@ -29,7 +29,12 @@ export class DomInterstitialPresenter implements InterstitialPresenter {
     });
 
     const bar = doc.createElement('div');
-    style(bar, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 8px 8px 16px' });
+    style(bar, {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: 'max(8px, env(safe-area-inset-top)) 8px 8px 16px',
+    });
     const badge = doc.createElement('span');
     badge.textContent = 'Test Ad';
     style(badge, { background: '#f4b400', color: '#000', fontSize: '12px', fontWeight: '700', padding: '2px 6px' });

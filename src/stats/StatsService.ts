@@ -1,0 +1,152 @@
+import type { StatsSettings } from '../app/config';
+import type { Clock, TimerHandle } from '../platform/clock/types';
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/types';
+import type { LogChannels } from '../platform/log/log';
+import { decodeBody } from './decodeBody';
+import { randomIntUpTo } from './randomInt';
+import { applyRemoteSettings } from './remoteSettings';
+import { SplashDelayStream } from './SplashDelayStream';
+import { sign } from './signature';
+import { maskedParams, type QueryParams, statsAddress } from './statsAddress';
+
+/** A plain GET: the service's requests set no header, body or time-out of their own. */
+export type FetchLike = (url: string) => Promise<Response>;
+
+export interface StatsServiceDeps {
+  readonly settings: StatsSettings;
+  readonly clock: Clock;
+  /** Request lines and failures go to its console print; nothing is shown or reported. */
+  readonly log: LogChannels;
+  readonly fetch: FetchLike;
+  readonly lifecycle?: AppLifecycle;
+  /** The interstitial manager, whose interval a ping's "interstitialDelay" replaces. */
+  readonly interval?: { minInterval: number };
+  readonly drawUpTo?: (span: number) => number;
+}
+
+export const pingPath = '/v3/ping/';
+export const eventPath = '/v3/event/';
+export const pingIntervalMs = 30 * 60 * 1000;
+
+const errorText = (error: unknown) => String(error);
+
+/** The stats service client: pings with remote settings back, and signed reports of opened interstitials. */
+export class StatsService {
+  /** The process's one instance, created at start-up. */
+  static get instance(): StatsService {
+    if (!StatsService.#current) throw new Error('No initialized');
+    return StatsService.#current;
+  }
+
+  /** Creates the process's instance; its first ping starts at once. */
+  static start(deps: StatsServiceDeps): StatsService {
+    StatsService.#current = new StatsService(deps);
+    return StatsService.#current;
+  }
+
+  static #current: StatsService | undefined;
+
+  isEnabled = true;
+  readonly splashDelays = new SplashDelayStream();
+  #launch = true;
+  #returned = false;
+  #timer: TimerHandle | undefined;
+  #disposed = false;
+  readonly #unsubscribe: (() => void) | undefined;
+
+  constructor(private readonly deps: StatsServiceDeps) {
+    this.#unsubscribe = deps.lifecycle?.subscribe((state) => this.onLifecycleChange(state));
+    void this.ping();
+  }
+
+  async ping(): Promise<void> {
+    if (!this.deps.settings.enabled || this.#disposed) return;
+    const { log } = this.deps;
+    try {
+      const params: QueryParams = [
+        ['_v', '3'],
+        ['a', this.deps.settings.appKey],
+        ['l', this.#takeLaunchFlag() ? '1' : '0'],
+        ['f', this.#takeReturnFlag() ? '1' : '0'],
+        ['_cb', String(this.deps.clock.now())],
+      ];
+      const url = statsAddress(this.deps.settings.baseUrl, pingPath, params);
+      log.print(`Ping url -> ${statsAddress(this.deps.settings.baseUrl, pingPath, maskedParams(params))}`);
+      const response = await this.deps.fetch(url);
+      const answer: unknown = JSON.parse(await decodeBody(response));
+      log.print(JSON.stringify(answer));
+      applyRemoteSettings(answer, {
+        setEnabled: (enabled) => {
+          this.isEnabled = enabled;
+        },
+        interval: this.deps.interval,
+        publishSplashDelay: (delay) => this.splashDelays.add(delay),
+        drawUpTo: this.deps.drawUpTo ?? randomIntUpTo,
+      });
+    } catch (error) {
+      log.print(errorText(error));
+    }
+    this.#armTimer();
+  }
+
+  async reportInterstitialOpened(): Promise<void> {
+    if (!this.deps.settings.enabled || this.#disposed) return;
+    const { settings, log } = this.deps;
+    try {
+      const t = String(this.deps.clock.now());
+      const signature = await sign(`${settings.appKey}:${t}:admob:i`, settings.signingKey);
+      const params: QueryParams = [
+        ['_v', '3'],
+        ['a', settings.appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ];
+      const url = statsAddress(settings.baseUrl, eventPath, params);
+      log.print(`Report url -> ${statsAddress(settings.baseUrl, eventPath, maskedParams(params))}`);
+      await this.deps.fetch(url);
+    } catch (error) {
+      // Not retried, queued or counted.
+      log.print(errorText(error));
+    }
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.#returned = true;
+      this.deps.clock.clearTimeout(this.#timer);
+      this.#timer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#unsubscribe?.();
+    this.deps.clock.clearTimeout(this.#timer);
+    this.#timer = undefined;
+    this.splashDelays.close();
+  }
+
+  #takeLaunchFlag(): boolean {
+    const flag = this.#launch;
+    this.#launch = false;
+    return flag;
+  }
+
+  #takeReturnFlag(): boolean {
+    const flag = this.#returned;
+    this.#returned = false;
+    return flag;
+  }
+
+  // Each ping arms the next. A newer timer replaces an older one outright: overlapping pings would
+  // otherwise leave timers nothing can cancel, pinging twice per cycle and on in the background.
+  #armTimer(): void {
+    if (this.#disposed) return;
+    this.deps.clock.clearTimeout(this.#timer);
+    this.#timer = this.deps.clock.setTimeout(() => void this.ping(), pingIntervalMs);
+  }
+}
