@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
+import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { webManifest } from './src/app/config/instance/webManifest';
+// The manifest is data, so the config needs no app code; a unit test keeps it in step with the configuration.
+import webManifest from './src/app/config/instance/webManifest.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [
@@ -11,7 +12,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      manifest: webManifest(),
+      manifest: webManifest as Partial<ManifestOptions>,
       includeAssets: ['icons/*.png'],
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,mp3,webmanifest}'],

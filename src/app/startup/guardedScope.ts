@@ -1,5 +1,10 @@
 import type { CrashReporter } from '../crash/CrashReporter';
 
+/** Hands an error nothing else handled to crash reporting, with its stack; resolves once accepted. */
+export function reportError(crash: CrashReporter, error: unknown): Promise<void> {
+  return crash.captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
 /**
  * Every error nothing else handled, thrown or rejected, goes to crash reporting with its stack.
  * The event is marked handled, so the user never sees a browser error for it.
@@ -7,13 +12,11 @@ import type { CrashReporter } from '../crash/CrashReporter';
 export function installGuardedScope(target: Window, crash: CrashReporter): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
-    const error: unknown = event.error ?? new Error(event.message);
-    void crash.captureException(error, error instanceof Error ? error.stack : undefined);
+    void reportError(crash, event.error ?? new Error(event.message));
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
-    const error: unknown = event.reason;
-    void crash.captureException(error, error instanceof Error ? error.stack : undefined);
+    void reportError(crash, event.reason);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

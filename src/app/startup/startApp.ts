@@ -3,6 +3,7 @@ import type { ActivityLauncher } from '../../shell/navigation/ActivityLauncher';
 import type { AppConfig } from '../config';
 import type { CrashReporter } from '../crash/CrashReporter';
 import { AnalyticsHandler } from './AnalyticsHandler';
+import { reportError } from './guardedScope';
 import { initServices, type ServiceSteps } from './initServices';
 
 export interface StartAppDeps {
@@ -15,7 +16,7 @@ export interface StartAppDeps {
   readonly render: () => void;
 }
 
-/** Hands the analytics id to the native channel; not awaited, so a failure is an unhandled error. */
+/** Hands the analytics id to the native "flurry" channel; nothing waits for the answer. */
 export function sendAnalyticsUserId(config: AppConfig, platform: Platform): Promise<unknown> | undefined {
   if (config.analyticsUserId === undefined) return undefined;
   return platform.channels.invoke('flurry', 'userId', { userId: config.analyticsUserId });
@@ -27,11 +28,13 @@ export function startApp(deps: StartAppDeps): void {
   const continueStart = () => {
     launcher.addHandler(new AnalyticsHandler(platform.preferences));
     deps.render();
-    void sendAnalyticsUserId(config, platform);
+    // Fire and forget: a failure (a browser has no native side) is an unhandled error of the app,
+    // reported like any other; it has no other effect.
+    sendAnalyticsUserId(config, platform)?.catch((error: unknown) => reportError(deps.crash, error));
   };
   initServices(config, platform.device, deps.steps).then(continueStart, (error: unknown) => {
     // Reported, then the app starts anyway (without ads and stats) so it stays usable.
-    void deps.crash.captureException(error, error instanceof Error ? error.stack : undefined);
+    void reportError(deps.crash, error);
     continueStart();
   });
 }
