@@ -1,5 +1,6 @@
 import type { Platform } from '../../platform';
 import { MemoryHistory } from '../../platform/history/simulated';
+import { SimulatedKeyboardShortcuts } from '../../platform/keyboard/simulated';
 import { SimulatedUrlLauncher } from '../../platform/launcher/simulated';
 import { RecordingLog } from '../../platform/log/log';
 import { MemoryPreferences } from '../../platform/preferences/simulated';
@@ -14,6 +15,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     urlLauncher: new SimulatedUrlLauncher(true),
     preferences: new MemoryPreferences(),
     log: new RecordingLog(),
+    keyboard: new SimulatedKeyboardShortcuts(),
     assets: {
       url: (path) => `https://app.test/${path}`,
       load: async (path) => {
