@@ -6,8 +6,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/config/instance';
 import { ValueHolder } from '../../lib/StateHolder';
 import type { CurrentEntry, PlayerTrack } from '../../platform/audio/types';
-import type { Platform } from '../../platform/index';
-import { RecordingLog } from '../../platform/log/log';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { RingtoneSetter } from '../../platform/ringtone/types';
 import { aboutAction } from '../../shell/frame/AboutAction';
@@ -15,6 +13,7 @@ import { ActionBar } from '../../shell/frame/ActionBar';
 import type { MenuAction } from '../../shell/frame/MenuAction';
 import { SnackbarHost } from '../../shell/frame/SnackbarHost';
 import { ShellProvider, type ShellServices } from '../../shell/ShellContext';
+import { fakePlatform } from '../../shell/testing/fakePlatform';
 import { createAppTheme } from '../../shell/theme/createAppTheme';
 import { setAsActions } from './setAsActions';
 
@@ -44,11 +43,10 @@ const plainAction = (name: string): MenuAction => ({
 
 function renderBar(actions: readonly MenuAction[], sdkInt = 33) {
   const ringtone = fakeSetter();
-  const platform = {
+  const platform = fakePlatform({
     device: { os: 'android', androidVersion: async () => ({ sdkInt, release: String(sdkInt - 19) }) },
     ringtone,
-    log: new RecordingLog(),
-  } as unknown as Platform;
+  });
   const shell = { navigator: { push: vi.fn() } } as unknown as ShellServices;
   const theme = createAppTheme(buildAppConfig().theme);
   const wrap = (children: ReactNode) => (
@@ -115,6 +113,7 @@ describe('set-as action in the overflow menu', () => {
   it('"Set as..." opens the kind menu only from its nested button', async () => {
     const { ringtone, user } = renderBar(overflowOf(bothSet));
     await user.click(screen.getByRole('button', { name: 'More options' }));
+    await screen.findByRole('menu');
     expect(menuTexts()).toEqual(['Set as...', 'About']);
     const entry = screen.getByRole('menuitem', { name: 'Set as...' });
     await user.click(entry);
@@ -131,6 +130,7 @@ describe('set-as action in the overflow menu', () => {
   it('the ringtone-only entry sets the ringtone and closes the menu', async () => {
     const { ringtone, user } = renderBar(overflowOf({ ...bothClear }));
     await user.click(screen.getByRole('button', { name: 'More options' }));
+    await screen.findByRole('menu');
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
     expect(ringtone.setRingtoneFromAsset).toHaveBeenCalledTimes(1);
@@ -140,6 +140,7 @@ describe('set-as action in the overflow menu', () => {
   it('on SDK 28 keeps the menu behind the version dialog until "OK", and sets nothing', async () => {
     const { ringtone, user } = renderBar(overflowOf({ ...bothClear }), 28);
     await user.click(screen.getByRole('button', { name: 'More options' }));
+    await screen.findByRole('menu');
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
     const dialog = await screen.findByRole('dialog', { name: 'Incompatible Android version' });
     expect(dialog).toHaveTextContent('To set audio as ringtone, Android version 10 or newer is required.');
