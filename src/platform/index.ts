@@ -2,6 +2,10 @@ import { adNetworkFrom } from './ads/fromSpec';
 import type { AdNetwork } from './ads/types';
 import { BrowserAssetStore } from './assets/browser';
 import type { AssetStore } from './assets/types';
+import { BrowserAudioPlayerRegistry } from './audio/browser';
+import { BrowserTrackTagReader } from './audio/tags/browser';
+import type { TrackTagReader } from './audio/tags/types';
+import type { AudioPlayerRegistry } from './audio/types';
 import { BrowserMethodChannels } from './channel/browser';
 import { SimulatedMethodChannels } from './channel/simulated';
 import type { MethodChannels } from './channel/types';
@@ -38,6 +42,10 @@ export interface Platform {
   readonly history: AppHistory;
   readonly log: LogChannels;
   readonly assets: AssetStore;
+  /** The audio players, one per audio-player activity, by route. */
+  readonly audioPlayers: AudioPlayerRegistry;
+  /** Cover pictures embedded in audio assets. */
+  readonly trackTags: TrackTagReader;
   readonly ringtone: RingtoneSetter;
   readonly ads: AdNetwork;
   readonly keyboard: KeyboardShortcuts;
@@ -94,6 +102,7 @@ export function createPlatform(win: Window): Platform {
 
   const clock = new BrowserClock();
   const ads = adNetworkFrom(spec?.ads, win.document, clock, record);
+  const trackTags = new BrowserTrackTagReader(assets, clock);
 
   return {
     clock,
@@ -105,6 +114,8 @@ export function createPlatform(win: Window): Platform {
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags),
+    trackTags,
     ringtone,
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),

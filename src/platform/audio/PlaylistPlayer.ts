@@ -1,0 +1,195 @@
+import { ValueHolder } from '../../lib/StateHolder';
+import type { MediaOutput } from './MediaOutput';
+import type { AudioPlayer, CurrentEntry, PlayerState, PlayerTrack, PlaylistSettings } from './types';
+
+/**
+ * The playlist logic of an audio player over one media output: track changes, loop modes, the
+ * streams, and telling a pause we asked for from one the system imposed (an interruption).
+ */
+export class PlaylistPlayer implements AudioPlayer {
+  readonly current = new ValueHolder<CurrentEntry | undefined>(undefined);
+  readonly playing = new ValueHolder(false);
+  readonly state = new ValueHolder<PlayerState>('stop');
+  readonly position = new ValueHolder(0);
+  readonly speed = new ValueHolder(1);
+
+  #tracks: readonly PlayerTrack[] = [];
+  #settings: PlaylistSettings | undefined;
+  #wantPlaying = false;
+  #interrupted = false;
+  /** Bumped by every call that makes an earlier pending play irrelevant. */
+  #ticket = 0;
+
+  readonly #output: MediaOutput;
+
+  constructor(
+    readonly id: string,
+    output: MediaOutput,
+    private readonly urlOf: (track: PlayerTrack) => string,
+  ) {
+    this.#output = output;
+    output.listen({
+      durationChanged: (ms) => {
+        const entry = this.current.value;
+        if (entry) this.current.set({ ...entry, duration: ms });
+      },
+      positionChanged: (ms) => this.position.set(ms),
+      playing: ({ stillPlaying }) => {
+        if (!stillPlaying) return;
+        this.playing.set(true);
+        this.#interrupted = false;
+        if (!this.#wantPlaying) this.#wantPlaying = true; // the system resumed us
+        if (this.state.value !== 'play') this.state.set('play');
+      },
+      paused: ({ stillPaused, ended }) => {
+        if (!stillPaused || ended) return;
+        if (this.#wantPlaying) {
+          this.#wantPlaying = false;
+          this.#interrupted = true;
+          this.state.set('pause');
+        }
+        if (this.playing.value) this.playing.set(false);
+      },
+      ended: () => this.#ended(),
+    });
+  }
+
+  get settings(): PlaylistSettings | undefined {
+    return this.#settings;
+  }
+
+  get interrupted(): boolean {
+    return this.#interrupted;
+  }
+
+  async open(tracks: readonly PlayerTrack[], startIndex: number, settings: PlaylistSettings): Promise<void> {
+    if (tracks.length === 0) throw new Error('Cannot open an empty playlist');
+    if (!this.#isIndex(startIndex, tracks.length)) throw new RangeError(`No track at ${startIndex}`);
+    this.#ticket++;
+    this.#wantPlaying = false;
+    this.#output.pause();
+    this.#tracks = [...tracks];
+    this.#settings = settings;
+    this.#output.setLoop(settings.loopMode === 'single');
+    this.#select(startIndex);
+    this.playing.set(false);
+    this.state.set('pause');
+    if (settings.autoStart) await this.#play();
+  }
+
+  playOrPause(): Promise<void> {
+    return this.#wantPlaying ? this.pause() : this.#play();
+  }
+
+  async pause(): Promise<void> {
+    this.#ticket++;
+    this.#wantPlaying = false;
+    this.#interrupted = false;
+    this.#output.pause();
+    if (this.playing.value) this.playing.set(false);
+    if (this.state.value === 'play') this.state.set('pause');
+  }
+
+  async stop(): Promise<void> {
+    this.#ticket++;
+    this.#wantPlaying = false;
+    this.#interrupted = false;
+    this.#output.pause();
+    this.#output.seek(0);
+    this.position.set(0);
+    if (this.playing.value) this.playing.set(false);
+    this.state.set('stop');
+  }
+
+  next(): Promise<void> {
+    return this.#step(1);
+  }
+
+  previous(): Promise<void> {
+    return this.#step(-1);
+  }
+
+  async playAtIndex(index: number): Promise<void> {
+    if (!this.#isIndex(index, this.#tracks.length)) throw new RangeError(`No track at ${index}`);
+    this.#select(index);
+    await this.#play();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    if (!this.current.value) throw new Error('Nothing to seek in');
+    const ms = Math.max(0, Math.floor(positionMs));
+    this.#output.seek(ms);
+    this.position.set(ms);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`Bad speed ${speed}`);
+    this.#output.setRate(speed);
+    this.speed.set(speed);
+  }
+
+  /** Called when the system gives the audio back after an interruption (a call, another tab). */
+  resumeAfterInterruption(): void {
+    if (this.#interrupted && this.#settings?.audioFocus.resumeAfterInterruption) this.#play().catch(() => {});
+  }
+
+  #isIndex(index: number, length: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < length;
+  }
+
+  async #step(direction: 1 | -1): Promise<void> {
+    const entry = this.current.value;
+    if (!entry) throw new Error('No playlist is open');
+    const count = this.#tracks.length;
+    let index = entry.index + direction;
+    if (index < 0 || index >= count) {
+      if (this.#settings?.loopMode !== 'playlist') throw new RangeError('No track in that direction');
+      index = (index + count) % count;
+    }
+    this.#select(index);
+    await this.#play();
+  }
+
+  /** Makes the track at `index` current and loads it, paused at its start. */
+  #select(index: number): void {
+    this.#ticket++;
+    const track = this.#tracks[index] as PlayerTrack;
+    this.#output.load(this.urlOf(track));
+    this.#output.setRate(this.speed.value);
+    this.current.set({ track, duration: 0, index, playlist: this.#tracks });
+    this.position.set(0);
+  }
+
+  async #play(): Promise<void> {
+    if (!this.current.value) throw new Error('No playlist is open');
+    const ticket = ++this.#ticket;
+    this.#wantPlaying = true;
+    this.#interrupted = false;
+    this.state.set('play');
+    try {
+      await this.#output.play();
+    } catch (error) {
+      if (ticket !== this.#ticket) return; // a newer track change or a pause took over
+      this.#wantPlaying = false;
+      if (this.playing.value) this.playing.set(false);
+      this.state.set('pause');
+      throw error;
+    }
+  }
+
+  #ended(): void {
+    const entry = this.current.value;
+    if (!entry || this.#settings?.loopMode === 'single') return;
+    const last = entry.index === this.#tracks.length - 1;
+    if (last && this.#settings?.loopMode !== 'playlist') {
+      this.#wantPlaying = false;
+      if (this.playing.value) this.playing.set(false);
+      this.state.set('pause');
+      return;
+    }
+    this.#select(last ? 0 : entry.index + 1);
+    this.#play().catch(() => {
+      // The next file failed; the player stays paused on it and the user can move on.
+    });
+  }
+}

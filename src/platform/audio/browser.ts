@@ -1,0 +1,37 @@
+import { ElementOutput } from './browser/ElementOutput';
+import { MediaSessionController } from './browser/MediaSessionController';
+import { PlayerRegistry } from './PlayerRegistry';
+import { PlaylistPlayer } from './PlaylistPlayer';
+import type { TrackTagReader } from './tags/types';
+import type { AudioPlayerRegistry, PlayerTrack } from './types';
+
+interface AudioSessionLike extends EventTarget {
+  readonly state?: string;
+}
+
+/**
+ * Players on the browser's own `<audio>` elements (one per player, kept in the page so playback
+ * goes on in the background), shown in the media session.
+ */
+export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> implements AudioPlayerRegistry {
+  constructor(win: Window, assets: { url(path: string): string }, tags: TrackTagReader) {
+    const session = new MediaSessionController(win.navigator.mediaSession, tags, URL);
+    const urlOf = (track: PlayerTrack) => (track.kind === 'asset' ? assets.url(track.path) : track.path);
+    super((id) => {
+      const element = win.document.createElement('audio');
+      element.hidden = true;
+      element.dataset.playerId = id;
+      win.document.body.append(element);
+      const player = new PlaylistPlayer(id, new ElementOutput(element), urlOf);
+      session.attach(player);
+      return player;
+    });
+    // Where the browser reports audio interruptions (a call, Siri), resume once they are over.
+    // Elsewhere the browser resumes the element itself, which the player sees as `playing`.
+    const audioSession = (win.navigator as Navigator & { audioSession?: AudioSessionLike }).audioSession;
+    audioSession?.addEventListener('statechange', () => {
+      if (audioSession.state !== 'active') return;
+      for (const player of this.allPlayers().values()) player.resumeAfterInterruption();
+    });
+  }
+}

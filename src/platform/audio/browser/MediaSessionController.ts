@@ -1,0 +1,117 @@
+import type { TrackTagReader } from '../tags/types';
+import type { AudioPlayer, CurrentEntry, PlayerState, PlaylistSettings } from '../types';
+
+type SessionPlayer = AudioPlayer & { readonly settings: PlaylistSettings | undefined };
+
+export interface ObjectUrls {
+  createObjectURL(blob: Blob): string;
+  revokeObjectURL(url: string): void;
+}
+
+const playbackStates: Record<PlayerState, MediaSessionPlaybackState> = {
+  play: 'playing',
+  pause: 'paused',
+  stop: 'none',
+};
+
+/**
+ * Shows the player that last started playing in the browser's media controls (notification,
+ * lock screen, headset keys): title, artist, cover, position, and the five controls.
+ */
+export class MediaSessionController {
+  #owner: SessionPlayer | undefined;
+  #unsubscribe: (() => void)[] = [];
+  #artworkUrl: string | undefined;
+  #reportedSecond = -1;
+
+  constructor(
+    private readonly session: MediaSession | undefined,
+    private readonly tags: TrackTagReader,
+    private readonly urls: ObjectUrls,
+  ) {}
+
+  attach(player: SessionPlayer): void {
+    player.playing.subscribe((playing) => {
+      if (playing) this.#claim(player);
+    });
+  }
+
+  #claim(player: SessionPlayer): void {
+    const session = this.session;
+    if (!session || this.#owner === player) return;
+    for (const stop of this.#unsubscribe) stop();
+    this.#owner = player;
+    const controls = player.settings?.notification;
+    if (controls && !controls.show) return;
+    const handle = (action: MediaSessionAction, enabled: boolean | undefined, run: MediaSessionActionHandler) => {
+      try {
+        session.setActionHandler(action, enabled === false ? null : run);
+      } catch {
+        // This browser does not know the action.
+      }
+    };
+    const ignore = (operation: Promise<void>) => operation.catch(() => {});
+    handle('play', controls?.playPause, () => !player.playing.value && ignore(player.playOrPause()));
+    handle('pause', controls?.playPause, () => ignore(player.pause()));
+    handle('previoustrack', controls?.previous, () => ignore(player.previous()));
+    handle('nexttrack', controls?.next, () => ignore(player.next()));
+    handle('stop', controls?.stop, () => ignore(player.stop()));
+    handle('seekto', controls?.seek, (details) => ignore(player.seek((details.seekTime ?? 0) * 1000)));
+    this.#unsubscribe = [
+      player.current.subscribe((entry) => this.#showTrack(entry)),
+      player.state.subscribe((state) => {
+        session.playbackState = playbackStates[state];
+        this.#reportPosition(true);
+      }),
+      player.speed.subscribe(() => this.#reportPosition(true)),
+      player.position.subscribe(() => this.#reportPosition(false)),
+    ];
+    this.#showTrack(player.current.value);
+    session.playbackState = playbackStates[player.state.value];
+  }
+
+  #showTrack(entry: CurrentEntry | undefined): void {
+    const session = this.session;
+    if (!session) return;
+    if (!entry) {
+      session.metadata = null;
+      return;
+    }
+    const { track } = entry;
+    if (session.metadata?.title !== track.title || session.metadata?.artist !== track.artist) {
+      session.metadata = new MediaMetadata({ title: track.title, artist: track.artist });
+      if (track.kind === 'asset') void this.#showCover(track.path);
+    }
+    this.#reportPosition(true);
+  }
+
+  async #showCover(path: string): Promise<void> {
+    const picture = await this.tags.firstPicture(path).catch(() => undefined);
+    const owner = this.#owner;
+    if (!picture || !this.session?.metadata || owner?.current.value?.track.path !== path) return;
+    if (this.#artworkUrl) this.urls.revokeObjectURL(this.#artworkUrl);
+    this.#artworkUrl = this.urls.createObjectURL(new Blob([picture.data as BlobPart], { type: picture.mime }));
+    this.session.metadata.artwork = [{ src: this.#artworkUrl, type: picture.mime }];
+  }
+
+  /** Once per second of media is enough: the browser moves the bar itself between reports. */
+  #reportPosition(force: boolean): void {
+    const owner = this.#owner;
+    const entry = owner?.current.value;
+    if (!owner || !entry || !this.session?.setPositionState) return;
+    const second = Math.floor(owner.position.value / 1000);
+    if (!force && second === this.#reportedSecond) return;
+    this.#reportedSecond = second;
+    const duration = entry.duration / 1000;
+    if (!(duration > 0)) return;
+    try {
+      this.session.setPositionState({
+        duration,
+        playbackRate: owner.speed.value,
+        position: Math.min(duration, owner.position.value / 1000),
+      });
+    } catch {
+      // An inconsistent report (position past a duration estimate) is skipped, not fatal.
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import type { Clock } from '../clock/types';
+import { PlayerRegistry } from './PlayerRegistry';
+import { PlaylistPlayer } from './PlaylistPlayer';
+import { type SimulatedMedia, SimulatedMediaOutput } from './SimulatedMediaOutput';
+import type { AudioPlayerRegistry, PlayerTrack } from './types';
+
+/** An audio player whose sound is simulated on a clock; `output` lets a test interrupt or inspect it. */
+export class SimulatedAudioPlayer extends PlaylistPlayer {
+  constructor(
+    id: string,
+    readonly output: SimulatedMediaOutput,
+  ) {
+    super(id, output, (track: PlayerTrack) => track.path);
+  }
+}
+
+/** Every track lasts `defaultMs` unless listed; listed-as-undefined paths fail to load. */
+export function simulatedMedia(durations: Readonly<Record<string, number | undefined>> = {}, defaultMs = 3000) {
+  return {
+    durationOf: (url: string) => (url in durations ? durations[url] : defaultMs),
+  } satisfies SimulatedMedia;
+}
+
+export class SimulatedAudioPlayerRegistry extends PlayerRegistry<SimulatedAudioPlayer> implements AudioPlayerRegistry {
+  constructor(clock: Clock, media: SimulatedMedia = simulatedMedia()) {
+    super((id) => new SimulatedAudioPlayer(id, new SimulatedMediaOutput(clock, media)));
+  }
+}
