@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/simulated';
+import { BrowserAdNetwork } from './browser';
+import type { AdEventName } from './types';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function showAd() {
+  const app = document.createElement('div');
+  const tile = document.createElement('button');
+  app.append(tile);
+  document.body.append(app);
+  tile.focus();
+  const clock = new FakeClock();
+  const events: AdEventName[] = [];
+  const ad = new BrowserAdNetwork(document, clock).createInterstitial({
+    adUnitId: 'unit',
+    listener: (event) => events.push(event),
+    nonPersonalizedAds: false,
+  });
+  ad.load();
+  clock.advance(500);
+  ad.show();
+  return { app, tile, events, ad };
+}
+
+describe('test interstitial overlay', () => {
+  it('is a modal dialog over an inert page, focused on "Close ad", and gives focus back on close', () => {
+    const { app, tile, events } = showAd();
+    const dialog = screen.getByRole('dialog', { name: 'Advertisement' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(app.inert).toBe(true);
+    const close = screen.getByRole('button', { name: 'Close ad' });
+    expect(document.activeElement).toBe(close);
+
+    screen.getByRole('button', { name: 'Test ad: this is a test interstitial' }).click();
+    close.click();
+    expect(events).toEqual(['loaded', 'opened', 'impression', 'clicked', 'closed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.inert).toBe(false);
+    expect(document.activeElement).toBe(tile);
+  });
+
+  it('closes on Escape, once, and cannot be shown again', () => {
+    const { events, ad } = showAd();
+    const dialog = screen.getByRole('dialog');
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    ad.show();
+    expect(events.filter((e) => e === 'closed')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
