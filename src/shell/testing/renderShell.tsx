@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement, ReactNode } from 'react';
+import { type AppConfig, ConfigProvider, type ScreenBuilders } from '../../app/config';
+import type { Platform } from '../../platform';
+import { MemoryHistory } from '../../platform/history/simulated';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { AppShell } from '../AppShell';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { ActivityScaffold } from '../frame/ActivityScaffold';
+import { ActivityLauncher } from '../navigation/ActivityLauncher';
+import { Navigator } from '../navigation/Navigator';
+import { createRouteTable } from '../navigation/RouteTable';
+import { type BannerProvider, ShellProvider, type ShellServices } from '../ShellContext';
+import { fakePlatform } from './fakePlatform';
+
+const body = (title: string) => <p>{`${title} body`}</p>;
+
+/** The dashboard as the app draws it; every other kind as the common frame around a marker body. */
+export const testScreens: ScreenBuilders<ReactNode> = {
+  dashboard: (activity) => <DashboardScreen activity={activity} />,
+  audioPlayer: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
+  customPage: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
+  about: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
+};
+
+interface RenderShellOptions {
+  readonly platform?: Partial<Platform>;
+  readonly banners?: BannerProvider;
+  readonly screens?: ScreenBuilders<ReactNode>;
+}
+
+/** Renders the app shell for `config` with in-memory services, as a screen test needs it. */
+export function renderShell(config: AppConfig, options: RenderShellOptions = {}) {
+  const history = new MemoryHistory();
+  const platform = fakePlatform({ history, ...options.platform });
+  const navigator = new Navigator(platform.history, config.initialRoute);
+  const launcher = new ActivityLauncher(navigator);
+  const openedUrls: string[] = [];
+  let rateChecks = 0;
+  const shell: ShellServices = {
+    navigator,
+    launcher,
+    banners: options.banners ?? { bannerFor: () => null },
+    ratePrompt: { maybeShow: () => void (rateChecks += 1) },
+    openExternalUrl: async (url) => {
+      openedUrls.push(url);
+    },
+  };
+  const routes = createRouteTable(config, options.screens ?? testScreens);
+  const tree: ReactElement = (
+    <ConfigProvider config={config}>
+      <PlatformProvider platform={platform}>
+        <ShellProvider services={shell}>
+          <AppShell routes={routes} />
+        </ShellProvider>
+      </PlatformProvider>
+    </ConfigProvider>
+  );
+  return {
+    ...render(tree),
+    user: userEvent.setup(),
+    history,
+    navigator,
+    launcher,
+    openedUrls,
+    rateChecks: () => rateChecks,
+    routes: () => navigator.value.map((entry) => entry.route),
+  };
+}
