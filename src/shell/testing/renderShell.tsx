@@ -42,7 +42,11 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     navigator,
     launcher,
     banners: options.banners ?? { bannerFor: () => null },
-    ratePrompt: { maybeShow: () => void (rateChecks += 1) },
+    ratePrompt: {
+      maybeShow: () => {
+        rateChecks += 1;
+      },
+    },
     openExternalUrl: async (url) => {
       openedUrls.push(url);
     },
