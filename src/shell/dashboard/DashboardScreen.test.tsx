@@ -1,0 +1,90 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../app/config/instance';
+import { testActivityTile, testConfig, testDashboard, testPage, testTile } from '../../app/config/testConfig';
+import { renderShell } from '../testing/renderShell';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const config = buildAppConfig();
+const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
+
+const tiles = () => within(screen.getByRole('list', { name: 'Tiles' })).getAllByRole('button');
+
+describe('DashboardScreen', () => {
+  it('shows the eleven tiles as buttons named by their titles, in configuration order', () => {
+    renderShell(config);
+    expect(tiles().map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'Plinkett Sound',
+      'Bubble Pop Sounds',
+      'Rain Sounds',
+      'Cat Meow Sounds',
+      'Air Horn Sounds',
+      'Ocean Waves',
+      'Dog Bark Sounds',
+      'Piano Notes',
+      'Birds Singing',
+      'Drum Kit Sounds',
+      'Privacy Policy',
+    ]);
+    expect(screen.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeVisible();
+    // "none": no leading control; the one action is the About icon.
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  it('opens an activity tile through the launcher and a link card outside the app', async () => {
+    const { user, launcher, routes, openedUrls } = renderShell(config);
+    const launched: string[] = [];
+    launcher.addHandler({
+      beforeLaunch: (activity) => {
+        launched.push(activity.route);
+        return false;
+      },
+      onLaunch: () => {},
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Rain Sounds' }));
+    await settle();
+    expect(openedUrls).toEqual(['https://play.google.com/store/apps/details?id=com.veltoapps.rain.sounds']);
+    expect(routes()).toEqual([config.initialRoute]);
+    expect(launched).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Plinkett Sound' }));
+    await settle();
+    expect(launched).toEqual([playerRoute]);
+    expect(routes()).toEqual([config.initialRoute, playerRoute]);
+  });
+
+  it('draws an item without its own text styles in the theme headline-6 and subtitle-2 styles', () => {
+    const page = testPage();
+    const plain = testActivityTile('Plain', page);
+    const styled = testTile('Styled', {
+      titleStyle: { family: 'Lato', size: 40, weight: 400, color: 0xffffffff },
+      subtitleStyle: { family: 'Lato', size: 20, weight: 700, color: 0xff000000 },
+    });
+    const dashboard = testDashboard({
+      items: [
+        { activityRoute: '/page', itemKey: '/dash' },
+        { activityRoute: '/dash', itemKey: 'styled' },
+        { activityRoute: '/dash', itemKey: 'missing' },
+      ],
+    });
+    renderShell(
+      testConfig([
+        { activity: dashboard, tiles: new Map([['styled', styled]]) },
+        { activity: page, tiles: new Map([['/dash', plain]]) },
+      ]),
+    );
+    // The missing key leaves no tile.
+    expect(tiles()).toHaveLength(2);
+    const lines = (name: string) =>
+      [name, 'sub'].map((text) => getComputedStyle(within(screen.getByRole('button', { name })).getByText(text)));
+    const [plainTitle, plainSubtitle] = lines('Plain');
+    expect([plainTitle?.fontSize, plainTitle?.color]).toEqual(['20px', 'rgb(255, 255, 255)']);
+    expect([plainSubtitle?.fontSize, plainSubtitle?.fontWeight]).toEqual(['14px', '300']);
+    const [styledTitle, styledSubtitle] = lines('Styled');
+    expect(`${styledTitle?.fontSize} ${styledTitle?.fontFamily}`).toMatch(/^40px "Lato"/);
+    expect([styledSubtitle?.fontSize, styledSubtitle?.color]).toEqual(['20px', 'rgb(0, 0, 0)']);
+  });
+});
