@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { SimulatedMethodChannels } from '../../platform/channel/simulated';
+import { SimulatedDeviceInfo } from '../../platform/device/simulated';
+import type { OperatingSystem } from '../../platform/device/types';
+import { MemoryHistory } from '../../platform/history/simulated';
+import { MemoryPreferences } from '../../platform/preferences/simulated';
+import { ActivityLauncher, type LaunchHandler } from '../../shell/navigation/ActivityLauncher';
+import { Navigator } from '../../shell/navigation/Navigator';
+import { fakePlatform } from '../../shell/testing/fakePlatform';
+import type { AppConfig } from '../config';
+import { buildAppConfig } from '../config/instance';
+import { InMemoryCrashReporter } from '../crash/InMemoryCrashReporter';
+import { AnalyticsHandler, analyticsEnabledKey } from './AnalyticsHandler';
+import { startApp } from './startApp';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const idle: LaunchHandler = { beforeLaunch: () => false, onLaunch: () => {} };
+
+interface Options {
+  readonly os?: OperatingSystem;
+  readonly sdkInt?: number;
+  readonly handledChannels?: string[];
+  readonly config?: AppConfig;
+  readonly failSteps?: boolean;
+}
+
+function start({ os = 'android', sdkInt = 33, handledChannels = [], config = buildAppConfig(), failSteps }: Options) {
+  const log: string[] = [];
+  const channels = new SimulatedMethodChannels(handledChannels);
+  const platform = fakePlatform({
+    device: new SimulatedDeviceInfo(os, { sdkInt, release: '' }, 1),
+    channels,
+    preferences: new MemoryPreferences(),
+  });
+  const launcher = new ActivityLauncher(new Navigator(new MemoryHistory(), config.initialRoute));
+  const crash = new InMemoryCrashReporter();
+  const interstitials = { ...idle, name: 'interstitials' };
+  const banners = { ...idle, name: 'banners' };
+  startApp({
+    config,
+    platform,
+    launcher,
+    crash,
+    steps: {
+      createAdsAndStats: () => {
+        log.push('ads and stats');
+        if (failSteps) throw new Error('ad set-up broke');
+        launcher.addHandler(interstitials);
+        launcher.addHandler(banners);
+      },
+    },
+    render: () => log.push('render'),
+  });
+  log.push('returned');
+  return { log, channels, crash, launcher, interstitials, banners };
+}
+
+describe('startApp', () => {
+  it.each([
+    ['android', 19, false],
+    ['android', 20, true],
+    ['ios', -1, true],
+    ['web', -1, true],
+  ] as const)('on %s with SDK %i, creates ads and stats: %s', async (os, sdkInt, created) => {
+    const { log } = start({ os, sdkInt });
+    // Nothing renders before the runner has returned.
+    expect(log).not.toContain('render');
+    await settle();
+    const steps = log.filter((line) => line !== 'returned');
+    expect(steps).toEqual(created ? ['ads and stats', 'render'] : ['render']);
+  });
+
+  it('appends the analytics handler after the ad handlers', async () => {
+    const { launcher, interstitials, banners } = start({});
+    await settle();
+    expect(launcher.handlers.slice(0, 2)).toEqual([interstitials, banners]);
+    expect(launcher.handlers[2]).toBeInstanceOf(AnalyticsHandler);
+    expect(launcher.handlers).toHaveLength(3);
+  });
+
+  it('on SDK 19, the analytics handler is the only one', async () => {
+    const { launcher } = start({ sdkInt: 19 });
+    await settle();
+    expect(launcher.handlers).toHaveLength(1);
+    expect(launcher.handlers[0]).toBeInstanceOf(AnalyticsHandler);
+  });
+
+  it('sends the analytics id over "flurry" after the first render; without a native side, one report', async () => {
+    const { log, channels, crash } = start({});
+    await settle();
+    expect(channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
+    expect(log.at(-1)).toBe('render');
+    expect(crash.reports.map((r) => r.message)).toEqual([
+      'MissingPluginException: No implementation found for method userId on channel flurry',
+    ]);
+  });
+
+  it('reports nothing when the channel answers, and sends nothing without an id', async () => {
+    const answered = start({ handledChannels: ['flurry'] });
+    const { analyticsUserId: _, ...withoutId } = buildAppConfig();
+    const silent = start({ config: withoutId });
+    await settle();
+    expect(answered.crash.reports).toEqual([]);
+    expect(silent.channels.calls).toEqual([]);
+    expect(silent.crash.reports).toEqual([]);
+  });
+
+  it('reports a failing service set-up and starts the screens anyway', async () => {
+    const { log, crash, launcher } = start({ failSteps: true });
+    await settle();
+    expect(log.filter((line) => line !== 'returned')).toEqual(['ads and stats', 'render']);
+    expect(crash.reports.map((r) => r.message)).toContain('Error: ad set-up broke');
+    expect(launcher.handlers.at(-1)).toBeInstanceOf(AnalyticsHandler);
+  });
+});
+
+describe('AnalyticsHandler', () => {
+  it.each([
+    [{}, true],
+    [{ [analyticsEnabledKey]: false }, false],
+    [{ [analyticsEnabledKey]: true }, true],
+    // A corrupt value keeps the default rather than breaking launches.
+    [{ [analyticsEnabledKey]: 'no' }, true],
+  ])('with preferences %o is enabled: %s', async (stored, enabled) => {
+    const handler = new AnalyticsHandler(new MemoryPreferences(stored));
+    expect(handler.enabled).toBe(true);
+    await settle();
+    expect(handler.enabled).toBe(enabled);
+    expect(handler.beforeLaunch()).toBe(false);
+  });
+});
