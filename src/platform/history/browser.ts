@@ -1,8 +1,28 @@
 import type { AppHistory } from './types';
 
+interface EntryState {
+  readonly plinkettDepth?: unknown;
+}
+
+/**
+ * The navigator's history entries in the browser's session history. Each entry above the first
+ * carries its depth, so that after a reload (which starts again on the first screen) the entries
+ * left over from before are walked back over once: back on the first screen then leaves the app
+ * instead of stepping through screens that no longer exist.
+ */
 export class BrowserHistory implements AppHistory {
   #depth = 0;
-  constructor(private readonly win: Window) {}
+  /** Pops caused by that walk back, which are not back requests. */
+  #ownPops = 0;
+
+  constructor(private readonly win: Window) {
+    const state = win.history.state as EntryState | null;
+    const stale = typeof state?.plinkettDepth === 'number' ? Math.floor(state.plinkettDepth) : 0;
+    if (stale > 0) {
+      this.#ownPops = 1;
+      win.history.go(-stale);
+    }
+  }
 
   push(): void {
     this.#depth += 1;
@@ -15,6 +35,10 @@ export class BrowserHistory implements AppHistory {
 
   onBack(listener: () => void): () => void {
     const onPop = () => {
+      if (this.#ownPops > 0) {
+        this.#ownPops -= 1;
+        return;
+      }
       this.#depth = Math.max(0, this.#depth - 1);
       listener();
     };
