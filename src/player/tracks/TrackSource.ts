@@ -1,0 +1,43 @@
+import type { Track } from '../../app/config';
+import type { PlayerTrack } from '../../platform/audio/types';
+import type { OperatingSystem } from '../../platform/device/types';
+import { randomUuidV4 } from './uuid';
+
+/** What a content source answers: the items in configuration order; `meta` is always absent here. */
+export interface ContentSourceResponse<T> {
+  readonly data: readonly T[];
+  readonly meta?: unknown;
+}
+
+export class WrongAudioTypeError extends Error {
+  constructor() {
+    super('Wrong audio type');
+    this.name = 'FormatException';
+  }
+}
+
+/** The content source of one audio-player activity: its tracks, turned into player entries. */
+export class TrackSource {
+  constructor(
+    readonly tracks: readonly Track[],
+    private readonly os: OperatingSystem,
+    private readonly newId: () => string = randomUuidV4,
+  ) {}
+
+  async load(): Promise<ContentSourceResponse<PlayerTrack>> {
+    const data: PlayerTrack[] = [];
+    for (const track of this.tracks) {
+      const id = this.newId();
+      const { title, artist } = track.info;
+      const sourceType: string = track.sourceType;
+      if (sourceType === 'assets') {
+        data.push({ path: track.path, kind: 'asset', cached: false, id, title, artist });
+      } else if (sourceType === 'network') {
+        data.push({ path: track.path, kind: 'network', cached: this.os !== 'ios', id, title, artist });
+      } else {
+        throw new WrongAudioTypeError();
+      }
+    }
+    return { data };
+  }
+}

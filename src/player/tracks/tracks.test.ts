@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import type { Track } from '../../app/config';
+import { AssetLoadError } from '../../platform/assets/types';
+import { SimulatedAudioPlayerRegistry } from '../../platform/audio/simulated';
+import { FakeClock } from '../../platform/clock/simulated';
+import { RecordingLog } from '../../platform/log/log';
+import { openTrackList } from './openTrackList';
+import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from './TrackListModel';
+import { TrackSource } from './TrackSource';
+
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const asset: Track = {
+  sourceType: 'assets',
+  path: 'downloaded_assets/a/file_1.mp3',
+  info: { title: 'One', artist: 'Velto Apps' },
+};
+const network: Track = { sourceType: 'network', path: 'https://cdn.example/2.mp3', info: { title: 'Two', artist: '' } };
+
+describe('TrackSource', () => {
+  it('turns assets and network tracks into player entries, in order', async () => {
+    const { data, meta } = await new TrackSource([asset, network], 'android').load();
+    expect(data.map(({ id: _id, ...rest }) => rest)).toEqual([
+      { path: asset.path, kind: 'asset', cached: false, title: 'One', artist: 'Velto Apps' },
+      { path: network.path, kind: 'network', cached: true, title: 'Two', artist: '' },
+    ]);
+    expect(meta).toBeUndefined();
+    for (const track of data) expect(track.id).toMatch(uuidV4);
+  });
+
+  it('does not cache network tracks on iOS', async () => {
+    const { data } = await new TrackSource([network], 'ios').load();
+    expect(data[0]?.cached).toBe(false);
+  });
+
+  it('gives every load new ids', async () => {
+    const source = new TrackSource([asset, asset], 'web');
+    const ids = [...(await source.load()).data, ...(await source.load()).data].map((t) => t.id);
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it('refuses an unknown source type', async () => {
+    const odd = { ...asset, sourceType: 'ftp' } as unknown as Track;
+    await expect(new TrackSource([asset, odd], 'web').load()).rejects.toThrow('Wrong audio type');
+  });
+});
+
+describe('TrackListModel', () => {
+  const failingWith = (error: unknown) => ({ load: () => Promise.reject(error) });
+
+  it('moves through loading to the loaded list', async () => {
+    const model = new TrackListModel(new TrackSource([asset], 'web'), () => {});
+    const seen: string[] = [model.value.kind];
+    model.subscribe((s) => seen.push(s.kind));
+    await model.load();
+    expect(seen).toEqual(['initial', 'loading', 'loaded']);
+  });
+
+  it.each([
+    ['an empty configuration', new TrackSource([], 'web'), noTracksFailure, []],
+    ['a failed download', failingWith(new TypeError('Failed to fetch')), networkFailure, []],
+    ['an HTTP failure', failingWith(new AssetLoadError('x.mp3', 'HTTP 503')), networkFailure, []],
+    [
+      'a wrong audio type',
+      new TrackSource([{ ...asset, sourceType: 'ftp' } as unknown as Track], 'web'),
+      otherFailure,
+      ['FormatException: Wrong audio type'],
+    ],
+    ['any other error', failingWith(new RangeError('odd')), otherFailure, ['RangeError: odd']],
+  ])('fails with the right texts for %s', async (_name, source, failure, debugLines) => {
+    const log = new RecordingLog();
+    const model = new TrackListModel(source, (m) => log.debugPrint(m));
+    await model.load();
+    expect(model.value).toEqual({ kind: 'failed', ...failure });
+    expect(log.debug).toEqual(debugLines);
+  });
+
+  it('loads again after a failure', async () => {
+    let calls = 0;
+    const flaky = {
+      load: async () => (calls++ === 0 ? Promise.reject(new Error('once')) : new TrackSource([asset], 'web').load()),
+    };
+    const model = new TrackListModel(flaky, () => {});
+    await model.load();
+    await model.load();
+    expect(model.value.kind).toBe('loaded');
+  });
+});
+
+describe('openTrackList', () => {
+  it('opens the list in a stopped player, first track ready and not playing', async () => {
+    const clock = new FakeClock();
+    const player = new SimulatedAudioPlayerRegistry(clock).playerById('/p');
+    const { data } = await new TrackSource([asset, network], 'web').load();
+    await openTrackList(player, data);
+    expect([player.current.value?.track.title, player.current.value?.index, player.playing.value]).toEqual([
+      'One',
+      0,
+      false,
+    ]);
+    expect(player.settings?.loopMode).toBe('playlist');
+  });
+
+  it('leaves a playing or paused player with its track and position', async () => {
+    const clock = new FakeClock();
+    const player = new SimulatedAudioPlayerRegistry(clock).playerById('/p');
+    const first = (await new TrackSource([asset, network], 'web').load()).data;
+    await openTrackList(player, first);
+    await player.playAtIndex(1);
+    clock.advance(1000);
+    for (const state of ['play', 'pause'] as const) {
+      if (state === 'pause') await player.pause();
+      const again = (await new TrackSource([asset, network], 'web').load()).data;
+      expect(openTrackList(player, again)).toBeUndefined();
+      expect([player.current.value?.index, player.current.value?.track.id, player.position.value]).toEqual([
+        1,
+        first[1]?.id,
+        1000,
+      ]);
+    }
+    await player.stop();
+    await openTrackList(player, first);
+    expect(player.current.value?.index).toBe(0);
+  });
+});
