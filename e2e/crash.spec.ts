@@ -1,0 +1,167 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { expect, type Page, test } from '@playwright/test';
+import { stubStats } from './support';
+
+// A build with VITE_CRASH_DSN pointing at an ingest endpoint of this test, served by a static server.
+test.describe.configure({ mode: 'serial' });
+
+interface SentryEvent {
+  release?: string;
+  user?: Record<string, unknown>;
+  tags?: Record<string, string>;
+  exception?: { values?: { type?: string; value?: string }[] };
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+};
+
+const listen = (server: Server) =>
+  new Promise<number>((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
+const close = (server: Server) => new Promise((resolve) => server.close(resolve));
+
+let buildDir = '';
+let ingest: Server;
+let site: Server;
+let siteUrl = '';
+const envelopes: string[] = [];
+
+/** Every error event the ingest endpoint received, read from the envelopes' items. */
+function receivedEvents(): SentryEvent[] {
+  const events: SentryEvent[] = [];
+  for (const envelope of envelopes) {
+    const lines = envelope.split('\n').filter(Boolean);
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if (JSON.parse(lines[i] as string).type === 'event') events.push(JSON.parse(lines[i + 1] as string));
+    }
+  }
+  return events;
+}
+const messages = () => receivedEvents().map((e) => e.exception?.values?.at(-1)?.value ?? '');
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ingest = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => {
+      body += chunk;
+    });
+    req.on('end', () => {
+      if (req.method === 'POST' && req.url?.startsWith('/api/1/envelope/')) envelopes.push(body);
+      res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
+      res.end('{}');
+    });
+  });
+  const ingestPort = await listen(ingest);
+  buildDir = await mkdtemp(join(tmpdir(), 'crash-build-'));
+  await promisify(execFile)('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
+    env: { ...process.env, VITE_CRASH_DSN: `http://publickey@127.0.0.1:${ingestPort}/1` },
+  });
+  site = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const file = join(buildDir, path.endsWith('/') ? `${path}index.html` : path);
+    try {
+      const content = await readFile(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.end(content);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  siteUrl = `http://127.0.0.1:${await listen(site)}/`;
+});
+
+test.afterAll(async () => {
+  if (site?.listening) await close(site);
+  if (ingest?.listening) await close(ingest);
+  if (buildDir) await rm(buildDir, { recursive: true, force: true });
+});
+
+async function startApp(page: Page) {
+  await page.goto(siteUrl);
+  await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+}
+
+test('unhandled errors reach the error tracker with the release, the user and the four tags', async ({
+  page,
+  context,
+}) => {
+  // The stats service fails here too; its errors are only logged.
+  await context.route(/\/v3\/(ping|event)\//, (route) => route.fulfill({ status: 500, body: '<html>down</html>' }));
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await startApp(page);
+
+  // Start-up's "flurry" call has no native handler: reported before the SDK was even loaded.
+  await expect.poll(messages, { timeout: 15_000 }).toContainEqual(expect.stringContaining('channel flurry'));
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Thrown by the crash-reporting test');
+    });
+  });
+  await expect.poll(messages).toContain('Thrown by the crash-reporting test');
+
+  for (const event of receivedEvents()) {
+    expect(event.release).toBe('com.veltoapps.plinkett.sound+1.4+1010@1.1.2');
+    expect(event.user).toEqual({ id: '5937' });
+    expect(event.tags).toEqual({
+      builderVersion: '1.1.2',
+      appId: 'com.veltoapps.plinkett.sound',
+      appVersion: '1.4',
+      versionCode: '1010',
+    });
+  }
+  // Once each: the SDK's own window hooks do not report them a second time.
+  expect(messages()).toHaveLength(2);
+  expect(pageErrors).toEqual([]);
+
+  // The SDK is fetched only after the first screen has painted.
+  const timing = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    sdk: performance.getEntriesByType('resource').find((e) => e.name.includes('/assets/sentryClient-'))?.startTime,
+  }));
+  expect(timing.sdk).toBeGreaterThan(timing.paint);
+});
+
+test('with the error tracker unreachable the app runs on', async ({ page, context }) => {
+  await close(ingest);
+  await stubStats(context);
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await startApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Nobody hears this one');
+    });
+  });
+  await page.waitForTimeout(1500);
+  await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Advertisement' }).or(page.getByRole('button', { name: 'Back' })),
+  ).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
