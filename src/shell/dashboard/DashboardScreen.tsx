@@ -1,12 +1,20 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DashboardActivity, type DashboardItem, resolvedItems, useConfig } from '../../app/config';
 import { ValueHolder } from '../../lib/StateHolder';
 import { useHolder } from '../../lib/useHolder';
+import { usePlatform } from '../../platform/PlatformContext';
 import { BouncingScrollView } from '../frame/BouncingScrollView';
 import { CrossFade } from '../frame/CrossFade';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useShell } from '../ShellContext';
+import { DashboardResultsPage } from '../search/DashboardResultsPage';
+import { ModeTween } from '../search/ModeTween';
+import { SearchBar } from '../search/SearchBar';
+import type { SearchModeModel } from '../search/SearchModeModel';
+import type { SearchResultsModel } from '../search/SearchResultsModel';
+import { useSearchModels } from '../search/useSearchModels';
+import { useShownResults } from '../search/useShownResults';
 import { DashboardHeader } from './DashboardHeader';
 import { toolbarHeight } from './headerGeometry';
 import { TileGrid } from './TileGrid';
@@ -19,7 +27,11 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   // Scrolling moves the header only; the frame and the grid are not rebuilt for it.
   const [scroll] = useState(() => new ValueHolder(0));
   const area = useRef<HTMLDivElement>(null);
-  const expandedHeight = activity.barHeight;
+  const platform = usePlatform();
+  // Shared by header and body; the header's expanded height follows the search mode (70 ↔ 56).
+  const { mode, results } = useSearchModels();
+  const [expandedHeight] = useState(() => new ModeTween(() => platform.clock, mode, activity.barHeight, toolbarHeight));
+  useEffect(() => () => expandedHeight.dispose(), [expandedHeight]);
 
   const onTap = useCallback(
     (item: DashboardItem) => {
@@ -30,41 +42,110 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     [launcher, openExternalUrl],
   );
 
-  const page = (testId: string, content: ReactNode) => (
-    <BouncingScrollView
-      testId={testId}
-      bounceTarget={area}
-      // Past the point where the header has left, further scrolling changes nothing for it.
-      onScrollOffset={(offset) => scroll.set(Math.min(offset, expandedHeight + toolbarHeight))}
-      sx={{ pt: `calc(${expandedHeight}px + env(safe-area-inset-top))` }}
-    >
-      {content}
-    </BouncingScrollView>
-  );
-
   return (
     <ScreenFrame activity={activity}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <CrossFade
-            showSecond={false}
-            first={page('dashboard-scroll', <TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />)}
-            second={null}
+          <DashboardBody
+            mode={mode}
+            results={results}
+            expandedHeight={expandedHeight}
+            scroll={scroll}
+            area={area}
+            grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
           />
-          <ScrollLinkedHeader activity={activity} expandedHeight={expandedHeight} scroll={scroll} />
+          <ScrollLinkedHeader
+            activity={activity}
+            expandedHeight={expandedHeight}
+            scroll={scroll}
+            overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
+          />
         </Box>
       </Box>
     </ScreenFrame>
   );
 }
 
-interface ScrollLinkedHeaderProps {
-  readonly activity: DashboardActivity;
-  readonly expandedHeight: number;
+type PageName = 'grid' | 'results';
+
+interface DashboardBodyProps {
+  readonly mode: SearchModeModel;
+  readonly results: SearchResultsModel;
+  readonly expandedHeight: ModeTween;
   readonly scroll: ValueHolder<number>;
+  readonly area: RefObject<HTMLDivElement | null>;
+  readonly grid: ReactNode;
 }
 
-function ScrollLinkedHeader({ activity, expandedHeight, scroll }: ScrollLinkedHeaderProps) {
+/**
+ * The grid page and the results page, cross-fading. Each page keeps its own scroll offset (the grid
+ * stays mounted while hidden, so it is where it was when the results close); the header follows the
+ * page on show.
+ */
+function DashboardBody({ mode, results, expandedHeight, scroll, area, grid }: DashboardBodyProps) {
+  const shown = useShownResults(results);
+  const visible: PageName = shown.active ? 'results' : 'grid';
+  const offsets = useRef<Record<PageName, number>>({ grid: 0, results: 0 });
+  // Each new search starts its results page at the top.
+  const [session, setSession] = useState({ active: shown.active, count: 0 });
+  if (session.active !== shown.active)
+    setSession({ active: shown.active, count: session.count + (shown.active ? 1 : 0) });
+  const headerFollow = (offset: number) => scroll.set(Math.min(offset, expandedHeight.value + toolbarHeight));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the page changes
+  useLayoutEffect(() => {
+    if (visible === 'results') offsets.current.results = 0;
+    headerFollow(offsets.current[visible]);
+  }, [visible]);
+
+  const headerRoom = <HeaderRoom expandedHeight={expandedHeight} />;
+  const page = (name: PageName, testId: string, content: ReactNode) => (
+    <BouncingScrollView
+      key={name === 'results' ? session.count : undefined}
+      testId={testId}
+      bounceTarget={area}
+      onScrollOffset={(offset) => {
+        offsets.current[name] = offset;
+        // Past the point where the header has left, further scrolling changes nothing for it.
+        if (name === visible) headerFollow(offset);
+      }}
+    >
+      {headerRoom}
+      {content}
+    </BouncingScrollView>
+  );
+
+  return (
+    <CrossFade
+      showSecond={shown.active}
+      first={page('grid', 'dashboard-scroll', grid)}
+      second={
+        <DashboardResultsPage
+          results={shown.results}
+          headerRoom={headerRoom}
+          scrollPage={(content) => page('results', 'dashboard-results', content)}
+          onTapOutside={() => mode.focusNode.unfocus()}
+        />
+      }
+    />
+  );
+}
+
+/** The room the header takes at the top of a page, following its animated expanded height. */
+function HeaderRoom({ expandedHeight }: { expandedHeight: ModeTween }) {
+  const height = useHolder(expandedHeight);
+  return <Box sx={{ height: `calc(${height}px + env(safe-area-inset-top))`, flex: 'none' }} />;
+}
+
+interface ScrollLinkedHeaderProps {
+  readonly activity: DashboardActivity;
+  readonly expandedHeight: ModeTween;
+  readonly scroll: ValueHolder<number>;
+  readonly overlay: ReactNode;
+}
+
+function ScrollLinkedHeader({ activity, expandedHeight, scroll, overlay }: ScrollLinkedHeaderProps) {
   const scrolled = useHolder(scroll);
-  return <DashboardHeader activity={activity} expandedHeight={expandedHeight} scrolled={scrolled} />;
+  const height = useHolder(expandedHeight);
+  return <DashboardHeader activity={activity} expandedHeight={height} scrolled={scrolled} overlay={overlay} />;
 }

@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '../../app/config';
+import { SearchableBody } from '../search/SearchableBody';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchModels } from '../search/useSearchModels';
 import { ActivityAppBar } from './ActivityAppBar';
-import { CrossFade } from './CrossFade';
 import type { MenuAction } from './MenuAction';
 import { configuredActions } from './menuActions';
 import { ScreenFrame } from './ScreenFrame';
@@ -19,11 +21,19 @@ interface ActivityScaffoldProps {
  * a cross-fade so that a results view can take its place while a search query is active.
  */
 export function ActivityScaffold({ activity, actions, children }: ActivityScaffoldProps) {
+  // The app bar's search mode and the frame's results, both living as long as the screen.
+  const { mode, results } = useSearchModels();
   return (
     <ScreenFrame activity={activity}>
-      <ActivityAppBar activity={activity} actions={actions ?? configuredActions(activity)} />
+      <ActivityAppBar
+        activity={activity}
+        actions={actions ?? configuredActions(activity)}
+        overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
-        <CrossFade showSecond={false} first={children} second={null} />
+        <SearchableBody mode={mode} results={results}>
+          {children}
+        </SearchableBody>
       </Box>
     </ScreenFrame>
   );

@@ -1,0 +1,146 @@
+import { expect, type Page, test } from '@playwright/test';
+import { stubStats } from './support';
+
+const dashboardUrl = /\/(index\.html)?$/;
+
+/** Starts the app as the second history entry, so that leaving the app lands on a blank page. */
+async function startApp(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('./');
+  await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+}
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const resultRow = (page: Page, name: string) =>
+  page.getByRole('list', { name: 'Search results' }).getByRole('button', { name });
+/** The screen on top: lower screens stay mounted, hidden. */
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const searchBar = (page: Page) => topScreen(page).getByTestId('search-bar');
+const headerHeight = async (page: Page) => (await page.locator('header').first().boundingBox())?.height ?? -1;
+
+test.beforeEach(async ({ context }) => {
+  await stubStats(context);
+});
+
+test.describe('activity search on the dashboard', () => {
+  test('"/" opens the search, the header shrinks to 56, results follow the text and clearing restores the grid', async ({
+    page,
+  }) => {
+    await startApp(page);
+    const grid = page.getByTestId('dashboard-scroll');
+    expect(await headerHeight(page)).toBe(70);
+
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toBeFocused();
+    await expect(searchField(page)).toHaveValue(''); // the key opened the search and was not typed
+    await expect.poll(() => headerHeight(page)).toBe(56);
+    await expect(searchBar(page)).toHaveCSS('width', '412px');
+
+    await page.keyboard.type('plinkett');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await expect(resultRow(page, 'Plinkett Sound')).toHaveCSS('height', '48px');
+    await expect(grid).toBeHidden();
+
+    await page.keyboard.type('qqqqqqqqqqqq');
+    await expect(topScreen(page).getByText('No matches found')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Search results' })).toHaveCount(0);
+
+    // A tap beside the rows closes the keyboard; text and results stay.
+    await page.getByTestId('search-results').click({ position: { x: 200, y: 300 } });
+    await expect(searchField(page)).not.toBeFocused();
+    await expect(searchField(page)).toHaveValue('plinkettqqqqqqqqqqqq');
+    await expect(topScreen(page).getByText('No matches found')).toBeVisible();
+
+    // Deleting the whole text brings the grid back where it was.
+    await searchField(page).fill('');
+    await expect(grid).toBeVisible();
+    await expect(topScreen(page).getByText('No matches found')).toBeHidden();
+    await grid.evaluate((el) => el.scrollTo(0, 500));
+    await searchField(page).fill('audio');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await searchField(page).fill('');
+    await expect(grid).toBeVisible();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(500);
+  });
+
+  test('tapping a result opens the player through the launcher', async ({ page }) => {
+    await startApp(page);
+    await page.keyboard.press('/');
+    await page.keyboard.type('Plinket');
+    await resultRow(page, 'Plinkett Sound').click();
+    const player = page.locator('[data-route^="/audioplayer_"]');
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await expect(player.or(closeAd).first()).toBeVisible();
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', /^\/audioplayer_/);
+
+    // Back pops the player; the dashboard's search is still open, and the next back closes it.
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+    await expect(searchBar(page)).toBeHidden();
+    expect(page.url()).toMatch(dashboardUrl);
+  });
+
+  test('back closes the open search first and keeps the app; the next back leaves it', async ({ page }) => {
+    await startApp(page);
+    await page.keyboard.press('/');
+    await page.keyboard.type('plink');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await page.goBack();
+    await expect(searchBar(page)).toBeHidden();
+    await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+    await expect.poll(() => headerHeight(page)).toBe(70);
+    expect(page.url()).toMatch(dashboardUrl);
+
+    // Opened again, the field starts empty.
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toHaveValue('');
+    await page.getByRole('button', { name: 'Clear search and close' }).click();
+    await expect(searchBar(page)).toBeHidden();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('the search-and-close button closes and clears, and the hidden opener works for screen readers', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'Open search' }).press('Enter');
+    await expect(searchField(page)).toBeFocused();
+    await page.keyboard.type('velto');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await page.getByRole('button', { name: 'Search and close', exact: true }).click();
+    await expect(searchBar(page)).toBeHidden();
+    await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toHaveValue('');
+  });
+});
+
+test.describe('activity search in the common frame', () => {
+  test('on the About page: results replace the body, back closes the search, the next back pops', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('heading', { name: 'About' });
+    await expect(about).toBeVisible();
+
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toBeFocused();
+    await page.keyboard.type('PLINKETT');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await page.keyboard.type(' zzzzzzzzzzzz');
+    await expect(topScreen(page).getByText('No matches found')).toBeVisible();
+
+    await page.goBack();
+    await expect(searchBar(page)).toBeHidden();
+    await expect(topScreen(page).getByText('No matches found')).toBeHidden();
+    await expect(about).toBeVisible();
+
+    await page.goBack();
+    await expect(about).toBeHidden();
+    await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+  });
+});

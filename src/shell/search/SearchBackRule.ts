@@ -1,0 +1,51 @@
+import type { BackHold } from '../navigation/Navigator';
+import { CloseSearch, type SearchModeModel } from './SearchModeModel';
+
+export interface BackHolder {
+  holdBack(onBack: () => void): BackHold;
+}
+
+/**
+ * The back rule of a screen's search: while the search is open and the screen is on top, the next
+ * back request closes the search and keeps the screen; otherwise back goes on as usual. A screen
+ * covered by another one lets go, so that back pops the top screen rather than closing a search
+ * nobody sees; it takes the back press again once it is on top with its search still open.
+ */
+export class SearchBackRule {
+  #hold: BackHold | undefined;
+  #active = true;
+  readonly #unsubscribe: () => void;
+
+  constructor(
+    private readonly mode: SearchModeModel,
+    private readonly navigator: BackHolder,
+  ) {
+    this.#unsubscribe = mode.subscribe(() => this.#sync());
+    this.#sync();
+  }
+
+  setActive(active: boolean): void {
+    this.#active = active;
+    this.#sync();
+  }
+
+  dispose(): void {
+    this.#unsubscribe();
+    this.#hold?.release();
+    this.#hold = undefined;
+  }
+
+  #sync(): void {
+    const wanted = this.#active && this.mode.isOpen;
+    if (wanted && !this.#hold) {
+      this.#hold = this.navigator.holdBack(() => {
+        this.#hold = undefined;
+        this.mode.add(CloseSearch);
+      });
+    } else if (!wanted && this.#hold) {
+      const hold = this.#hold;
+      this.#hold = undefined;
+      hold.release();
+    }
+  }
+}

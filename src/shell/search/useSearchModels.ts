@@ -1,0 +1,13 @@
+import { useEffect, useState } from 'react';
+import { useConfig } from '../../app/config';
+import { SearchModeModel } from './SearchModeModel';
+import { SearchResultsModel } from './SearchResultsModel';
+
+/** A screen's search mode and results, created with the screen and closed with it. */
+export function useSearchModels(): { mode: SearchModeModel; results: SearchResultsModel } {
+  const config = useConfig();
+  const [mode] = useState(() => new SearchModeModel());
+  const [results] = useState(() => new SearchResultsModel(config));
+  useEffect(() => () => mode.close(), [mode]);
+  return { mode, results };
+}
