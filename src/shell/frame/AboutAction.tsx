@@ -1,5 +1,5 @@
 import InfoIcon from '@mui/icons-material/Info';
-import { IconButton, ListItemText, MenuItem } from '@mui/material';
+import { IconButton, ListItemText, MenuItem, type MenuItemProps } from '@mui/material';
 import { useShell } from '../ShellContext';
 import type { MenuAction } from './MenuAction';
 
@@ -19,10 +19,12 @@ function AboutIconButton() {
   );
 }
 
-function AboutMenuEntry({ closeMenu }: { closeMenu: () => void }) {
+/** Passes on what the menu gives its entries (focus and tab order). */
+function AboutMenuEntry({ closeMenu, ...menuProps }: { closeMenu: () => void } & MenuItemProps) {
   const { navigator } = useShell();
   return (
     <MenuItem
+      {...menuProps}
       sx={{ minHeight: 48 }}
       onClick={() => {
         closeMenu();

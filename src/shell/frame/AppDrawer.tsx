@@ -47,7 +47,7 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the drawer's entries are fixed configuration
             <Fragment key={index}>
               {item.kind === 'divider' ? (
-                <Divider sx={{ my: '4.5px', mx: '15px' }} />
+                <Divider sx={{ my: '4.5px', ml: '15px' }} />
               ) : (
                 <ListItemButton onClick={() => launcher.launchReplacing(item.activity)}>
                   <ListItemIcon>

@@ -1,5 +1,5 @@
 import { Menu, useTheme } from '@mui/material';
-import { Fragment } from 'react';
+import { Children } from 'react';
 import { argbToCss } from '../../lib/color';
 import type { MenuAction } from './MenuAction';
 
@@ -21,9 +21,8 @@ export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuP
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
       slotProps={{ paper: { sx: { bgcolor: argbToCss(theme.app.spec.colorScheme.background) } } }}
     >
-      {actions.map((action) => (
-        <Fragment key={action.key}>{action.menuEntry(onClose)}</Fragment>
-      ))}
+      {/* The entries are the menu's direct children (no fragments), so it can focus and move between them. */}
+      {Children.toArray(actions.map((action) => action.menuEntry(onClose)))}
     </Menu>
   );
 }
