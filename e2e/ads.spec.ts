@@ -11,7 +11,7 @@ const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement
 const testBanner = (page: Page) =>
   page.getByRole('button', { name: 'Test ad: this is a 320x50 test banner' }).filter({ visible: true });
 const visibleSlots = (page: Page) => page.getByTestId('banner-slot').filter({ visible: true });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 const interstitialEvents = async (page: Page) =>
   ((await simulatedRecord<AdEvent[]>(page, 'adEvents')) ?? [])
     .filter((e) => e.format === 'interstitial')
@@ -69,7 +69,7 @@ test('the banner slot holds a centred 320 × 50 banner on the dashboard and none
   await expect(visibleSlots(page)).toHaveCSS('padding-top', '16px');
 
   await page.getByRole('button', { name: 'About' }).first().click();
-  await expect(page.getByRole('button', { name: 'Back' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
   await expect(visibleSlots(page)).toHaveCount(0);
   await expect(adDialog(page)).toHaveCount(0);
 });

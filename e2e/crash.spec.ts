@@ -17,6 +17,7 @@ interface SentryEvent {
   user?: Record<string, unknown>;
   tags?: Record<string, string>;
   exception?: { values?: { type?: string; value?: string }[] };
+  breadcrumbs?: { category?: string; message?: string }[];
 }
 
 const types: Record<string, string> = {
@@ -118,12 +119,20 @@ test('unhandled errors reach the error tracker with the release, the user and th
 
   // Start-up's "flurry" call has no native handler: reported before the SDK was even loaded.
   await expect.poll(messages, { timeout: 15_000 }).toContainEqual(expect.stringContaining('channel flurry'));
+  await page.getByRole('button', { name: 'About' }).first().click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('Thrown by the crash-reporting test');
     });
   });
   await expect.poll(messages).toContain('Thrown by the crash-reporting test');
+  const thrown = receivedEvents().find(
+    (e) => e.exception?.values?.at(-1)?.value === 'Thrown by the crash-reporting test',
+  );
+  expect(thrown?.breadcrumbs).toContainEqual(
+    expect.objectContaining({ category: 'navigation', message: 'push /about' }),
+  );
 
   for (const event of receivedEvents()) {
     expect(event.release).toBe('com.veltoapps.plinkett.sound+1.4+1010@1.1.2');
@@ -160,8 +169,8 @@ test('with the error tracker unreachable the app runs on', async ({ page, contex
   });
   await page.waitForTimeout(1500);
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect(
-    page.getByRole('dialog', { name: 'Advertisement' }).or(page.getByRole('button', { name: 'Back' })),
-  ).toBeVisible();
+  // The browser's test ads have loaded by now: the first launch shows one.
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -35,7 +35,7 @@ async function routeStats(context: BrowserContext, ...answers: Answer[]) {
 
 const keysOf = (url: URL) => [...url.searchParams.keys()];
 const tile = (page: Page, name: string) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {

@@ -44,13 +44,18 @@ describe('test interstitial overlay', () => {
     expect(document.activeElement).toBe(tile);
   });
 
-  it('closes on Escape, once, and cannot be shown again', () => {
+  it('closes on Escape, once, and cannot be shown again; the page never sees the keys', () => {
     const { events, ad } = showAd();
+    const pageKeys: string[] = [];
+    const onPageKey = (event: KeyboardEvent) => pageKeys.push(event.key);
+    window.addEventListener('keydown', onPageKey);
     const dialog = screen.getByRole('dialog');
     dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     ad.show();
+    window.removeEventListener('keydown', onPageKey);
     expect(events.filter((e) => e === 'closed')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pageKeys).toEqual([]);
   });
 });

@@ -77,7 +77,9 @@ export class DomInterstitialPresenter implements InterstitialPresenter {
     body.append(heading, text);
     overlay.append(bar, body);
 
+    // Keys pressed in the ad are the ad's: the page's shortcuts must not act behind it.
     const onKey = (event: KeyboardEvent) => {
+      event.stopPropagation();
       if (event.key === 'Escape') controls.close();
     };
     close.addEventListener('click', () => controls.close());
