@@ -14,7 +14,9 @@ import { createServices } from './app/createServices';
 import { appRouteTable } from './app/routes';
 import { installGuardedScope } from './app/startup/guardedScope';
 import { startApp } from './app/startup/startApp';
+import { RateDialogHost } from './engagement/rate/RateDialogHost';
 import { createPlatform } from './platform';
+import { createAppTheme } from './shell/theme/createAppTheme';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.
 const config = buildAppConfig();
@@ -39,6 +41,14 @@ const render = () =>
       shell={services.shell}
       routes={routes}
       ratePrompt={services.ratePrompt}
+      overlays={
+        <RateDialogHost
+          prompt={services.ratePrompt}
+          backHolder={services.navigator}
+          theme={createAppTheme(config.theme)}
+          message={config.ratePrompt.message}
+        />
+      }
     />,
   );
 

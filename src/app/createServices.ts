@@ -1,10 +1,11 @@
 import { BannerManager } from '../engagement/ads/BannerManager';
 import { startAdsAndStats } from '../engagement/ads/startAdsAndStats';
+import { RatePrompt } from '../engagement/rate/RatePrompt';
 import { openExternalUrl } from '../pages/links/openExternalUrl';
 import type { Platform } from '../platform';
 import { ActivityLauncher } from '../shell/navigation/ActivityLauncher';
 import { Navigator } from '../shell/navigation/Navigator';
-import type { BannerProvider, RatePromptCheck, ShellServices } from '../shell/ShellContext';
+import type { BannerProvider, ShellServices } from '../shell/ShellContext';
 import type { AppConfig } from './config';
 import type { CrashReporter } from './crash/CrashReporter';
 import type { ServiceSteps } from './startup/initServices';
@@ -17,7 +18,7 @@ export interface Services {
   readonly navigator: Navigator;
   readonly launcher: ActivityLauncher;
   readonly banners: BannerProvider;
-  readonly ratePrompt: RatePromptCheck & { start(): void };
+  readonly ratePrompt: RatePrompt;
   readonly steps: ServiceSteps;
   readonly shell: ShellServices;
 }
@@ -33,7 +34,16 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
   );
   const launcher = new ActivityLauncher(navigator);
   const banners = new BannerManager(platform.ads, platform.log);
-  const ratePrompt = { start: () => {}, maybeShow: () => {} };
+  const ratePrompt = new RatePrompt({
+    settings: config.ratePrompt,
+    preferences: platform.preferences,
+    clock: platform.clock,
+    store: platform.urlLauncher,
+    review: platform.review,
+    os: platform.device.os,
+    // A stored value of the wrong type: reported, and the prompt stays silent for this process.
+    onError: (error) => void crash.captureException(error, error instanceof Error ? error.stack : undefined),
+  });
   const steps: ServiceSteps = {
     // The interstitial manager, the stats service (whose first ping starts at once), then the ad units.
     createAdsAndStats: (cfg) => {

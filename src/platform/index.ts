@@ -26,10 +26,15 @@ import type { AppLifecycle } from './lifecycle/types';
 import { consoleLogChannels, type LogChannels } from './log/log';
 import { LocalStoragePreferences } from './preferences/browser';
 import type { PreferenceStore } from './preferences/types';
+import { BrowserInAppReview } from './review/browser';
+import { SimulatedInAppReview } from './review/simulated';
+import type { InAppReview } from './review/types';
 import { BrowserRingtoneSetter } from './ringtone/browser';
 import { simulatedRingtoneFrom } from './ringtone/fromSpec';
 import type { RingtoneSetter } from './ringtone/types';
 import { readSimulatedSpec, type SimulatedPlatformSpec } from './simulated/spec';
+import { BrowserWebViews } from './webview/browser';
+import type { WebViewFactory } from './webview/types';
 
 /** Every platform service the app uses, each behind its own interface. */
 export interface Platform {
@@ -49,6 +54,10 @@ export interface Platform {
   readonly ringtone: RingtoneSetter;
   readonly ads: AdNetwork;
   readonly keyboard: KeyboardShortcuts;
+  /** Web views for HTML pages (sandboxed frames in the browser). */
+  readonly webViews: WebViewFactory;
+  /** The store's own review dialog, where the platform has one. */
+  readonly review: InAppReview;
   /** The simulated platform's description, when a test chose one. */
   readonly simulated?: SimulatedPlatformSpec;
 }
@@ -104,6 +113,13 @@ export function createPlatform(win: Window): Platform {
   const ads = adNetworkFrom(spec?.ads, win.document, clock, record);
   const trackTags = new BrowserTrackTagReader(assets, clock);
 
+  let review: InAppReview = new BrowserInAppReview();
+  if (typeof spec?.inAppReview === 'boolean') {
+    const simulated = new SimulatedInAppReview(spec.inAppReview);
+    record.reviewRequests = simulated.requests;
+    review = simulated;
+  }
+
   return {
     clock,
     preferences: new LocalStoragePreferences(win.localStorage),
@@ -119,6 +135,8 @@ export function createPlatform(win: Window): Platform {
     ringtone,
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),
+    webViews: new BrowserWebViews(win, assets),
+    review,
     simulated: spec,
   };
 }

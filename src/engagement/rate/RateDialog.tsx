@@ -1,0 +1,30 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import type { RateChoice } from './RatePrompt';
+
+interface RateDialogProps {
+  readonly open: boolean;
+  readonly message: string;
+  readonly onChoice: (choice: RateChoice) => void;
+}
+
+/** The "Rate app" alert: a tap outside it or the back action counts as "MAYBE LATER". */
+export function RateDialog({ open, message, onChoice }: RateDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onChoice('dismissed')}
+      aria-labelledby="rate-dialog-title"
+      aria-describedby="rate-dialog-message"
+    >
+      <DialogTitle id="rate-dialog-title">Rate app</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+        <Button onClick={() => onChoice('rate')}>RATE</Button>
+        <Button onClick={() => onChoice('later')}>MAYBE LATER</Button>
+        <Button onClick={() => onChoice('noThanks')}>NO THANKS</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

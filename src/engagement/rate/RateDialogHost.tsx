@@ -1,0 +1,40 @@
+import { type Theme, ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useHolder } from '../../lib/useHolder';
+import type { RatePrompt } from './RatePrompt';
+
+// Loaded the first time the dialog is due, so it costs the first screen nothing.
+const RateDialog = lazy(() => import('./RateDialog').then((m) => ({ default: m.RateDialog })));
+
+/** Whatever takes the next back press while the dialog is open (the navigator). */
+export interface BackHolder {
+  holdBack(onBack: () => void): { release(): void };
+}
+
+interface RateDialogHostProps {
+  readonly prompt: RatePrompt;
+  readonly backHolder: BackHolder;
+  readonly theme: Theme;
+  readonly message: string;
+}
+
+/** Draws the prompt's dialog above every screen; while it is open, back dismisses it. */
+export function RateDialogHost({ prompt, backHolder, theme, message }: RateDialogHostProps) {
+  const { dialogOpen } = useHolder(prompt);
+  const [wanted, setWanted] = useState(false);
+  if (dialogOpen && !wanted) setWanted(true);
+  useEffect(() => {
+    if (!dialogOpen) return;
+    const hold = backHolder.holdBack(() => void prompt.choose('dismissed'));
+    return () => hold.release();
+  }, [dialogOpen, backHolder, prompt]);
+  return (
+    wanted && (
+      <ThemeProvider theme={theme}>
+        <Suspense fallback={null}>
+          <RateDialog open={dialogOpen} message={message} onChoice={(choice) => void prompt.choose(choice)} />
+        </Suspense>
+      </ThemeProvider>
+    )
+  );
+}

@@ -1,0 +1,12 @@
+import type { InAppReview } from './types';
+
+/** A browser has no store review dialog of its own. */
+export class BrowserInAppReview implements InAppReview {
+  async isAvailable(): Promise<boolean | undefined> {
+    return false;
+  }
+
+  async request(): Promise<void> {
+    throw new Error('No in-app review in the browser');
+  }
+}

@@ -1,0 +1,170 @@
+import { postDocument, unavailableDocument } from './fixedDocuments';
+import { buildFrameDocument } from './frameDocument';
+import type { ShimMessage } from './frameShim';
+import { isReachable } from './reachability';
+import { readShimMessage } from './shimMessages';
+import { loadErrorCodes, type WebView, type WebViewOptions } from './types';
+
+export interface IframeEnvironment {
+  readonly win: Window & typeof globalThis;
+  readonly assetUrl: (path: string) => string;
+  readonly fetch: typeof fetch;
+}
+
+type Post = { readonly fields: readonly (readonly [string, string])[]; readonly enctype: string };
+
+const remoteSchemes = new Set(['http:', 'https:', 'data:']);
+
+/**
+ * A web view as a sandboxed iframe. No document in it runs with the app's origin: app assets are
+ * fetched and shown through srcdoc with the navigation shim, other addresses load directly. Without
+ * allow-same-origin, allow-top-navigation and allow-popups, a page can neither read the app's storage
+ * nor navigate the app's window nor open windows. Every load builds a new iframe element, so the
+ * browser adds no history entry for it: the back button leaves the screen, never the page.
+ */
+export class IframeWebView implements WebView {
+  #frame: HTMLIFrameElement | undefined;
+  #token = '';
+  #generation = 0;
+  #disposed = false;
+  readonly #appOrigin: string;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly options: WebViewOptions,
+    private readonly env: IframeEnvironment,
+  ) {
+    this.#appOrigin = new URL(env.assetUrl('')).origin;
+    env.win.addEventListener('message', this.#onMessage);
+    void this.loadAsset(options.initialAsset);
+  }
+
+  loadAsset(path: string): Promise<void> {
+    return this.#load(this.env.assetUrl(path));
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#generation += 1;
+    this.env.win.removeEventListener('message', this.#onMessage);
+    this.#frame?.remove();
+    this.#frame = undefined;
+  }
+
+  async #load(url: string, post?: Post): Promise<void> {
+    if (this.#disposed) return;
+    const generation = ++this.#generation;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      this.#fail(url, loadErrorCodes.unknown, 'net::ERR_INVALID_URL');
+      return;
+    }
+    if (post) {
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+        this.#fail(url, loadErrorCodes.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
+        return;
+      }
+      this.#mount(url, (frame) => {
+        frame.srcdoc = postDocument(url, post.fields, post.enctype);
+      });
+    } else if (parsed.origin === this.#appOrigin) {
+      await this.#loadLocal(url, generation);
+    } else if (remoteSchemes.has(parsed.protocol)) {
+      await this.#loadRemote(url, generation);
+    } else {
+      this.#fail(url, loadErrorCodes.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
+    }
+  }
+
+  async #loadLocal(url: string, generation: number): Promise<void> {
+    let source: string;
+    try {
+      const response = await this.env.fetch(url, { credentials: 'same-origin' });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      source = await response.text();
+    } catch (error) {
+      if (generation === this.#generation) {
+        this.#fail(url, loadErrorCodes.fileNotFound, `net::ERR_FILE_NOT_FOUND (${(error as Error).message})`);
+      }
+      return;
+    }
+    if (generation !== this.#generation) return;
+    const token = randomToken(this.env.win);
+    const { settings } = this.options;
+    const html = buildFrameDocument(
+      source,
+      url,
+      { token, intercept: settings.interceptNavigation },
+      new this.env.win.DOMParser(),
+    );
+    this.#mount(url, (frame) => {
+      frame.srcdoc = html;
+    });
+    this.#token = token;
+  }
+
+  async #loadRemote(url: string, generation: number): Promise<void> {
+    this.#mount(url, (frame) => {
+      frame.src = url;
+    });
+    if (!(await isReachable(this.env.fetch, url)) && generation === this.#generation) {
+      this.#fail(url, loadErrorCodes.connect, 'net::ERR_CONNECTION_FAILED');
+    }
+  }
+
+  #fail(url: string, code: number, message: string): void {
+    if (this.#disposed) return;
+    this.#mount(url, (frame) => {
+      frame.srcdoc = unavailableDocument(url);
+    });
+    this.options.onLoadError({ url, code, message });
+  }
+
+  #mount(url: string, configure: (frame: HTMLIFrameElement) => void): void {
+    const { settings } = this.options;
+    const frame = this.env.win.document.createElement('iframe');
+    frame.setAttribute('sandbox', settings.javaScript ? 'allow-scripts allow-forms' : 'allow-forms');
+    if (!settings.mediaRequiresUserGesture) frame.setAttribute('allow', 'autoplay');
+    frame.title = this.options.title;
+    frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;';
+    configure(frame);
+    let loads = 0;
+    frame.addEventListener('load', () => {
+      loads += 1;
+      // Pages of the app say when their content is shown; for any other, the first load is the moment.
+      if (loads === 1 && !frame.srcdoc) this.options.onPageShown?.(url);
+    });
+    this.#token = '';
+    this.#shownUrl = url;
+    // Set up before it is attached: the first navigation of a new frame replaces its empty document.
+    if (this.#frame) this.#frame.replaceWith(frame);
+    else this.host.append(frame);
+    this.#frame = frame;
+  }
+
+  #shownUrl = '';
+
+  readonly #onMessage = (event: MessageEvent): void => {
+    const frame = this.#frame;
+    if (!frame || event.source !== frame.contentWindow) return;
+    const message = readShimMessage(event.data, this.#token);
+    if (!message) return;
+    if (message.kind === 'ready') this.options.onPageShown?.(this.#shownUrl);
+    else void this.#offer(message);
+  };
+
+  async #offer(message: Extract<ShimMessage, { kind: 'navigate' }>): Promise<void> {
+    const generation = this.#generation;
+    const decision = await this.options.onNavigationRequest(message.url);
+    // The page that asked is gone when something else was loaded meanwhile.
+    if (decision !== 'allow' || message.url === undefined || generation !== this.#generation) return;
+    await this.#load(message.url, message.method === 'post' ? message : undefined);
+  }
+}
+
+function randomToken(win: Window): string {
+  const bytes = win.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

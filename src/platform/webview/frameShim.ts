@@ -1,0 +1,196 @@
+/** What the frame's shim tells the view. The token ties a message to the document we built. */
+export type ShimMessage =
+  | { readonly token: string; readonly kind: 'ready' }
+  | {
+      readonly token: string;
+      readonly kind: 'navigate';
+      readonly url: string | undefined;
+      readonly method: 'get' | 'post';
+      readonly fields: readonly (readonly [string, string])[];
+      readonly enctype: string;
+    };
+
+export interface ShimOptions {
+  readonly token: string;
+  /** Off: the page's own navigations happen as the browser does them. */
+  readonly intercept: boolean;
+  /** A declarative refresh taken out of the page, replayed as an offered navigation. */
+  readonly refresh?: { readonly delayMs: number; readonly url: string | undefined };
+}
+
+/**
+ * Runs first inside the sandboxed page (serialised into it, so it must not use anything from this
+ * module). The page has an opaque origin, so the view cannot watch it from outside; instead this shim
+ * turns every link activation, form submission, window.open and refresh into a message and stops the
+ * browser's own navigation. Fragment links of the same document scroll in place.
+ */
+export function installFrameShim(
+  win: Window & typeof globalThis,
+  options: ShimOptions,
+  post: (message: ShimMessage) => void,
+): void {
+  const doc = win.document;
+  doc.currentScript?.remove();
+  const token = options.token;
+  const proto = win.Event.prototype;
+  const nativePrevent = proto.preventDefault;
+  const pagePrevented = new WeakSet<Event>();
+  const settled = new WeakSet<Event>();
+  const xlink = 'http://www.w3.org/1999/xlink';
+
+  const send = (
+    url: string | undefined,
+    method: 'get' | 'post' = 'get',
+    fields: [string, string][] = [],
+    enctype = '',
+  ) => post({ token, kind: 'navigate', url, method, fields, enctype });
+
+  const samePage = (url: URL): boolean => {
+    const here = new URL(doc.baseURI);
+    here.hash = '';
+    const there = new URL(url.href);
+    there.hash = '';
+    return url.href.includes('#') && here.href === there.href;
+  };
+
+  const scrollTo = (hash: string) => {
+    const id = decodeURIComponent(hash.slice(1));
+    const target = doc.getElementById(id) ?? doc.getElementsByName(id)[0];
+    if (target) target.scrollIntoView();
+    else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
+  };
+
+  /** 'native': the browser should do it (a javascript: link runs inside this sandboxed page). */
+  const offerUrl = (href: string): 'native' | 'handled' => {
+    let url: URL;
+    try {
+      url = new URL(href, doc.baseURI);
+    } catch {
+      return 'handled';
+    }
+    if (url.protocol === 'javascript:') return 'native';
+    if (samePage(url)) scrollTo(url.hash);
+    else send(url.href);
+    return 'handled';
+  };
+
+  const linkOf = (event: Event): Element | undefined => {
+    for (const node of event.composedPath()) {
+      if (!(node instanceof win.Element)) continue;
+      if (
+        (node.localName === 'a' || node.localName === 'area') &&
+        (node.hasAttribute('href') || node.hasAttributeNS(xlink, 'href'))
+      ) {
+        return node;
+      }
+    }
+    return undefined;
+  };
+
+  const submitForm = (form: HTMLFormElement, submitter: HTMLElement | null): 'native' | 'handled' => {
+    const attr = (name: string) => submitter?.getAttribute(`form${name}`) ?? form.getAttribute(name);
+    const method = (attr('method') ?? 'get').toLowerCase();
+    if (method === 'dialog') return 'native';
+    const action = attr('action');
+    let url: URL;
+    try {
+      url = new URL(action || doc.baseURI, doc.baseURI);
+    } catch {
+      return 'handled';
+    }
+    let data: FormData;
+    try {
+      data = new win.FormData(form, submitter);
+    } catch {
+      data = new win.FormData(form);
+    }
+    const fields: [string, string][] = [];
+    data.forEach((value, key) => {
+      if (typeof value === 'string') fields.push([key, value]);
+    });
+    if (url.protocol === 'javascript:') return 'native';
+    if (method === 'post') {
+      send(url.href, 'post', fields, attr('enctype') ?? 'application/x-www-form-urlencoded');
+    } else {
+      url.search = new URLSearchParams(fields).toString();
+      send(url.href);
+    }
+    return 'handled';
+  };
+
+  // Decides once per event, after the page's own handlers: a page that cancels a click keeps it.
+  const settle = (event: Event, preventedByUs: boolean) => {
+    if (settled.has(event)) return;
+    settled.add(event);
+    if (pagePrevented.has(event) || (!preventedByUs && event.defaultPrevented)) return;
+    let outcome: 'native' | 'handled' | 'none' = 'none';
+    if (event.type === 'click') {
+      const link = linkOf(event);
+      if (link) outcome = offerUrl(link.getAttribute('href') ?? link.getAttributeNS(xlink, 'href') ?? '');
+    } else if (event.type === 'submit' && event.target instanceof win.HTMLFormElement) {
+      outcome = submitForm(event.target, (event as SubmitEvent).submitter);
+    }
+    if (outcome === 'handled' && !preventedByUs) nativePrevent.call(event);
+  };
+
+  const relevant = (event: Event) =>
+    (event.type === 'click' && linkOf(event) !== undefined) ||
+    (event.type === 'submit' && event.target instanceof win.HTMLFormElement);
+
+  if (options.intercept) {
+    proto.preventDefault = function (this: Event) {
+      pagePrevented.add(this);
+      nativePrevent.call(this);
+    };
+    // A handler that stops propagation keeps the event from reaching our listener on the window, so
+    // the browser's default is held back here and the decision follows once dispatch is over.
+    for (const name of ['stopPropagation', 'stopImmediatePropagation'] as const) {
+      const original = proto[name];
+      proto[name] = function (this: Event) {
+        original.call(this);
+        if (!settled.has(this) && relevant(this)) {
+          nativePrevent.call(this);
+          win.setTimeout(() => settle(this, true), 0);
+        }
+      };
+    }
+    win.addEventListener('click', (event) => settle(event, false));
+    win.addEventListener('submit', (event) => settle(event, false));
+
+    // A detached link never bubbles to the window; catch its click on the element itself.
+    const nativeClick = win.HTMLElement.prototype.click;
+    win.HTMLElement.prototype.click = function (this: HTMLElement) {
+      if (!this.isConnected) this.addEventListener('click', (event) => settle(event, false), { once: true });
+      nativeClick.call(this);
+    };
+    win.HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+      submitForm(this, null);
+    };
+    win.open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') offerUrl(String(url));
+      return null;
+    };
+    // Entries the page pushes would make the back button step through the page instead of leaving it.
+    const replace = win.History.prototype.replaceState;
+    win.History.prototype.pushState = function (
+      this: History,
+      state: unknown,
+      unused: string,
+      url?: string | URL | null,
+    ) {
+      replace.call(this, state, unused, url);
+    };
+    const refresh = options.refresh;
+    if (refresh) win.setTimeout(() => offerUrl(refresh.url ?? doc.baseURI), refresh.delayMs);
+  }
+
+  const ready = () => win.requestAnimationFrame(() => post({ token, kind: 'ready' }));
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
+  else ready();
+}
+
+/** The shim as the inline script that opens the page; `<` is escaped so nothing can end the script early. */
+export function frameShimScript(options: ShimOptions): string {
+  const json = JSON.stringify(options).replace(/</g, '\\u003c');
+  return `(${installFrameShim.toString()})(window, ${json}, function (m) { parent.postMessage(m, '*'); });`;
+}

@@ -1,0 +1,54 @@
+/** The app's answer to a navigation the page started. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** Settings that differ between web views; every other behaviour is the platform's default. */
+export interface WebViewSettings {
+  /** Every navigation the page starts is offered to `onNavigationRequest` before it happens. */
+  readonly interceptNavigation: boolean;
+  /** False: audio and video in the page may start without a tap. */
+  readonly mediaRequiresUserGesture: boolean;
+  /** False: the page is laid out at the view's width, whatever layout viewport it asks for. */
+  readonly wideViewport: boolean;
+  /** Page scripts run. */
+  readonly javaScript: boolean;
+}
+
+/** A document that could not be shown. Codes follow the phone web view's error codes. */
+export interface WebViewLoadError {
+  readonly url: string;
+  readonly code: number;
+  readonly message: string;
+}
+
+export const loadErrorCodes = {
+  unknown: -1,
+  connect: -6,
+  unsupportedScheme: -10,
+  fileNotFound: -14,
+} as const;
+
+export interface WebViewOptions {
+  /** App asset path of the first document. */
+  readonly initialAsset: string;
+  readonly settings: WebViewSettings;
+  /** Accessible name of the view. */
+  readonly title: string;
+  /** Offered every navigation (its URL, or undefined when it has none); the view waits for the answer. */
+  onNavigationRequest(url: string | undefined): NavigationDecision | Promise<NavigationDecision>;
+  /** Told of documents that failed to load; the view does not wait on it. */
+  onLoadError(error: WebViewLoadError): void;
+  /** A document's content is on screen. */
+  onPageShown?(url: string): void;
+}
+
+export interface WebView {
+  /** Loads an app asset in place of the current document; resolves once the load has started. */
+  loadAsset(path: string): Promise<void>;
+  /** Removes the view and its history. */
+  dispose(): void;
+}
+
+/** Creates web views inside a host element that the screen owns. */
+export interface WebViewFactory {
+  create(host: HTMLElement, options: WebViewOptions): WebView;
+}
