@@ -104,6 +104,34 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('dashboard overscroll', () => {
+  test('pulling past the top moves header and tiles down together, and they spring back; no glow', async ({
+    page,
+    context,
+  }) => {
+    await startApp(page);
+    const grid = page.getByTestId('dashboard-scroll');
+    await expect(grid).toHaveCSS('overscroll-behavior-y', 'none');
+    const header = topScreen(page).locator('header').first();
+    const firstTile = tiles(page).first();
+    const tileTop = (await firstTile.boundingBox())?.y ?? 0;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 300);
+    for (let y = 300; y <= 500; y += 20) await touch('touchMove', y);
+
+    const headerY = (await header.boundingBox())?.y ?? 0;
+    expect(headerY).toBeGreaterThan(40);
+    // Damped: less than the finger's 200, and the tiles moved exactly as far as the header.
+    expect(headerY).toBeLessThan(200);
+    expect(Math.round(((await firstTile.boundingBox())?.y ?? 0) - tileTop)).toBe(Math.round(headerY));
+
+    await touch('touchEnd');
+    await expect.poll(async () => Math.round((await header.boundingBox())?.y ?? -1)).toBe(0);
+  });
+});
+
 test.describe('navigation', () => {
   test('a tile pushes its screen; browser back and the app-bar arrow each pop one screen', async ({ page }) => {
     await startApp(page);
