@@ -1,6 +1,38 @@
+import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '../app/config';
+import { usePlatform } from '../platform/PlatformContext';
 import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
+import type { MenuAction } from '../shell/frame/MenuAction';
+import { configuredActions } from '../shell/frame/menuActions';
+import { PlayerBody } from './ui/PlayerBody';
 
+const tracksKeys = new WeakMap<object, number>();
+let lastKey = 0;
+/** New models for a different track configuration, the same ones for the same configuration. */
+function tracksKey(tracks: object): number {
+  const known = tracksKeys.get(tracks);
+  if (known !== undefined) return known;
+  lastKey += 1;
+  tracksKeys.set(tracks, lastKey);
+  return lastKey;
+}
+
+/** The audio player of one activity. The player outlives the screen: leaving keeps it playing. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  return <ActivityScaffold activity={activity}>{null}</ActivityScaffold>;
+  const { audioPlayers } = usePlatform();
+  const player = audioPlayers.playerById(activity.route);
+
+  // Entering this screen silences every other audio-player activity.
+  useEffect(() => {
+    for (const [id, other] of audioPlayers.allPlayers()) if (id !== activity.route) void other.stop();
+  }, [audioPlayers, activity.route]);
+
+  // The set-as action goes in front of the activity's own actions.
+  const setAs: readonly MenuAction[] = [];
+  const actions = [...setAs, ...configuredActions(activity)];
+  return (
+    <ActivityScaffold activity={activity} actions={actions}>
+      <PlayerBody key={tracksKey(activity.tracks)} activity={activity} player={player} />
+    </ActivityScaffold>
+  );
 }

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { AppConfig, AudioPlayerActivity, Track } from '../app/config';
+import { buildAppConfig } from '../app/config/instance';
+import { ValueHolder } from '../lib/StateHolder';
+import { SimulatedAudioPlayerRegistry, simulatedMedia } from '../platform/audio/simulated';
+import { SimulatedTrackTagReader } from '../platform/audio/tags/simulated';
+import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '../platform/audio/types';
+import { FakeClock } from '../platform/clock/simulated';
+import { RecordingLog } from '../platform/log/log';
+import { renderShell, testScreens } from '../shell/testing/renderShell';
+import PlayerScreen from './PlayerScreen';
+import { playlistSettings } from './tracks/openTrackList';
+
+const baseConfig = buildAppConfig();
+const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
+  ?.activity as AudioPlayerActivity;
+const route = playerActivity.route;
+
+function withTracks(tracks: readonly Track[]): AppConfig {
+  return {
+    ...baseConfig,
+    activities: baseConfig.activities.map((e) =>
+      e.activity.kind === 'audioPlayer' ? { ...e, activity: { ...e.activity, tracks } } : e,
+    ),
+  };
+}
+
+function openPlayer({
+  config = baseConfig,
+  registry,
+}: {
+  config?: AppConfig;
+  registry?: (clock: FakeClock) => AudioPlayerRegistry;
+} = {}) {
+  const clock = new FakeClock();
+  const audioPlayers = registry?.(clock) ?? new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000));
+  const log = new RecordingLog();
+  const shell = renderShell(config, {
+    screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
+    platform: {
+      clock,
+      audioPlayers,
+      log,
+      trackTags: new SimulatedTrackTagReader(),
+      device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
+    },
+  });
+  act(() => shell.navigator.push(route));
+  const settle = async (ms = 0) => {
+    await act(async () => {
+      clock.advance(ms);
+      await Promise.resolve();
+    });
+  };
+  return { ...shell, clock, audioPlayers, log, settle, player: audioPlayers.playerById(route) };
+}
+
+describe('PlayerScreen', () => {
+  it('opens with the first track current and not playing, and stops every other player', async () => {
+    const clock = new FakeClock();
+    const registry = new SimulatedAudioPlayerRegistry(clock);
+    const other = registry.playerById('/audioplayer_other');
+    await other.open(
+      [{ path: 'x.mp3', kind: 'asset', cached: false, id: 'x', title: 'X', artist: '' }],
+      0,
+      playlistSettings,
+    );
+    await other.playOrPause();
+    const { settle, player } = openPlayer({ registry: () => registry });
+    await settle();
+    expect(await screen.findByRole('heading', { name: 'Plinkett sound 12' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
+    expect([player.playing.value, other.state.value]).toEqual([false, 'stop']);
+  });
+
+  it('runs the sleep timer: nothing for an untouched picker, then pauses a second after zero', async () => {
+    const { settle, player, clock } = openPlayer();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    await settle(3000);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sleep timer' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
+    fireEvent.change(within(sheet).getByRole('combobox', { name: 'Seconds' }), { target: { value: '3' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByRole('button', { name: '0 min : 3 sec' })).toBeInTheDocument();
+    await settle(3000);
+    expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeInTheDocument();
+    expect(player.playing.value).toBe(true);
+    await settle(1000);
+    expect(player.state.value).toBe('pause');
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('ends a running sleep timer with the screen, leaving the player alone', async () => {
+    const { settle, player, clock, navigator } = openPlayer();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
+    fireEvent.change(within(sheet).getByRole('combobox', { name: 'Minutes' }), { target: { value: '1' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /sec$/ })).toBeNull());
+    await settle(120_000);
+    expect(player.state.value).toBe('play');
+    expect(clock.pendingTimers).toBe(1); // the player's own position ticker only
+  });
+
+  it.each([
+    ['an empty track list', [], 'No audio tracks found'],
+    [
+      'an unknown source type',
+      [{ sourceType: 'ftp', path: 'x', info: { title: 'x', artist: '' } } as unknown as Track],
+      'Error',
+    ],
+  ])('shows the failure card for %s and loads again from "Try again"', async (_name, tracks, title) => {
+    const { settle, player, log } = openPlayer({ config: withTracks(tracks) });
+    await settle();
+    const card = await screen.findByRole('alert');
+    expect(within(card).getByRole('heading', { name: title })).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(player.current.value).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Track list' })).toBeDisabled();
+    expect(log.debug.length).toBe(title === 'Error' ? 2 : 0);
+  });
+
+  it('shows the loading snack bar when next fails, and tries once more only without a current track', async () => {
+    const failing = (current: CurrentEntry | undefined) => {
+      let calls = 0;
+      const player = {
+        current: new ValueHolder(current),
+        playing: new ValueHolder(false),
+        state: new ValueHolder<'stop'>('stop'),
+        position: new ValueHolder(0),
+        speed: new ValueHolder(1),
+        open: async () => {},
+        next: () => {
+          calls += 1;
+          const failed = Promise.reject(new Error('no'));
+          // The retry's failure is left to the app's error scope; keep it from failing the test run.
+          if (calls > 1) failed.catch(() => {});
+          return failed;
+        },
+        calls: () => calls,
+      } as unknown as AudioPlayer & { calls(): number };
+      return player;
+    };
+    for (const current of [
+      undefined,
+      {
+        track: { path: 'a', kind: 'asset', cached: false, id: 'a', title: 'A', artist: '' },
+        duration: 0,
+        index: 0,
+        playlist: [],
+      } as CurrentEntry,
+    ]) {
+      const player = failing(current);
+      const { settle, unmount } = openPlayer({
+        config: withTracks([]),
+        registry: () => ({ playerById: () => player, allPlayers: () => new Map([[route, player]]) }),
+      });
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      expect(await screen.findByText('An error has occurred while loading audio')).toBeInTheDocument();
+      await settle(0).catch(() => {});
+      expect(player.calls()).toBe(current ? 1 : 2);
+      unmount();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import { Box } from '@mui/material';
+import type { AudioPlayer } from '../../platform/audio/types';
+import type { PanelAnimation } from '../panel/PanelAnimation';
+import { PlayPauseButton } from './PlayPauseButton';
+import { SkipButton } from './SkipButton';
+import { SpeedButton } from './SpeedButton';
+import { TrackListToggle } from './TrackListToggle';
+
+/** Speed, previous, play/pause, next and the track-list toggle, with equal space around each. */
+export function ControlsRow({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+      <SpeedButton player={player} />
+      <SkipButton player={player} direction="previous" />
+      <PlayPauseButton player={player} />
+      <SkipButton player={player} direction="next" />
+      <TrackListToggle player={player} panel={panel} />
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { AudioPlayer, CurrentEntry } from '../../platform/audio/types';
+import { type ArtworkState, type TrackArtworkModel, takeArtwork } from '../artwork/TrackArtworkModel';
+import type { PanelAnimation } from '../panel/PanelAnimation';
+import type { TrackListModel, TrackListState } from '../tracks/TrackListModel';
+import { CoverPicture } from './CoverPicture';
+import { playerColors } from './colors';
+import { FailureCard } from './FailureCard';
+import { TrackListPanel } from './TrackListPanel';
+
+/** The artwork the cover area shows: only loading states and pictures of the track current now. */
+function useShownArtwork(artwork: TrackArtworkModel, player: AudioPlayer): ArtworkState {
+  const [shown, setShown] = useState<ArtworkState>(artwork.value);
+  useEffect(
+    () =>
+      artwork.subscribe((next) => {
+        const path = player.current.value?.track.path;
+        setShown((previous) => takeArtwork(previous, next, path));
+      }),
+    [artwork, player],
+  );
+  return shown;
+}
+
+interface CoverAreaProps {
+  readonly player: AudioPlayer;
+  readonly current: CurrentEntry | undefined;
+  readonly artwork: TrackArtworkModel;
+  readonly trackList: TrackListModel;
+  readonly listState: TrackListState;
+  readonly panel: PanelAnimation;
+}
+
+/** Placeholder, cover picture, track-list panel and failure card, stacked in that order. */
+export function CoverArea({ player, current, artwork, trackList, listState, panel }: CoverAreaProps) {
+  const colors = playerColors(useTheme());
+  const shown = useShownArtwork(artwork, player);
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: colors.placeholder }} />
+      </Box>
+      {current && shown.kind === 'ready' && (
+        <CoverPicture key={shown.info.path} info={shown.info} title={current.track.title} />
+      )}
+      {current && <TrackListPanel player={player} current={current} panel={panel} />}
+      {listState.kind === 'failed' && (
+        <FailureCard
+          title={listState.title}
+          message={listState.message}
+          onRetry={() => {
+            void trackList.load();
+          }}
+        />
+      )}
+    </Box>
+  );
+}

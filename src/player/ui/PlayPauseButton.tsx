@@ -1,0 +1,37 @@
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import type { AudioPlayer } from '../../platform/audio/types';
+import { PlayPauseIcon } from './PlayPauseIcon';
+import { usePlayerStream } from './usePlayerStream';
+
+// A 2-pixel stroke on a 50-pixel ring, in the indicator's 44-unit drawing.
+const ringThickness = (2 * 44) / 50;
+
+/** The play ring: spinning until the player reports a current entry, then a full, still circle. */
+export function PlayPauseButton({ player }: { player: AudioPlayer }) {
+  const current = usePlayerStream(player.current);
+  const playing = usePlayerStream(player.playing);
+  return (
+    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+      {current === undefined ? (
+        <CircularProgress size={50} thickness={ringThickness} sx={{ position: 'absolute', inset: 0 }} />
+      ) : (
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={50}
+          thickness={ringThickness}
+          sx={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      <IconButton
+        aria-label={playing ? 'Pause' : 'Play'}
+        onClick={() => {
+          void player.playOrPause();
+        }}
+        sx={{ p: 1, color: 'inherit' }}
+      >
+        <PlayPauseIcon pause={playing} size={30} />
+      </IconButton>
+    </Box>
+  );
+}

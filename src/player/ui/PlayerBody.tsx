@@ -1,0 +1,69 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { AudioPlayerActivity } from '../../app/config';
+import { useHolder } from '../../lib/useHolder';
+import type { AudioPlayer } from '../../platform/audio/types';
+import { usePlatform } from '../../platform/PlatformContext';
+import { TrackArtworkModel } from '../artwork/TrackArtworkModel';
+import { PanelAnimation } from '../panel/PanelAnimation';
+import { openTrackList } from '../tracks/openTrackList';
+import { TrackListModel } from '../tracks/TrackListModel';
+import { TrackSource } from '../tracks/TrackSource';
+import { ControlsRow } from './ControlsRow';
+import { CoverArea } from './CoverArea';
+import { PositionBar } from './PositionBar';
+import { SleepTimerButton } from './SleepTimerButton';
+import { TrackTitle } from './TrackTitle';
+import { usePlayerStream } from './usePlayerStream';
+
+/** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
+export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {
+  const platform = usePlatform();
+  const [models] = useState(() => ({
+    trackList: new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
+      platform.log.debugPrint(m),
+    ),
+    artwork: new TrackArtworkModel(platform.trackTags),
+    panel: new PanelAnimation(platform.clock),
+  }));
+  const listState = useHolder(models.trackList);
+  const current = usePlayerStream(player.current);
+
+  useEffect(() => {
+    void models.trackList.load();
+    return () => models.panel.dispose();
+  }, [models]);
+
+  useEffect(() => {
+    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);
+  }, [listState, player]);
+
+  // A new reading at every track change (not at every duration report of the same track).
+  const trackKey = current ? `${current.index}:${current.track.id}` : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the track, read from the latest entry
+  useEffect(() => {
+    const entry = player.current.value;
+    if (entry) void models.artwork.readArtwork(entry);
+  }, [trackKey, models, player]);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CoverArea
+        player={player}
+        current={current}
+        artwork={models.artwork}
+        trackList={models.trackList}
+        listState={listState}
+        panel={models.panel}
+      />
+      <Box sx={{ height: 16, flexShrink: 0 }} />
+      <TrackTitle current={current} />
+      <Box sx={{ height: 24, flexShrink: 0 }} />
+      {current && <PositionBar player={player} current={current} />}
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <ControlsRow player={player} panel={models.panel} />
+      <Box sx={{ height: 40, flexShrink: 0 }} />
+      <SleepTimerButton player={player} />
+    </Box>
+  );
+}

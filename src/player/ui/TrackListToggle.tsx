@@ -1,0 +1,39 @@
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import { Box, IconButton, useTheme } from '@mui/material';
+import { useHolder } from '../../lib/useHolder';
+import type { AudioPlayer } from '../../platform/audio/types';
+import type { PanelAnimation } from '../panel/PanelAnimation';
+import { playerColors } from './colors';
+import { usePlayerStream } from './usePlayerStream';
+
+/** Opens and closes the track-list panel; highlighted whenever the panel is not fully closed. */
+export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {
+  const theme = useTheme();
+  const current = usePlayerStream(player.current);
+  const { status } = useHolder(panel);
+  const closed = status === 'closed';
+  return (
+    <IconButton
+      aria-label="Track list"
+      aria-expanded={!closed}
+      disabled={!current}
+      onClick={() => panel.toggle()}
+      sx={{ p: 1, color: 'inherit' }}
+    >
+      <Box
+        sx={{
+          width: 22,
+          height: 22,
+          borderRadius: '3px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: closed ? 'transparent' : playerColors(theme).highlight,
+        }}
+      >
+        <FormatListBulletedIcon
+          sx={{ fontSize: 22, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        />
+      </Box>
+    </IconButton>
+  );
+}
