@@ -29,10 +29,14 @@ async function waitForServer(url, ms = 15000) {
 }
 
 if (!process.env.BENCH_NO_BUILD) await run('npx', ['vite', 'build', '--logLevel', 'warn']);
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  cwd: root,
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  {
+    cwd: root,
+    stdio: 'ignore',
+  },
+);
 const rows = [];
 try {
   await waitForServer(baseUrl);

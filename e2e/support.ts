@@ -20,7 +20,13 @@ export async function stubStats(context: BrowserContext, answer = '{}'): Promise
   const seen: string[] = [];
   await context.route(/\/v3\/(ping|event)\//, async (route) => {
     seen.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+    // The app reads the answer cross-origin, as it would from the real service.
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: answer,
+    });
   });
   return seen;
 }
