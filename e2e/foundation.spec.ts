@@ -116,7 +116,7 @@ test.describe('dashboard overscroll', () => {
     const firstTile = tiles(page).first();
     const tileTop = (await firstTile.boundingBox())?.y ?? 0;
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
     await touch('touchStart', 300);
     for (let y = 300; y <= 500; y += 20) await touch('touchMove', y);
