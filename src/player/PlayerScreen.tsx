@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '../app/config';
 import { usePlatform } from '../platform/PlatformContext';
 import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
-import type { MenuAction } from '../shell/frame/MenuAction';
 import { configuredActions } from '../shell/frame/menuActions';
+import { setAsActions } from './setAs/setAsActions';
 import { PlayerBody } from './ui/PlayerBody';
 
 const tracksKeys = new WeakMap<object, number>();
@@ -28,7 +28,7 @@ export default function PlayerScreen({ activity }: { activity: AudioPlayerActivi
   }, [audioPlayers, activity.route]);
 
   // The set-as action goes in front of the activity's own actions.
-  const setAs: readonly MenuAction[] = [];
+  const setAs = setAsActions(activity, player);
   const actions = [...setAs, ...configuredActions(activity)];
   return (
     <ActivityScaffold activity={activity} actions={actions}>

@@ -25,7 +25,8 @@ export interface SetAsRunner {
  * dialog lives inside the entry.
  */
 export function useSetAsRunner(player: SetAsPlayer, onGateSettled?: () => void): SetAsRunner {
-  const { device, ringtone, log } = usePlatform();
+  // Services are read at the tap, not at render: a screen test that never taps needs no fakes for them.
+  const platform = usePlatform();
   const showSnackbar = useSnackbar();
   const [shown, setShown] = useState<readonly ShownDialog[]>([]);
   const nextId = useRef(1);
@@ -33,9 +34,9 @@ export function useSetAsRunner(player: SetAsPlayer, onGateSettled?: () => void):
   const start = (kind: RingtoneKind) => {
     let dialogShown = false;
     const context: SetAsContext = {
-      device,
-      ringtone,
-      log,
+      device: platform.device,
+      ringtone: platform.ringtone,
+      log: platform.log,
       showSnackbar,
       showVersionDialog: (texts) => {
         dialogShown = true;
