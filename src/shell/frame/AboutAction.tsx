@@ -1,9 +1,14 @@
 import InfoIcon from '@mui/icons-material/Info';
-import { IconButton, ListItemText, MenuItem, type MenuItemProps } from '@mui/material';
+import { IconButton, type MenuItemProps } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { useShell } from '../ShellContext';
+import { aboutRoute } from './aboutRoute';
 import type { MenuAction } from './MenuAction';
 
-export const aboutRoute = '/about';
+export { aboutRoute };
+
+// The menu-entry form only ever shows inside the overflow menu, which loads on its own too.
+const AboutMenuEntry = lazy(() => import('./AboutMenuEntry'));
 
 function AboutIconButton() {
   const { navigator } = useShell();
@@ -19,20 +24,11 @@ function AboutIconButton() {
   );
 }
 
-/** Passes on what the menu gives its entries (focus and tab order). */
-function AboutMenuEntry({ closeMenu, ...menuProps }: { closeMenu: () => void } & MenuItemProps) {
-  const { navigator } = useShell();
+function AboutMenuSlot(props: { closeMenu: () => void } & MenuItemProps) {
   return (
-    <MenuItem
-      {...menuProps}
-      sx={{ minHeight: 48 }}
-      onClick={() => {
-        closeMenu();
-        navigator.push(aboutRoute);
-      }}
-    >
-      <ListItemText primary="About" />
-    </MenuItem>
+    <Suspense fallback={null}>
+      <AboutMenuEntry {...props} />
+    </Suspense>
   );
 }
 
@@ -40,5 +36,5 @@ function AboutMenuEntry({ closeMenu, ...menuProps }: { closeMenu: () => void } &
 export const aboutAction: MenuAction = {
   key: 'about',
   icon: () => <AboutIconButton />,
-  menuEntry: (closeMenu) => <AboutMenuEntry closeMenu={closeMenu} />,
+  menuEntry: (closeMenu) => <AboutMenuSlot closeMenu={closeMenu} />,
 };

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityEntry } from '../../app/config';
 import { buildAppConfig } from '../../app/config/instance';
 import { testConfig, testPage } from '../../app/config/testConfig';
-import { renderShell } from '../testing/renderShell';
+import { renderShell, testScreens } from '../testing/renderShell';
+import { aboutAction } from './AboutAction';
+import { ActivityScaffold } from './ActivityScaffold';
+import type { MenuAction } from './MenuAction';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();
@@ -80,5 +83,24 @@ describe('screen frame', () => {
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
     expect(asked).not.toContain('/about');
     expect(asked).toContain(route('customPage'));
+  });
+
+  it("opens About from the overflow menu's About entry when a screen has four actions", async () => {
+    const extra = (key: string): MenuAction => ({ key, icon: () => null, menuEntry: () => null });
+    const { user, navigator, routes } = renderShell(config, {
+      screens: {
+        ...testScreens,
+        customPage: (activity) => (
+          <ActivityScaffold activity={activity} actions={[extra('a'), extra('b'), extra('c'), aboutAction]}>
+            page
+          </ActivityScaffold>
+        ),
+      },
+    });
+    navigator.push(route('customPage'));
+    await user.click(await screen.findByRole('button', { name: 'More options' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'About' }));
+    await settle();
+    expect(routes()).toEqual([config.initialRoute, route('customPage'), '/about']);
   });
 });
