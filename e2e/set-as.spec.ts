@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+import { useSimulatedPlatform as chooseSimulatedPlatform, simulatedRecord, stubStats } from './support';
+
+const trackFolder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
+
+/** Opens the player from its dashboard tile, closing a test interstitial if one covers the way. */
+async function openPlayer(page: Page): Promise<void> {
+  await page.goto('./');
+  await page
+    .getByRole('button', { name: /Plinkett Sound/ })
+    .first()
+    .click();
+  const heading = page.getByRole('heading', { name: 'Plinkett Sound', exact: true });
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(heading.or(closeAd)).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(heading).toBeVisible();
+}
+
+interface RingtoneCall {
+  readonly method: string;
+  readonly path: string;
+  readonly fileName: string;
+  readonly source: string;
+  readonly storage: string;
+  readonly byteLength: number;
+}
+
+test.describe('set as ringtone, notification or alarm', () => {
+  const gateCases: readonly {
+    name: string;
+    platform?: Record<string, unknown>;
+    kind: string;
+    deviceLine: string;
+  }[] = [
+    {
+      name: 'an Android 9 device',
+      platform: { sdkInt: 28, release: '9', ringtone: { result: 'success' }, ads: { load: 'fail' } },
+      kind: 'notification',
+      deviceLine: 'This device is running Android 9.',
+    },
+    { name: 'the plain browser', kind: 'ringtone', deviceLine: 'This device is not running Android.' },
+  ];
+
+  for (const c of gateCases) {
+    test(`${c.name} gets the version dialog and no sound is set`, async ({ context, page }) => {
+      await stubStats(context);
+      if (c.platform) await chooseSimulatedPlatform(context, c.platform);
+      await openPlayer(page);
+      await page.getByRole('button', { name: 'Set as...' }).click();
+      await page.getByRole('menuitem', { name: `Set as ${c.kind}` }).click();
+
+      const dialog = page.getByRole('dialog', { name: 'Incompatible Android version' });
+      await expect(dialog).toContainText(`To set audio as ${c.kind}, Android version 10 or newer is required.`);
+      await expect(dialog).toContainText(c.deviceLine);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      if (c.platform) expect(await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls')).toEqual([]);
+    });
+  }
+
+  test('an Android 13 device sets the current track as alarm', async ({ context, page }) => {
+    await stubStats(context);
+    await chooseSimulatedPlatform(context, {
+      sdkInt: 33,
+      release: '13',
+      ringtone: { result: 'success' },
+      ads: { load: 'fail' },
+    });
+    await openPlayer(page);
+    await playThenPause(page);
+
+    await page.getByRole('button', { name: 'Set as...' }).click();
+    await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
+    await expect(page.getByRole('status')).toHaveText('Alarm set');
+
+    const calls = await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls');
+    expect(calls).toHaveLength(1);
+    const call = calls[0] as RingtoneCall;
+    expect(call.source).toMatch(new RegExp(`^${trackFolder}file_\\d+\\.mp3$`));
+    const fileName = call.source.slice(trackFolder.length);
+    expect(call).toMatchObject({ method: 'setAlarm', fileName, path: `/tmp/${fileName}`, storage: 'opfs' });
+
+    const [stored, original] = await page.evaluate(
+      async ({ source, name }) => {
+        const digest = async (b: ArrayBuffer) => Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', b)));
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+        const file = await (await folder.getFileHandle(name)).getFile();
+        return [await digest(await file.arrayBuffer()), await digest(await (await fetch(source)).arrayBuffer())];
+      },
+      { source: call.source, name: fileName },
+    );
+    expect(stored).toEqual(original);
+    expect(call.byteLength).toBeGreaterThan(1000);
+  });
+});
+
+/** Starts playback by clicking, as a user would, and pauses so the current track stays put. */
+async function playThenPause(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+}
