@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  customRoute,
+  expectTopRoute,
+  playerRoute,
+  rainStoreUrl,
+  simulate,
+  stackRoutes,
+  startApp,
+  tiles,
+  topScreen,
+  withFoundationDefaults,
+} from './foundation.support';
+import { simulatedRecord, stubStats } from './support';
+
+withFoundationDefaults();
+
+test.describe('About page', () => {
+  const aboutText =
+    /^Thanks for your interest to know more about us\. We're a small and mighty team .* Email: veltoapps\.contact@gmail\.com$/;
+
+  async function expectAbout(page: Page) {
+    await expectTopRoute(page, '/about');
+    const about = topScreen(page);
+    await expect(about.getByRole('heading', { level: 1 })).toHaveText('About');
+    await expect(about.getByText('VERSION 1.1.2 / 1.4', { exact: true })).toBeVisible();
+    await expect(about.getByText('"Plinkett Sounds"', { exact: true })).toBeVisible();
+    await expect(about.getByText('Velto Apps', { exact: true })).toBeVisible();
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+    await expect(about.getByText(aboutText)).toBeVisible();
+    await expect(about.getByTestId('banner-slot')).toHaveCount(0);
+    // No banner: the scroll view reaches the bottom edge (once the screen has slid in).
+    const bottom = async () => {
+      const scroll = await about.getByTestId('about-scroll').boundingBox();
+      return Math.round((scroll?.y ?? 0) + (scroll?.height ?? 0));
+    };
+    await expect.poll(bottom).toBe(page.viewportSize()?.height);
+  }
+
+  test('opens from the About action of every app bar, its own included', async ({ page }) => {
+    await startApp(page);
+    for (const [tile, route] of [
+      ['Plinkett Sound', playerRoute],
+      ['Privacy Policy', customRoute],
+    ] as const) {
+      await page.getByRole('button', { name: tile }).first().click();
+      await expectTopRoute(page, route);
+      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      await expectAbout(page);
+      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      await expectAbout(page);
+      expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', route, '/about', '/about']);
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await expect(tiles(page)).toHaveCount(11);
+    }
+    // Reaching the last tile scrolled the header off; it comes back at the top.
+    await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'About' }).click();
+    await expectAbout(page);
+  });
+
+  test('keeps its layout in proportion when it fits, and scrolls with a visible bar when it does not', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = topScreen(page);
+    await expect(about.getByTestId('scroll-thumb')).toHaveCount(0);
+    const maker = await about.getByText('Velto Apps', { exact: true }).boundingBox();
+    const button = await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).boundingBox();
+    const text = await about.getByText(aboutText).boundingBox();
+    const view = await about.getByTestId('about-scroll').boundingBox();
+    if (!maker || !button || !text || !view) throw new Error('About page not laid out');
+    // Leftover height: one fifth above the button, four fifths below the about text.
+    const above = button.y - 8 - (maker.y + maker.height);
+    const below = view.y + view.height - 18 - 32 - (text.y + text.height);
+    expect(below / above).toBeCloseTo(4, 1);
+
+    await page.setViewportSize({ width: 320, height: 360 });
+    await expect(about.getByTestId('scroll-thumb')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(about.getByTestId('scroll-thumb')).toBeVisible();
+  });
+});
+
+test.describe('link cards', () => {
+  test('open the store page in a new tab that cannot reach back into the app', async ({ page, context }) => {
+    await startApp(page);
+    const [store] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Rain Sounds' }).click(),
+    ]);
+    await store.waitForLoadState();
+    expect(store.url()).toBe(rainStoreUrl);
+    expect(await store.evaluate(() => window.opener)).toBeNull();
+    await expectTopRoute(page, '/dashboard_1618763810_02e4a3ea78');
+    expect(await stackRoutes(page)).toHaveLength(1);
+  });
+
+  test('when nothing can open the page, crash reporting gets "Could not launch" and nothing shows', async ({
+    page,
+    context,
+  }) => {
+    await simulate(context, { canOpenUrl: false });
+    let newPages = 0;
+    context.on('page', () => {
+      newPages += 1;
+    });
+    await startApp(page);
+    await page.getByRole('button', { name: 'Rain Sounds' }).click();
+    await expect
+      .poll(async () => (await simulatedRecord<{ message: string }[]>(page, 'crashReports')).map((r) => r.message))
+      .toContain(`Error: Could not launch ${rainStoreUrl}`);
+    expect(await simulatedRecord(page, 'openedUrls')).toEqual([]);
+    expect(newPages).toBe(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await stackRoutes(page)).toHaveLength(1);
+  });
+});
+
+test.describe('start-up', () => {
+  test('without a native "flurry" handler the app starts normally, with exactly one crash report', async ({
+    page,
+    context,
+  }) => {
+    await simulate(context, { os: 'android', sdkInt: 33, release: '13' });
+    await startApp(page);
+    await expect
+      .poll(async () => simulatedRecord<unknown[]>(page, 'channelCalls'))
+      .toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
+    await page.waitForTimeout(500);
+    const reports = await simulatedRecord<{ message: string }[]>(page, 'crashReports');
+    expect(reports.map((r) => r.message)).toEqual([
+      'MissingPluginException: No implementation found for method userId on channel flurry',
+    ]);
+  });
+
+  test('on Android 4.4 (SDK 19) the dashboard shows, without banner, stats or interstitial', async ({
+    page,
+    context,
+  }) => {
+    const statsRequests = await stubStats(context);
+    // Ads that would load: only the SDK rule keeps them away.
+    await simulate(context, { os: 'android', sdkInt: 19, release: '4.4', deviceDelayMs: 200, ads: { load: 'ok' } });
+    await startApp(page);
+    await expect(page.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+    expect(statsRequests).toEqual([]);
+    await page.getByRole('button', { name: 'Plinkett Sound' }).first().click();
+    await expectTopRoute(page, playerRoute);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('banner-slot')).toHaveCount(0);
+    expect(statsRequests).toEqual([]);
+  });
+});
+
+test.describe('installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('has a manifest with the title and works offline once loaded', async ({ page, context }) => {
+    await page.goto('./');
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? (await fetch(link.href)).json() : null;
+    });
+    expect(manifest).toMatchObject({ name: '"Plinkett Sounds"', display: 'standalone', theme_color: '#67260b' });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The first load is not yet controlled; the reload is, and from then on the network is not needed.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(tiles(page)).toHaveCount(11);
+    const picture = await tiles(page)
+      .first()
+      .evaluate((card) => getComputedStyle(card).backgroundImage.replace(/^url\("(.*)"\)$/, '$1'));
+    expect(await page.evaluate(async (url) => (await fetch(url)).ok, picture)).toBe(true);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(topScreen(page).getByText('VERSION 1.1.2 / 1.4')).toBeVisible();
+  });
+});
