@@ -44,7 +44,10 @@ describe('appLinkRoute', () => {
 
 describe('openAppLink', () => {
   const about = testAbout();
-  const config = testConfig([{ activity: testDashboard(), tiles: new Map() }, { activity: about, tiles: new Map() }]);
+  const config = testConfig([
+    { activity: testDashboard(), tiles: new Map() },
+    { activity: about, tiles: new Map() },
+  ]);
 
   function open(link: string, launch: (activity: Activity) => void = () => {}) {
     const launched: string[] = [];
