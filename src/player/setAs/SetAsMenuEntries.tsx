@@ -1,21 +1,22 @@
-import { ListItemButton, ListItemText, MenuItem } from '@mui/material';
+import { ListItemButton, ListItemText, MenuItem, type MenuItemProps } from '@mui/material';
 import { useState } from 'react';
 import { KindMenu } from './KindMenu';
 import type { RingtoneKind } from './RingtoneKind';
 import type { SetAsPlayer } from './setAsFlow';
 import { useSetAsRunner } from './useSetAsRunner';
 
-interface EntryProps {
+/** The menu hands its entries focus and tab order; the entries pass them on to their item. */
+type EntryProps = {
   readonly player: SetAsPlayer;
   readonly closeMenu: () => void;
-}
+} & Omit<MenuItemProps, 'onClick'>;
 
 /** Ringtone only, in the overflow menu: choosing the entry sets the ringtone. */
-export function RingtoneMenuEntry({ player, closeMenu }: EntryProps) {
+export function RingtoneMenuEntry({ player, closeMenu, ...menuProps }: EntryProps) {
   const runner = useSetAsRunner(player, closeMenu);
   return (
     <>
-      <MenuItem sx={{ minHeight: 48 }} onClick={() => runner.start('ringtone')}>
+      <MenuItem {...menuProps} sx={{ minHeight: 48 }} onClick={() => runner.start('ringtone')}>
         <ListItemText primary="Set as ringtone" />
       </MenuItem>
       {runner.dialogs}
@@ -27,14 +28,21 @@ export function RingtoneMenuEntry({ player, closeMenu }: EntryProps) {
  * Several kinds, in the overflow menu: the entry holds a nested button that opens the kind menu.
  * Choosing the entry itself does nothing; Arrow-right opens the nested menu from the keyboard.
  */
-export function NestedKindMenuEntry({ player, closeMenu, kinds }: EntryProps & { kinds: readonly RingtoneKind[] }) {
+export function NestedKindMenuEntry({
+  player,
+  closeMenu,
+  kinds,
+  ...menuProps
+}: EntryProps & { kinds: readonly RingtoneKind[] }) {
   const runner = useSetAsRunner(player, closeMenu);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
       <MenuItem
+        {...menuProps}
         sx={{ minHeight: 48, p: 0 }}
         onKeyDown={(event) => {
+          menuProps.onKeyDown?.(event);
           if (event.key === 'ArrowRight') setAnchor(event.currentTarget);
         }}
       >

@@ -114,6 +114,7 @@ describe('set-as action in the overflow menu', () => {
     const { ringtone, user } = renderBar(overflowOf(bothSet));
     await user.click(screen.getByRole('button', { name: 'More options' }));
     await screen.findByRole('menu');
+    await screen.findByRole('menuitem', { name: 'About' });
     expect(menuTexts()).toEqual(['Set as...', 'About']);
     const entry = screen.getByRole('menuitem', { name: 'Set as...' });
     await user.click(entry);
