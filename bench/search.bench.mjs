@@ -74,16 +74,22 @@ function measureInPage({ queries, count }) {
   const big = { activities };
   const real = buildAppConfig();
 
-  const time = (config) => {
+  // Timers in the page tick in 0.1 ms steps: a small configuration is timed over a batch of calls.
+  const time = (config, batch) => {
     for (const q of queries) searchActivities(q, config); // warm up
     const perKey = [];
     for (const query of queries) {
       for (let length = 1; length <= query.length; length++) {
         const text = query.slice(0, length);
-        const reps = 10;
-        const start = performance.now();
-        for (let r = 0; r < reps; r++) searchActivities(text, config);
-        perKey.push((performance.now() - start) / reps);
+        // The median of repeated runs: another process taking the CPU for a moment moves it little.
+        const runs = [];
+        for (let r = 0; r < 15; r++) {
+          const start = performance.now();
+          for (let b = 0; b < batch; b++) searchActivities(text, config);
+          runs.push((performance.now() - start) / batch);
+        }
+        runs.sort((a, b) => a - b);
+        perKey.push(runs[7]);
       }
     }
     perKey.sort((a, b) => a - b);
@@ -91,7 +97,7 @@ function measureInPage({ queries, count }) {
     return { median: at(0.5), p95: at(0.95), max: perKey[perKey.length - 1], keys: perKey.length };
   };
   const found = searchActivities('plinkett', real).length;
-  return { real: time(real), big: time(big), found, bigFound: searchActivities('thundr', big).length };
+  return { real: time(real, 200), big: time(big, 1), found, bigFound: searchActivities('thundr', big).length };
 }
 
 export async function run({ browser, root }) {
@@ -108,8 +114,8 @@ export async function run({ browser, root }) {
     const slow = await page.evaluate(measureInPage, args);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return [
-      { metric: 'per keystroke, this configuration (median)', value: plain.real.median, unit: 'ms', target: '' },
-      { metric: 'per keystroke, this configuration (max)', value: plain.real.max, unit: 'ms', target: '' },
+      { metric: 'per keystroke, this configuration (median)', value: plain.real.median * 1000, unit: 'µs', target: '' },
+      { metric: 'per keystroke, this configuration (max)', value: plain.real.max * 1000, unit: 'µs', target: '' },
       { metric: 'per keystroke, 2,000 activities (median)', value: plain.big.median, unit: 'ms', target: '<= 4' },
       { metric: 'per keystroke, 2,000 activities (p95)', value: plain.big.p95, unit: 'ms', target: '<= 4' },
       { metric: 'per keystroke, 2,000 activities (max)', value: plain.big.max, unit: 'ms', target: '<= 4' },
