@@ -24,23 +24,25 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
   const snackbar = useSnackbar();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new PanelScroll(current.index, rowHeight));
+  const [initialOffset] = useState(scroll.initialOffset);
   const tracks = current.playlist;
   const virtualizer = useVirtualizer({
     count: tracks.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
-    initialOffset: scroll.initialOffset,
+    initialOffset,
     overscan: 6,
   });
 
   useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = scroll.initialOffset;
-  }, [scroll]);
+    if (scrollRef.current) scrollRef.current.scrollTop = initialOffset;
+  }, [initialOffset]);
 
   useEffect(() => {
     const jump = scroll.currentChanged(current.index, panel.value.status);
-    if (jump !== undefined) virtualizer.scrollToOffset(jump);
-  }, [current.index, scroll, panel, virtualizer]);
+    // A plain jump: the list is hidden, so there is nothing to animate or reconcile.
+    if (jump !== undefined && scrollRef.current) scrollRef.current.scrollTop = jump;
+  }, [current.index, scroll, panel]);
 
   const onPick = useCallback(
     (index: number) => {

@@ -5,7 +5,7 @@ import type { CurrentEntry } from '../../platform/audio/types';
 export function TrackTitle({ current }: { current: CurrentEntry | undefined }) {
   const line = { textAlign: 'center', minHeight: '1.25em', px: 2 } as const;
   return (
-    <Box>
+    <Box data-testid="track-title">
       <Typography variant="h5" component="h2" sx={line}>
         {current?.track.title ?? ''}
       </Typography>

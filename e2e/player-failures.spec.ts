@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
+import { cover, openPlayer, playButton, quietContext, serveTrack, trackTitle } from './playerPage';
+
+test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ context }) => {
+  await quietContext(context);
+});
+
+const openHarness = async (page: Page, tracks: string) => {
+  await page.goto(`./player-harness/?tracks=${tracks}`);
+  await expect(page.getByRole('heading', { name: 'Plinkett Sound', exact: true })).toBeVisible();
+};
+
+test.describe('track list failures', () => {
+  test.beforeEach(async ({ context }) => {
+    await routePlayerHarness(context);
+  });
+
+  for (const [tracks, title, message] of [
+    ['empty', 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
+    ['wrong', 'Error', 'There was an error while trying to open audio tracks.'],
+  ]) {
+    test(`shows "${title}" with "Try again" and keeps the screen usable (${tracks})`, async ({ page }) => {
+      await openHarness(page, tracks as string);
+      const card = page.getByRole('alert');
+      await expect(card.getByRole('heading', { name: title })).toBeVisible();
+      await expect(card).toContainText(message as string);
+      await card.getByRole('button', { name: 'Try again' }).click();
+      await expect(card.getByRole('heading', { name: title })).toBeVisible();
+      // Nothing was opened: no position bar, empty title lines, a spinning ring, no track list.
+      await expect(page.getByRole('slider', { name: 'Position' })).toHaveCount(0);
+      await expect(trackTitle(page)).toHaveText('');
+      await expect(page.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+      await expect(page.getByRole('button', { name: 'Track list' })).toBeDisabled();
+      await page.getByRole('button', { name: 'Sleep timer' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+    });
+  }
+
+  test('a network track that fails shows the snack bars and leaves the player usable', async ({ page, context }) => {
+    await context.route('https://media.example.test/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await openHarness(page, 'network');
+    await page.getByRole('button', { name: 'Track list' }).click();
+    await expect(page.locator('[data-status="open"]')).toBeVisible();
+    const remote = page
+      .getByRole('list', { name: 'Tracks' })
+      .getByRole('button', { name: 'Remote plink', exact: true });
+    await remote.click();
+    await expect(page.getByText('An error has occurred while trying to play audio')).toBeVisible();
+    await expect(trackTitle(page)).toHaveText('Remote plink');
+    await expect(cover(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+});
+
+test('a tag with two pictures shows the first one', async ({ page, context }) => {
+  await serveTrack(context, 0, 'two-pictures.mp3');
+  await openPlayer(page);
+  await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
+  expect(await cover(page).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    64, 32,
+  ]);
+});
+
+const badFiles: { file: string | 404; plays: boolean }[] = [
+  { file: 'id3v1-only.mp3', plays: true },
+  { file: 'no-tag.mp3', plays: true },
+  { file: 'bad-picture.mp3', plays: true },
+  { file: 'truncated.mp3', plays: false },
+  { file: 'corrupt.mp3', plays: false },
+  { file: 404, plays: false },
+];
+
+for (const { file, plays } of badFiles) {
+  test(`${file === 404 ? 'a missing file' : file}: no cover, and the screen stays usable`, async ({
+    page,
+    context,
+  }) => {
+    await serveTrack(context, 0, file);
+    await openPlayer(page);
+    // The next track proves the cover reader works; coming back must leave only the placeholder.
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+    await page.waitForTimeout(1000);
+    await expect(cover(page)).toHaveCount(0);
+    if (plays) {
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    } else {
+      await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+      await expect(playButton(page)).toHaveAccessibleName('Play');
+    }
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+}

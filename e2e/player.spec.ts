@@ -1,0 +1,165 @@
+import { expect, test } from '@playwright/test';
+import { audioState, cover, openPlayer, playButton, quietContext, trackTitle } from './playerPage';
+
+test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ context }) => {
+  await quietContext(context);
+});
+
+test('opens on the first track, not playing, and fades its cover in', async ({ page }) => {
+  await openPlayer(page);
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+  await expect(page.getByText('Velto Apps', { exact: true })).toBeVisible();
+  await expect(playButton(page)).toHaveAccessibleName('Play');
+  await expect(page.getByText('00:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('-00:01', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
+  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
+  await expect(cover(page)).toHaveCSS('opacity', '1');
+  expect(await cover(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+  expect((await audioState(page))?.paused).toBe(true);
+});
+
+test('plays on a click, moves the position and shows the track in the media session', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.3);
+  await expect
+    .poll(() => page.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow').then(Number))
+    .toBeGreaterThan(0);
+  const session = await page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title,
+    artist: navigator.mediaSession.metadata?.artist,
+    state: navigator.mediaSession.playbackState,
+  }));
+  expect(session).toEqual({ title: 'Plinkett sound 12', artist: 'Velto Apps', state: 'playing' });
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
+    .toMatch(/^blob:/);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect((await audioState(page))?.paused).toBe(true);
+});
+
+test('previous and next wrap around the list and play at once', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 1');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  expect((await audioState(page))?.src).toContain('file_1621077895343.mp3');
+});
+
+test('the speed menu sets the speed and keeps the pitch', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    '1.0x',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
+  await menu.getByRole('menuitem', { name: '2x' }).click();
+  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('2.0x');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(async () => (await audioState(page))?.rate).toBe(2);
+  expect((await audioState(page))?.preservesPitch).toBe(true);
+});
+
+test('the track list opens over the cover, plays a tapped row and follows the current track', async ({ page }) => {
+  await openPlayer(page);
+  const toggle = page.getByRole('button', { name: 'Track list' });
+  const rows = page.getByRole('list', { name: 'Tracks' });
+  await expect(rows).toBeHidden();
+  await toggle.click();
+  await expect(rows).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  // Tapping rows only once the 200 ms opening is over, so the test never scrolls the list itself.
+  await expect(page.locator('[data-status="open"]')).toBeVisible();
+  const current = rows.getByRole('button', { name: 'Plinkett sound 12 - Velto Apps' });
+  await expect(current).toHaveAttribute('aria-current', 'true');
+  await expect(current).toHaveCSS('background-color', 'rgb(246, 82, 46)');
+
+  await rows.getByRole('button', { name: 'Plinkett sound 10 - Velto Apps' }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 10');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(rows.getByRole('button', { name: 'Plinkett sound 10 - Velto Apps' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  // Open: the list keeps its place.
+  expect(await rows.evaluate((el) => el.scrollTop)).toBe(0);
+
+  await toggle.click();
+  await expect(rows).toBeHidden();
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
+  // Closed: the list jumps so the new current track is the first row.
+  await expect.poll(() => page.locator('[aria-label="Tracks"]').evaluate((el) => el.scrollTop)).toBe(56);
+});
+
+test('the sleep timer counts down and pauses the player one second after zero', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('2');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: '0 min : 2 sec' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect((await audioState(page))?.paused).toBe(true);
+});
+
+test('a running sleep timer stops when pressed, leaving playback alone', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.getByRole('combobox', { name: 'Hours' }).selectOption('1');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByRole('button', { name: /^(1 hours : 0 min : 0 sec|0 hours)/ })
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: /hours : / }).click();
+  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
+test('leaving keeps playing; coming back finds the same track and position', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await page.getByRole('button', { name: 'Plinkett sound 7 - Velto Apps' }).click();
+  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.5);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+  const away = (await audioState(page))?.time ?? 0;
+  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(away + 0.3);
+  expect((await audioState(page))?.paused).toBe(false);
+
+  await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 7');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await expect.poll(() => slider.getAttribute('aria-valuenow').then(Number)).toBeGreaterThan(away * 1000);
+});

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
+import { stubStats, useSimulatedPlatform } from './support';
+
+export const folder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
+/** File stamps of the twelve tracks, "Plinkett sound 12" first. */
+export const stamps = [
+  '1621077895415',
+  '1621077895343',
+  '1621077895277',
+  '1621077895180',
+  '1621077895129',
+  '1621077895055',
+  '1621077894984',
+  '1621077894898',
+  '1621077894839',
+  '1621077894777',
+  '1621077894670',
+  '1621077894559',
+];
+export const trackFile = (index: number) => new RegExp(`/${folder}file_${stamps[index]}\\.mp3$`);
+
+/** No ads in the way, no stats traffic. */
+export async function quietContext(context: BrowserContext): Promise<void> {
+  await stubStats(context);
+  await useSimulatedPlatform(context, { ads: { load: 'fail' } });
+}
+
+/** Answers the track at `index` with a fixture file from e2e/fixtures/audio, or with a 404. */
+export async function serveTrack(context: BrowserContext, index: number, fixture: string | 404): Promise<void> {
+  const body = fixture === 404 ? undefined : readFileSync(new URL(`./fixtures/audio/${fixture}`, import.meta.url));
+  await context.route(trackFile(index), (route) =>
+    body ? route.fulfill({ status: 200, body, contentType: 'audio/mpeg' }) : route.fulfill({ status: 404, body: '' }),
+  );
+}
+
+export async function openPlayer(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
+  await expect(page.getByRole('heading', { name: 'Plinkett Sound', exact: true })).toBeVisible();
+}
+
+export const trackTitle = (page: Page) => page.getByTestId('track-title').getByRole('heading');
+export const playButton = (page: Page) => page.getByRole('button', { name: /^(Play|Pause)$/ });
+export const cover = (page: Page) => page.getByRole('img', { name: /^Cover of / });
+
+/** What the player's audio element is doing (read only: playback is always started by clicks). */
+export function audioState(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLAudioElement>('audio[data-player-id]');
+    return el
+      ? {
+          src: el.currentSrc,
+          paused: el.paused,
+          time: el.currentTime,
+          rate: el.playbackRate,
+          preservesPitch: el.preservesPitch,
+        }
+      : undefined;
+  });
+}
