@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
-import { cover, openPlayer, playButton, quietContext, serveTrack, trackTitle } from './playerPage';
+import { cover, openPlayer, playButton, serveTrack, trackTitle, useQuietPlatform } from './playerPage';
 
 test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ context }) => {
-  await quietContext(context);
+  await useQuietPlatform(context);
 });
 
 const openHarness = async (page: Page, tracks: string) => {

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { audioState, cover, openPlayer, playButton, quietContext, trackTitle } from './playerPage';
+import { audioState, cover, openPlayer, playButton, trackTitle, useQuietPlatform } from './playerPage';
 
 test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ context }) => {
-  await quietContext(context);
+  await useQuietPlatform(context);
 });
 
 test('opens on the first track, not playing, and fades its cover in', async ({ page }) => {

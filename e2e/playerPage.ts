@@ -21,7 +21,7 @@ export const stamps = [
 export const trackFile = (index: number) => new RegExp(`/${folder}file_${stamps[index]}\\.mp3$`);
 
 /** No ads in the way, no stats traffic. */
-export async function quietContext(context: BrowserContext): Promise<void> {
+export async function useQuietPlatform(context: BrowserContext): Promise<void> {
   await stubStats(context);
   await useSimulatedPlatform(context, { ads: { load: 'fail' } });
 }
