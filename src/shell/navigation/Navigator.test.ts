@@ -62,6 +62,20 @@ describe('Navigator', () => {
     expect(routes()).toEqual(['/dash']);
   });
 
+  it('hands a replaced hold its successor and keeps one history entry for both', async () => {
+    const { history, navigator, routes, back } = setUp();
+    navigator.push('/player');
+    const closed: string[] = [];
+    navigator.holdBack(() => closed.push('search'));
+    navigator.holdBack(() => closed.push('drawer'));
+    expect(closed).toEqual(['search']);
+    expect(history.depth).toBe(2);
+    await back();
+    expect(closed).toEqual(['search', 'drawer']);
+    await back();
+    expect(routes()).toEqual(['/dash']);
+  });
+
   it('drops the history entry of a hold released without a back press', async () => {
     const { history, navigator, routes, back } = setUp();
     navigator.push('/player');

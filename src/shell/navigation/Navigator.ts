@@ -83,10 +83,12 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   }
 
   holdBack(onBack: () => void): BackHold {
-    this.#hold?.onBack();
+    const previous = this.#hold;
     const hold: ActiveHold = { onBack };
     this.#hold = hold;
-    this.#takeHistoryEntry();
+    // A hold that replaces another takes over its history entry.
+    if (previous) previous.onBack();
+    else this.#takeHistoryEntry();
     return {
       release: () => {
         if (this.#hold !== hold) return;
