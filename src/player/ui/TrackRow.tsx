@@ -25,7 +25,9 @@ export const TrackRow = memo(function TrackRow({ track, index, selected, last, s
   return (
     <Box
       role="listitem"
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, transform: `translateY(${start}px)` }}
+      // Inline, not a styled class: every row position would otherwise add a class that is never freed.
+      style={{ transform: `translateY(${start}px)` }}
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight }}
     >
       <ListItemButton
         aria-current={selected ? 'true' : undefined}

@@ -9,8 +9,8 @@ const createPictureWorker = (): WorkerLike =>
 
 /**
  * Fetches only a track's tag (header first, then the declared size, as Range requests) and has a
- * worker parse it. The last few results are kept, so the screen and the media session share one
- * reading of each track.
+ * worker parse it. The last sixteen results are kept (covers are small), so the screen and the
+ * media session share one reading, and going round a short playlist reads each cover once.
  */
 export class BrowserTrackTagReader implements TrackTagReader {
   readonly #extractor: PictureExtractor;
@@ -21,7 +21,7 @@ export class BrowserTrackTagReader implements TrackTagReader {
     clock: Clock,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
     createWorker: () => WorkerLike = createPictureWorker,
-    private readonly keep = 4,
+    private readonly keep = 16,
   ) {
     this.#extractor = new PictureExtractor(createWorker, clock);
   }
