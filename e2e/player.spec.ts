@@ -163,3 +163,26 @@ test('leaving keeps playing; coming back finds the same track and position', asy
   const slider = page.getByRole('slider', { name: 'Position' });
   await expect.poll(() => slider.getAttribute('aria-valuenow').then(Number)).toBeGreaterThan(away * 1000);
 });
+
+test('dragging the position slider seeks as it moves', async ({ page }) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await expect(page.locator('[data-status="open"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Plinkett sound 7 - Velto Apps' }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await expect.poll(() => slider.getAttribute('aria-valuemax').then(Number)).toBeGreaterThan(5900);
+  const track = page.locator('.MuiSlider-root');
+  const box = await track.boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
+  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(1.2);
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
+  await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(3);
+  await page.mouse.up();
+  await expect(slider).toHaveAttribute('aria-valuetext', '00:03');
+  expect((await audioState(page))?.time).toBeLessThan(4.2);
+});
