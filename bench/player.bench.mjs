@@ -38,17 +38,21 @@ async function tapRows(browser, baseUrl) {
   await page.getByRole('button', { name: 'Track list' }).click();
   await page.locator('[data-status="open"]').waitFor();
   const list = page.getByRole('list', { name: 'Tracks' });
-  const rows = [];
-  for (let i = 0; i < 30; i++) {
-    const number = 12 - ((i + 1) % 12);
-    rows.push(await tapToSound(page, list.getByRole('button', { name: `Plinkett sound ${number} - Velto Apps` })));
-  }
+  const tapRow = (index) =>
+    tapToSound(page, list.getByRole('button', { name: `Plinkett sound ${12 - index} - Velto Apps` }));
+  // The row after the current one is loaded ahead; a row five away is only in the HTTP cache.
+  const neighbours = [];
+  for (let i = 1; i <= 30; i++) neighbours.push(await tapRow(i % 12));
+  const far = [];
+  for (let i = 1; i <= 30; i++) far.push(await tapRow((6 + i * 5) % 12));
   await context.close();
   return [
     { metric: 'tap to sound, play press, median', value: round(median(presses)), unit: 'ms', target: '' },
     { metric: 'tap to sound, play press, p95', value: round(p95(presses)), unit: 'ms', target: '<= 50' },
-    { metric: 'tap to sound, row tap, median', value: round(median(rows)), unit: 'ms', target: '' },
-    { metric: 'tap to sound, row tap, p95', value: round(p95(rows)), unit: 'ms', target: '<= 50' },
+    { metric: 'tap to sound, next row, median', value: round(median(neighbours)), unit: 'ms', target: '' },
+    { metric: 'tap to sound, next row, p95', value: round(p95(neighbours)), unit: 'ms', target: '<= 50' },
+    { metric: 'tap to sound, row 5 away, median', value: round(median(far)), unit: 'ms', target: '' },
+    { metric: 'tap to sound, row 5 away, p95', value: round(p95(far)), unit: 'ms', target: '<= 50' },
   ];
 }
 

@@ -120,9 +120,8 @@ export async function armTapToSound(page) {
     const w = window;
     w.__tap = { down: 0, playing: 0 };
     document.addEventListener('pointerdown', () => (w.__tap.down = performance.now()), { capture: true });
-    document
-      .querySelector('audio[data-player-id]')
-      ?.addEventListener('playing', () => (w.__tap.playing = performance.now()));
+    // `playing` does not bubble, but a capturing listener sees it on every player element.
+    document.addEventListener('playing', () => (w.__tap.playing = performance.now()), { capture: true });
   });
 }
 

@@ -47,7 +47,7 @@ export const cover = (page: Page) => page.getByRole('img', { name: /^Cover of / 
 /** What the player's audio element is doing (read only: playback is always started by clicks). */
 export function audioState(page: Page) {
   return page.evaluate(() => {
-    const el = document.querySelector<HTMLAudioElement>('audio[data-player-id]');
+    const el = document.querySelector<HTMLAudioElement>('audio[data-player-id][data-current]');
     return el
       ? {
           src: el.currentSrc,

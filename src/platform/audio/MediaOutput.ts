@@ -17,6 +17,8 @@ export interface MediaOutput {
   listen(events: MediaOutputEvents): void;
   /** Starts loading `url` (replacing the current media) without playing it. */
   load(url: string): void;
+  /** Optionally loads media ahead, so a later `load` of one of `urls` can start at once. */
+  preload?(urls: readonly string[]): void;
   /** Rejects when the media cannot be loaded or played, or when a newer load replaced it. */
   play(): Promise<void>;
   pause(): void;

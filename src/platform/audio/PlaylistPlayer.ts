@@ -19,6 +19,8 @@ export class PlaylistPlayer implements AudioPlayer {
   #interrupted = false;
   /** Bumped by every call that makes an earlier pending play irrelevant. */
   #ticket = 0;
+  /** The neighbours are loaded ahead once the current track plays (or is ready), not before. */
+  #preloadDue = false;
 
   readonly #output: MediaOutput;
 
@@ -32,10 +34,12 @@ export class PlaylistPlayer implements AudioPlayer {
       durationChanged: (ms) => {
         const entry = this.current.value;
         if (entry) this.current.set({ ...entry, duration: ms });
+        if (!this.#wantPlaying) this.#preloadNeighbours();
       },
       positionChanged: (ms) => this.position.set(ms),
       playing: ({ stillPlaying }) => {
         if (!stillPlaying) return;
+        this.#preloadNeighbours();
         this.playing.set(true);
         this.#interrupted = false;
         if (!this.#wantPlaying) this.#wantPlaying = true; // the system resumed us
@@ -154,10 +158,28 @@ export class PlaylistPlayer implements AudioPlayer {
   #select(index: number): void {
     this.#ticket++;
     const track = this.#tracks[index] as PlayerTrack;
-    this.#output.load(this.urlOf(track));
-    this.#output.setRate(this.speed.value);
     this.current.set({ track, duration: 0, index, playlist: this.#tracks });
     this.position.set(0);
+    // After the entry: media loaded ahead reports its duration during `load`.
+    this.#preloadDue = true;
+    this.#output.load(this.urlOf(track));
+    this.#output.setRate(this.speed.value);
+  }
+
+  /**
+   * Loads the bundled neighbours ahead, after the current track so they do not compete with it.
+   * Network tracks are never loaded ahead: that would spend the user's data.
+   */
+  #preloadNeighbours(): void {
+    const count = this.#tracks.length;
+    const index = this.current.value?.index;
+    if (!this.#preloadDue || !this.#output.preload || index === undefined || count < 2) return;
+    this.#preloadDue = false;
+    const urls = [index + 1, index - 1]
+      .map((i) => this.#tracks[(i + count) % count] as PlayerTrack)
+      .filter((t) => t.kind === 'asset' && t !== this.#tracks[index])
+      .map((t) => this.urlOf(t));
+    this.#output.preload([...new Set(urls)]);
   }
 
   async #play(): Promise<void> {

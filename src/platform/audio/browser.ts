@@ -1,4 +1,4 @@
-import { ElementOutput } from './browser/ElementOutput';
+import { ElementPoolOutput } from './browser/ElementPoolOutput';
 import { MediaSessionController } from './browser/MediaSessionController';
 import { PlayerRegistry } from './PlayerRegistry';
 import { PlaylistPlayer } from './PlaylistPlayer';
@@ -10,19 +10,22 @@ interface AudioSessionLike extends EventTarget {
 }
 
 /**
- * Players on the browser's own `<audio>` elements (one per player, kept in the page so playback
- * goes on in the background), shown in the media session.
+ * Players on the browser's own `<audio>` elements (a few per player, for the current track and its
+ * neighbours, kept in the page so playback goes on in the background), shown in the media session.
  */
 export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> implements AudioPlayerRegistry {
   constructor(win: Window, assets: { url(path: string): string }, tags: TrackTagReader) {
     const session = new MediaSessionController(win.navigator.mediaSession, tags, URL);
     const urlOf = (track: PlayerTrack) => (track.kind === 'asset' ? assets.url(track.path) : track.path);
     super((id) => {
-      const element = win.document.createElement('audio');
-      element.hidden = true;
-      element.dataset.playerId = id;
-      win.document.body.append(element);
-      const player = new PlaylistPlayer(id, new ElementOutput(element), urlOf);
+      const createElement = () => {
+        const element = win.document.createElement('audio');
+        element.hidden = true;
+        element.dataset.playerId = id;
+        win.document.body.append(element);
+        return element;
+      };
+      const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf);
       session.attach(player);
       return player;
     });

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { PlaylistPlayer } from '../PlaylistPlayer';
+import { loopingSettings, testTracks } from '../testTracks';
+import { ElementPoolOutput } from './ElementPoolOutput';
+
+/** Just enough of an audio element: source, clock-free playback flags and the events. */
+class FakeAudio extends EventTarget {
+  readonly dataset: Record<string, string> = {};
+  readonly sources: string[] = [];
+  paused = true;
+  ended = false;
+  currentTime = 0;
+  duration = Number.NaN;
+  readyState = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = false;
+  loop = false;
+  preload = '';
+  set src(url: string) {
+    this.sources.push(url);
+    this.duration = Number.NaN;
+    this.readyState = 0;
+  }
+  get src() {
+    return this.sources.at(-1) ?? '';
+  }
+  loaded(seconds: number) {
+    this.duration = seconds;
+    this.readyState = 4;
+    this.dispatchEvent(new Event('durationchange'));
+  }
+  async play() {
+    this.paused = false;
+    this.dispatchEvent(new Event('playing'));
+  }
+  pause() {
+    if (this.paused) return;
+    this.paused = true;
+    this.dispatchEvent(new Event('pause'));
+  }
+}
+
+function setUp() {
+  const elements: FakeAudio[] = [];
+  const output = new ElementPoolOutput(() => {
+    const el = new FakeAudio();
+    elements.push(el);
+    return el as unknown as HTMLAudioElement;
+  });
+  const player = new PlaylistPlayer('/p', output, (t) => t.path);
+  const byUrl = (url: string) => elements.find((e) => e.src === url) as FakeAudio;
+  return { elements, player, byUrl };
+}
+
+const tracks = testTracks(5);
+
+describe('ElementPoolOutput', () => {
+  it('loads the neighbours once the current track is ready, and plays a neighbour without a new load', async () => {
+    const { elements, player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    expect(elements.map((e) => e.src)).toEqual(['track-0.mp3']);
+    byUrl('track-0.mp3').loaded(1.2);
+    expect(elements.map((e) => e.src)).toEqual(['track-0.mp3', 'track-1.mp3', 'track-4.mp3']);
+    byUrl('track-1.mp3').loaded(2.5);
+    await player.next();
+    expect(byUrl('track-1.mp3').sources).toEqual(['track-1.mp3']);
+    expect(byUrl('track-1.mp3').paused).toBe(false);
+    expect(player.current.value?.duration).toBe(2500);
+    expect(byUrl('track-1.mp3').dataset.current).toBe('true');
+    expect(elements.filter((e) => e.dataset.current)).toHaveLength(1);
+  });
+
+  it('hears only the current element, and the one it left stays silent', async () => {
+    const { player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    await player.playOrPause();
+    await player.next();
+    const left = byUrl('track-0.mp3');
+    expect(left.paused).toBe(true);
+    left.currentTime = 1.2;
+    left.dispatchEvent(new Event('timeupdate'));
+    left.dispatchEvent(new Event('ended'));
+    expect([player.current.value?.index, player.position.value, player.state.value]).toEqual([1, 0, 'play']);
+  });
+
+  it('starts a track played before from its beginning, at the chosen speed', async () => {
+    const { player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    await player.playOrPause();
+    byUrl('track-0.mp3').currentTime = 0.8;
+    await player.setSpeed(1.5);
+    await player.next();
+    await player.previous();
+    const el = byUrl('track-0.mp3');
+    expect([el.currentTime, el.playbackRate, el.defaultPlaybackRate, el.preservesPitch]).toEqual([0, 1.5, 1.5, true]);
+  });
+
+  it('reuses the least recently used spare element and never the current one', async () => {
+    const { elements, player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    byUrl('track-0.mp3').loaded(1.2);
+    await player.playAtIndex(2);
+    expect(elements).toHaveLength(3);
+    expect(elements.find((e) => e.dataset.current)?.src).toBe('track-2.mp3');
+    expect(new Set(elements.map((e) => e.src))).toEqual(new Set(['track-2.mp3', 'track-3.mp3', 'track-1.mp3']));
+  });
+});

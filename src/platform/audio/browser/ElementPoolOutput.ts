@@ -1,0 +1,121 @@
+import type { MediaOutput, MediaOutputEvents } from '../MediaOutput';
+
+interface Slot {
+  readonly element: HTMLAudioElement;
+  url: string;
+  lastUsed: number;
+}
+
+/**
+ * Plays through a few `<audio>` elements: the current track's, and the neighbours' loaded ahead,
+ * so that next, previous or a tap on a neighbouring row starts sound without a fresh load. Only the
+ * current element's events reach the player. Pitch is kept at any speed.
+ */
+export class ElementPoolOutput implements MediaOutput {
+  readonly #slots: Slot[] = [];
+  #current: Slot | undefined;
+  #events: MediaOutputEvents | undefined;
+  #rate = 1;
+  #loop = false;
+  #clock = 0;
+
+  constructor(
+    private readonly createElement: () => HTMLAudioElement,
+    private readonly size = 3,
+  ) {}
+
+  listen(events: MediaOutputEvents): void {
+    this.#events = events;
+  }
+
+  load(url: string): void {
+    const previous = this.#current;
+    const slot = this.#slotFor(url, new Set(previous ? [previous] : []));
+    if (previous && previous !== slot) {
+      previous.element.pause();
+      delete previous.element.dataset.current;
+    }
+    this.#current = slot;
+    slot.element.dataset.current = 'true';
+    slot.lastUsed = ++this.#clock;
+    const el = slot.element;
+    if (el.currentTime !== 0) el.currentTime = 0;
+    this.#applySettings(el);
+    // A preloaded element has reported its duration already; tell the player again.
+    if (el.readyState >= 1 && Number.isFinite(el.duration)) this.#events?.durationChanged(el.duration * 1000);
+  }
+
+  /** Starts loading `urls` into spare elements, keeping the current one. */
+  preload(urls: readonly string[]): void {
+    const keep = new Set(this.#current ? [this.#current] : []);
+    for (const url of urls) {
+      const slot = this.#slotFor(url, keep);
+      keep.add(slot);
+    }
+  }
+
+  play(): Promise<void> {
+    return this.#current ? this.#current.element.play() : Promise.reject(new Error('Nothing loaded'));
+  }
+
+  pause(): void {
+    this.#current?.element.pause();
+  }
+
+  seek(ms: number): void {
+    if (this.#current) this.#current.element.currentTime = ms / 1000;
+  }
+
+  setRate(rate: number): void {
+    this.#rate = rate;
+    if (this.#current) this.#applySettings(this.#current.element);
+  }
+
+  setLoop(loop: boolean): void {
+    this.#loop = loop;
+    if (this.#current) this.#current.element.loop = loop;
+  }
+
+  #applySettings(el: HTMLAudioElement): void {
+    // A new source resets playbackRate to the default one, so both carry the speed.
+    el.defaultPlaybackRate = this.#rate;
+    el.playbackRate = this.#rate;
+    el.preservesPitch = true;
+    el.loop = this.#loop;
+  }
+
+  /** The slot holding `url`, else a new one while the pool is small, else the least recently used spare. */
+  #slotFor(url: string, keep: ReadonlySet<Slot>): Slot {
+    const known = this.#slots.find((s) => s.url === url);
+    if (known) return known;
+    let slot: Slot | undefined;
+    if (this.#slots.length < this.size) {
+      slot = this.#newSlot();
+    } else {
+      slot = this.#slots.filter((s) => !keep.has(s)).sort((a, b) => a.lastUsed - b.lastUsed)[0] ?? this.#newSlot();
+    }
+    slot.url = url;
+    slot.element.src = url;
+    return slot;
+  }
+
+  #newSlot(): Slot {
+    const element = this.createElement();
+    element.preload = 'auto';
+    element.preservesPitch = true;
+    const slot: Slot = { element, url: '', lastUsed: 0 };
+    const forward = (type: string, handler: () => void) =>
+      element.addEventListener(type, () => {
+        if (this.#current === slot) handler();
+      });
+    forward('durationchange', () => {
+      if (Number.isFinite(element.duration)) this.#events?.durationChanged(element.duration * 1000);
+    });
+    forward('timeupdate', () => this.#events?.positionChanged(element.currentTime * 1000));
+    forward('playing', () => this.#events?.playing({ stillPlaying: !element.paused }));
+    forward('pause', () => this.#events?.paused({ stillPaused: element.paused, ended: element.ended }));
+    forward('ended', () => this.#events?.ended());
+    this.#slots.push(slot);
+    return slot;
+  }
+}
