@@ -40,7 +40,7 @@ export class RatePrompt extends StateHolder<RatePromptState> {
   #values: RateValues | undefined;
   #started = false;
   #ready = false;
-  /** A frame was built while the values were still being read: that check runs once they are in. */
+  /** A frame was built before the values were in: that check runs once they are. */
   #checkWhenReady = false;
   /** Asking the platform for its own review dialog: no second prompt meanwhile. */
   #asking = false;
@@ -64,7 +64,8 @@ export class RatePrompt extends StateHolder<RatePromptState> {
   maybeShow(): void {
     const values = this.#values;
     if (!this.#ready || !values) {
-      if (this.#started) this.#checkWhenReady = true;
+      // Frames are built before the root starts the prompt, and while it reads its values.
+      this.#checkWhenReady = true;
       return;
     }
     if (this.value.dialogOpen || this.#asking || !isRateDue(values, this.deps.clock.now())) return;

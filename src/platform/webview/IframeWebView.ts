@@ -48,6 +48,7 @@ export class IframeWebView implements WebView {
     this.#generation += 1;
     this.env.win.removeEventListener('message', this.#onMessage);
     this.#frame?.remove();
+    for (const old of this.#retiring.splice(0)) old.remove();
     this.#frame = undefined;
   }
 
@@ -122,29 +123,48 @@ export class IframeWebView implements WebView {
     this.options.onLoadError({ url, code, message });
   }
 
+  /**
+   * Shows a document in a new frame. The frame is set up before it is attached, so its first navigation
+   * replaces its empty document instead of adding a history entry. The previous frame stays on screen
+   * until the new one has loaded, as a browser keeps the old page until the next one arrives.
+   */
   #mount(url: string, configure: (frame: HTMLIFrameElement) => void): void {
     const { settings } = this.options;
     const frame = this.env.win.document.createElement('iframe');
     frame.setAttribute('sandbox', settings.javaScript ? 'allow-scripts allow-forms' : 'allow-forms');
     if (!settings.mediaRequiresUserGesture) frame.setAttribute('allow', 'autoplay');
-    frame.title = this.options.title;
     frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;';
     configure(frame);
+    const reveal = () => {
+      if (frame !== this.#frame) return;
+      for (const old of this.#retiring.splice(0)) old.remove();
+      frame.title = this.options.title;
+      frame.style.visibility = '';
+    };
     let loads = 0;
     frame.addEventListener('load', () => {
       loads += 1;
+      if (loads > 1) return;
+      reveal();
       // Pages of the app say when their content is shown; for any other, the first load is the moment.
-      if (loads === 1 && !frame.srcdoc) this.options.onPageShown?.(url);
+      if (!frame.srcdoc) this.options.onPageShown?.(url);
     });
     this.#token = '';
     this.#shownUrl = url;
-    // Set up before it is attached: the first navigation of a new frame replaces its empty document.
-    if (this.#frame) this.#frame.replaceWith(frame);
-    else this.host.append(frame);
+    if (this.#frame) {
+      this.#retiring.push(this.#frame);
+      this.#frame.setAttribute('inert', '');
+      frame.style.visibility = 'hidden';
+    } else {
+      frame.title = this.options.title;
+    }
+    this.host.append(frame);
     this.#frame = frame;
   }
 
   #shownUrl = '';
+  /** Frames on their way out, kept until the new one shows its document. */
+  readonly #retiring: HTMLIFrameElement[] = [];
 
   readonly #onMessage = (event: MessageEvent): void => {
     const frame = this.#frame;

@@ -119,23 +119,18 @@ export function installFrameShim(
   };
 
   // Decides once per event, after the page's own handlers: a page that cancels a click keeps it.
-  const settle = (event: Event, preventedByUs: boolean) => {
+  const settle = (event: Event, preventedByUs: boolean, link = linkOf(event)) => {
     if (settled.has(event)) return;
     settled.add(event);
     if (pagePrevented.has(event) || (!preventedByUs && event.defaultPrevented)) return;
     let outcome: 'native' | 'handled' | 'none' = 'none';
     if (event.type === 'click') {
-      const link = linkOf(event);
       if (link) outcome = offerUrl(link.getAttribute('href') ?? link.getAttributeNS(xlink, 'href') ?? '');
     } else if (event.type === 'submit' && event.target instanceof win.HTMLFormElement) {
       outcome = submitForm(event.target, (event as SubmitEvent).submitter);
     }
     if (outcome === 'handled' && !preventedByUs) nativePrevent.call(event);
   };
-
-  const relevant = (event: Event) =>
-    (event.type === 'click' && linkOf(event) !== undefined) ||
-    (event.type === 'submit' && event.target instanceof win.HTMLFormElement);
 
   if (options.intercept) {
     proto.preventDefault = function (this: Event) {
@@ -148,9 +143,12 @@ export function installFrameShim(
       const original = proto[name];
       proto[name] = function (this: Event) {
         original.call(this);
-        if (!settled.has(this) && relevant(this)) {
+        // The event's path is gone once dispatch is over, so the link is taken now.
+        const link = this.type === 'click' ? linkOf(this) : undefined;
+        const form = this.type === 'submit' && this.target instanceof win.HTMLFormElement;
+        if (!settled.has(this) && (link || form)) {
           nativePrevent.call(this);
-          win.setTimeout(() => settle(this, true), 0);
+          win.setTimeout(() => settle(this, true, link), 0);
         }
       };
     }

@@ -1,0 +1,96 @@
+import { createTheme } from '@mui/material/styles';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock/simulated';
+import { SimulatedUrlLauncher } from '../../platform/launcher/simulated';
+import { MemoryPreferences } from '../../platform/preferences/simulated';
+import { SimulatedInAppReview } from '../../platform/review/simulated';
+import { type BackHolder, RateDialogHost } from './RateDialogHost';
+import { RatePrompt } from './RatePrompt';
+import { rateKeys } from './rateRules';
+
+const message = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute.";
+
+/** The back button as the navigator offers it: one hold at a time, taken by the next back press. */
+class FakeBackHolder implements BackHolder {
+  held: (() => void) | undefined;
+  releases = 0;
+  holdBack(onBack: () => void) {
+    this.held = onBack;
+    return {
+      release: () => {
+        if (this.held === onBack) this.releases += 1;
+        this.held = undefined;
+      },
+    };
+  }
+  pressBack() {
+    const onBack = this.held;
+    this.held = undefined;
+    onBack?.();
+  }
+}
+
+async function dueDialog() {
+  const clock = new FakeClock();
+  const preferences = new MemoryPreferences({ [rateKeys.minimumDate]: clock.now() - 1 });
+  const store = new SimulatedUrlLauncher(true);
+  const prompt = new RatePrompt({
+    settings: { enabled: true, minDays: 5, remindDays: 5, storeId: 'com.veltoapps.plinkett.sound', message },
+    preferences,
+    clock,
+    store,
+    review: new SimulatedInAppReview(false),
+    os: 'android',
+    onError: (error) => {
+      throw error;
+    },
+  });
+  const back = new FakeBackHolder();
+  render(<RateDialogHost prompt={prompt} backHolder={back} theme={createTheme()} message={message} />);
+  prompt.start();
+  await waitFor(() => expect(prompt.ready).toBe(true));
+  prompt.maybeShow();
+  await screen.findByRole('dialog', { name: 'Rate app' });
+  return { prompt, preferences, store, back, user: userEvent.setup() };
+}
+
+describe('RateDialogHost', () => {
+  it('shows the title, the message and the three answers in order', async () => {
+    await dueDialog();
+    const dialog = screen.getByRole('dialog', { name: 'Rate app' });
+    expect(dialog).toHaveAccessibleDescription(message);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  });
+
+  it('RATE closes the dialog, gives back the back button and opens the store', async () => {
+    const { user, back, store, preferences } = await dueDialog();
+    await user.click(screen.getByRole('button', { name: 'RATE' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(back.releases).toBe(1);
+    expect(preferences.values.get(rateKeys.doNotOpenAgain)).toBe(true);
+    expect(store.storesOpened).toEqual(['com.veltoapps.plinkett.sound']);
+  });
+
+  it.each([
+    ['the back button', async ({ back }: Awaited<ReturnType<typeof dueDialog>>) => back.pressBack()],
+    ['Escape', async ({ user }: Awaited<ReturnType<typeof dueDialog>>) => user.keyboard('{Escape}')],
+    [
+      'a tap outside',
+      async ({ user }: Awaited<ReturnType<typeof dueDialog>>) => {
+        const backdrop = document.querySelector('.MuiBackdrop-root');
+        if (!backdrop) throw new Error('no backdrop');
+        await user.click(backdrop);
+      },
+    ],
+  ])('%s dismisses it as MAYBE LATER', async (_name, dismiss) => {
+    const setup = await dueDialog();
+    const before = setup.preferences.values.get(rateKeys.minimumDate) as number;
+    await dismiss(setup);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(setup.preferences.values.get(rateKeys.minimumDate)).toBeGreaterThan(before);
+    expect(setup.preferences.values.get(rateKeys.doNotOpenAgain)).toBe(false);
+    expect(setup.store.storesOpened).toEqual([]);
+  });
+});

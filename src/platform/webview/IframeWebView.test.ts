@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IframeWebView } from './IframeWebView';
+import { loadErrorCodes, type NavigationDecision, type WebViewLoadError } from './types';
+
+const app = 'https://app.test/';
+const policy = `${app}downloaded_assets/page/index.html`;
+const views: IframeWebView[] = [];
+afterEach(() => {
+  for (const view of views.splice(0)) view.dispose();
+});
+
+type Answer = Response | Error | Promise<Response>;
+
+function setup(
+  answers: Record<string, Answer>,
+  decide: (url: string | undefined) => NavigationDecision = () => 'allow',
+) {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const fetched: string[] = [];
+  const errors: WebViewLoadError[] = [];
+  const offered: (string | undefined)[] = [];
+  const view = new IframeWebView(
+    host,
+    {
+      initialAsset: 'downloaded_assets/page/index.html',
+      settings: { interceptNavigation: true, mediaRequiresUserGesture: false, wideViewport: false, javaScript: true },
+      title: 'Privacy Policy',
+      onNavigationRequest: (url) => {
+        offered.push(url);
+        return decide(url);
+      },
+      onLoadError: (error) => errors.push(error),
+    },
+    {
+      win: window,
+      assetUrl: (path) => new URL(path, app).href,
+      fetch: async (input) => {
+        const url = String(input);
+        fetched.push(url);
+        const answer = answers[url] ?? new Error('offline');
+        if (answer instanceof Error) throw new TypeError('Failed to fetch');
+        return answer;
+      },
+    },
+  );
+  views.push(view);
+  /** The newest frame: the one the view is loading or showing. */
+  const frame = () => Array.from(host.querySelectorAll('iframe')).at(-1) as HTMLIFrameElement;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  /** A message as the shim in the current frame would post it. */
+  const fromFrame = (data: Record<string, unknown>, token = /"token":"([0-9a-f]+)"/.exec(frame().srcdoc)?.[1]) =>
+    window.dispatchEvent(new MessageEvent('message', { data: { token, ...data }, source: frame().contentWindow }));
+  const navigate = (url: string) => fromFrame({ kind: 'navigate', url, method: 'get', fields: [], enctype: '' });
+  return { host, view, frame, settle, fetched, errors, offered, fromFrame, navigate };
+}
+
+const html = (body: string) => new Response(`<!DOCTYPE html><body>${body}</body>`, { status: 200 });
+
+describe('IframeWebView', () => {
+  it('shows app assets through srcdoc in a frame that has no origin of its own, one frame per load', async () => {
+    const v = setup({ [policy]: html('<a href="x">policy</a>'), 'https://example.com/': new Response('') });
+    await v.settle();
+    const first = v.frame();
+    expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(first.getAttribute('allow')).toBe('autoplay');
+    expect(first.title).toBe('Privacy Policy');
+    expect(first.srcdoc).toContain(`<base href="${policy}">`);
+    expect(first.srcdoc).toContain('<a href="x">policy</a>');
+
+    v.navigate('https://example.com/');
+    await v.settle();
+    const second = v.frame();
+    expect(second).not.toBe(first);
+    expect(second.src).toBe('https://example.com/');
+    expect(second.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // The old page stays, out of reach, until the new one has loaded; then it goes.
+    expect(first.hasAttribute('inert')).toBe(true);
+    expect(second.style.visibility).toBe('hidden');
+    second.dispatchEvent(new Event('load'));
+    expect(Array.from(v.host.querySelectorAll('iframe'))).toEqual([second]);
+    expect(second.style.visibility).toBe('');
+    expect(second.title).toBe('Privacy Policy');
+  });
+
+  it('offers navigations only from its own document, and loads only what the app allows', async () => {
+    const v = setup({ [policy]: html(''), 'https://example.com/': new Response('') }, (url) =>
+      url?.startsWith('quillov3:') ? 'cancel' : 'allow',
+    );
+    await v.settle();
+    const policyFrame = v.frame();
+    v.fromFrame({ kind: 'navigate', url: 'https://evil.test/', method: 'get', fields: [], enctype: '' }, 'forged');
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { kind: 'navigate', url: 'https://evil.test/', method: 'get', fields: [], enctype: '' },
+        source: window,
+      }),
+    );
+    v.navigate('quillov3://about');
+    await v.settle();
+    expect(v.offered).toEqual(['quillov3://about']);
+    expect(v.frame()).toBe(policyFrame);
+  });
+
+  it.each([
+    ['a missing asset', `${app}missing.html`, { [policy]: html('') }, loadErrorCodes.fileNotFound],
+    ['an unreachable site', 'https://down.test/', { [policy]: html('') }, loadErrorCodes.connect],
+    ['an unknown scheme', 'intent://about#Intent;end', { [policy]: html('') }, loadErrorCodes.unsupportedScheme],
+  ])('reports %s as a load error and shows a plain notice meanwhile', async (_name, url, answers, code) => {
+    const v = setup({ ...answers, [`${app}missing.html`]: new Response('', { status: 404 }) });
+    await v.settle();
+    v.navigate(url);
+    await v.settle();
+    expect(v.errors).toEqual([{ url, code, message: expect.stringMatching(/^net::ERR_/) }]);
+    expect(v.frame().srcdoc).toContain('Web page not available');
+  });
+
+  it('shows a server error page as the server sent it', async () => {
+    const v = setup({ [policy]: html(''), 'https://example.com/gone': new Response('gone', { status: 410 }) });
+    await v.settle();
+    v.navigate('https://example.com/gone');
+    await v.settle();
+    expect(v.errors).toEqual([]);
+    expect(v.frame().src).toBe('https://example.com/gone');
+  });
+
+  it('lets a later load win over an earlier one that answers late', async () => {
+    let answerSlow: (r: Response) => void = () => {};
+    const slow = new Promise<Response>((resolve) => {
+      answerSlow = resolve;
+    });
+    const v = setup({ [policy]: html('first'), [`${app}slow.html`]: slow, [`${app}fast.html`]: html('fast') });
+    await v.settle();
+    v.navigate(`${app}slow.html`);
+    await v.view.loadAsset('fast.html');
+    answerSlow(html('slow'));
+    await v.settle();
+    expect(v.frame().srcdoc).toContain('fast');
+  });
+
+  it('is gone after dispose: no frame, and late messages change nothing', async () => {
+    const v = setup({ [policy]: html('') });
+    await v.settle();
+    const frame = v.frame();
+    v.view.dispose();
+    expect(v.host.querySelector('iframe')).toBeNull();
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { kind: 'navigate', url: 'https://x.test/' }, source: frame.contentWindow }),
+    );
+    await v.settle();
+    expect(v.offered).toEqual([]);
+  });
+});

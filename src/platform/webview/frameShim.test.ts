@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildFrameDocument } from './frameDocument';
+import type { ShimMessage } from './frameShim';
+
+const pageUrl = 'https://app.test/downloaded_assets/page/index.html';
+let pages = 0;
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+/** The page as the view builds it, running in a frame of its own (its own globals, as in the browser). */
+function framePage(body: string, { head = '', intercept = true } = {}) {
+  const token = `token-${++pages}`;
+  const html = buildFrameDocument(
+    `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
+    pageUrl,
+    { token, intercept },
+    new DOMParser(),
+  );
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const win = frame.contentWindow as Window & typeof globalThis;
+  const scrolled: string[] = [];
+  win.Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this.id);
+  };
+  const messages: ShimMessage[] = [];
+  const onMessage = (event: MessageEvent) => {
+    if ((event.data as ShimMessage | undefined)?.token === token) messages.push(event.data);
+  };
+  window.addEventListener('message', onMessage);
+  cleanups.push(() => {
+    window.removeEventListener('message', onMessage);
+    frame.remove();
+  });
+  win.document.open();
+  win.document.write(html);
+  win.document.close();
+  const doc = win.document;
+  return {
+    win,
+    doc,
+    scrolled,
+    /** Clicks like a tap; true when the browser's own navigation was held back. */
+    click: (id: string) =>
+      !(doc.getElementById(id) as Element).dispatchEvent(
+        new win.MouseEvent('click', { bubbles: true, cancelable: true }),
+      ),
+    offered: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return messages.filter((m) => m.kind === 'navigate');
+    },
+    ready: () => messages.some((m) => m.kind === 'ready'),
+  };
+}
+
+const get = (url: string) => ({
+  token: expect.any(String),
+  kind: 'navigate',
+  url,
+  method: 'get',
+  fields: [],
+  enctype: '',
+});
+
+describe('the frame shim', () => {
+  it.each([
+    [
+      'a relative link',
+      '<a id="t" href="other.html">x</a>',
+      true,
+      [get('https://app.test/downloaded_assets/page/other.html')],
+    ],
+    ['an external link', '<a id="t" href="https://example.com/x?y=1">x</a>', true, [get('https://example.com/x?y=1')]],
+    ['an app link', '<a id="t" href="quillov3://about">x</a>', true, [get('quillov3://about')]],
+    [
+      'a link for a new window',
+      '<a id="t" target="_blank" href="https://example.com/">x</a>',
+      true,
+      [get('https://example.com/')],
+    ],
+    [
+      'a tap on text inside a link',
+      '<a href="inner.html"><b id="t">x</b></a>',
+      true,
+      [get('https://app.test/downloaded_assets/page/inner.html')],
+    ],
+    [
+      'an SVG link',
+      '<svg><a id="t" xlink:href="https://example.com/svg" xmlns:xlink="http://www.w3.org/1999/xlink"><text>x</text></a></svg>',
+      true,
+      [get('https://example.com/svg')],
+    ],
+    ['a link whose handler cancels it', '<a id="t" href="x.html" onclick="event.preventDefault()">x</a>', true, []],
+    ['a link whose handler returns false', '<a id="t" href="x.html" onclick="return false">x</a>', true, []],
+    [
+      'a link whose handler stops propagation',
+      '<a id="t" href="https://example.com/s" onclick="event.stopPropagation()">x</a>',
+      true,
+      [get('https://example.com/s')],
+    ],
+    ['a link to a place in the page', '<a id="t" href="#part">x</a><h2 id="part">p</h2>', true, []],
+    ['a javascript: link, left to run inside the page', '<a id="t" href="javascript:void 0">x</a>', false, []],
+    ['a click beside any link', '<p id="t">text</p>', false, []],
+  ])('%s', async (_name, body, heldBack, offered) => {
+    const page = framePage(body);
+    expect(page.click('t')).toBe(heldBack);
+    expect(await page.offered()).toEqual(offered);
+  });
+
+  it('scrolls to a fragment of its own document instead of loading it', async () => {
+    const page = framePage('<a id="t" href="index.html#part">x</a><a id="top" href="#">top</a><h2 id="part">p</h2>');
+    page.click('t');
+    expect(page.scrolled).toEqual(['part']);
+    expect(await page.offered()).toEqual([]);
+  });
+
+  it('offers navigations started by scripts it can reach: window.open, detached links, form.submit', async () => {
+    const page = framePage('<form id="f" action="search"><input name="q" value="a b"></form>');
+    expect(page.win.open('opened.html')).toBeNull();
+    const detached = page.doc.createElement('a');
+    detached.href = 'https://example.com/detached';
+    detached.click();
+    (page.doc.getElementById('f') as HTMLFormElement).submit();
+    expect((await page.offered()).map((m) => m.url)).toEqual([
+      'https://app.test/downloaded_assets/page/opened.html',
+      'https://example.com/detached',
+      'https://app.test/downloaded_assets/page/search?q=a+b',
+    ]);
+  });
+
+  it('offers form submissions with their method and fields', async () => {
+    const page = framePage(
+      '<form id="g" action="https://example.com/find"><input name="q" value="x"><button id="go">Go</button></form>' +
+        '<form id="p" method="post" action="https://example.com/post"><input name="a" value="1"><input name="b" value="2"></form>',
+    );
+    page.click('go');
+    (page.doc.getElementById('p') as HTMLFormElement).requestSubmit();
+    expect(await page.offered()).toEqual([
+      get('https://example.com/find?q=x'),
+      {
+        token: expect.any(String),
+        kind: 'navigate',
+        url: 'https://example.com/post',
+        method: 'post',
+        fields: [
+          ['a', '1'],
+          ['b', '2'],
+        ],
+        enctype: 'application/x-www-form-urlencoded',
+      },
+    ]);
+  });
+
+  it('replays a refresh declaration as an offered navigation instead of following it', async () => {
+    const page = framePage('', { head: '<meta http-equiv="Refresh" content="0; url=https://example.com/next">' });
+    expect(page.doc.querySelector('meta[http-equiv]')).toBeNull();
+    expect((await page.offered()).map((m) => m.url)).toEqual(['https://example.com/next']);
+  });
+
+  it('keeps the page from adding history entries, and says when its content is shown', async () => {
+    const page = framePage('<p>content</p>');
+    const before = page.win.history.length;
+    page.win.history.pushState({ step: 1 }, '');
+    expect(page.win.history.length).toBe(before);
+    await vi.waitFor(() => expect(page.ready()).toBe(true));
+  });
+
+  it('leaves navigations alone when interception is off', async () => {
+    const page = framePage('<a id="t" href="https://example.com/">x</a>', { intercept: false });
+    expect(page.click('t')).toBe(false);
+    expect(await page.offered()).toEqual([]);
+  });
+});
