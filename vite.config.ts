@@ -8,20 +8,20 @@ export default defineConfig({
   plugins: [
     react(),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
-    // every bundled asset (tile pictures, tracks, pages), and answers navigations with the shell.
+    // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
+    // that cache, and answers navigations with the shell.
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       manifest: webManifest as Partial<ManifestOptions>,
       includeAssets: ['icons/*.png'],
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'src/app/offline',
+      filename: 'serviceWorker.ts',
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,mp3,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // Bundled HTML pages are assets of the custom page, not app navigations.
-        navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\/.*\.html$/],
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -182,6 +182,13 @@ test.describe('installed web app', () => {
       .first()
       .evaluate((card) => getComputedStyle(card).backgroundImage.replace(/^url\("(.*)"\)$/, '$1'));
     expect(await page.evaluate(async (url) => (await fetch(url)).ok, picture)).toBe(true);
+    // Tracks stay seekable offline: byte ranges are cut from the cached copy.
+    const ranged = await page.evaluate(async () => {
+      const track = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621077895415.mp3';
+      const answer = await fetch(track, { headers: { Range: 'bytes=10-19' } });
+      return { status: answer.status, length: (await answer.arrayBuffer()).byteLength };
+    });
+    expect(ranged).toEqual({ status: 206, length: 10 });
     await page.getByRole('button', { name: 'About' }).click();
     await expect(topScreen(page).getByText('VERSION 1.1.2 / 1.4')).toBeVisible();
   });
