@@ -29,9 +29,11 @@ async function waitForServer(url, ms = 15000) {
 }
 
 if (!process.env.BENCH_NO_BUILD) await run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// Vite itself, not npx: killing npx would leave the preview server running on the port.
+const viteBin = `${root}node_modules/vite/bin/vite.js`;
 const server = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  process.execPath,
+  [viteBin, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   {
     cwd: root,
     stdio: 'ignore',
