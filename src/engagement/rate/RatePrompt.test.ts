@@ -173,7 +173,12 @@ describe('RatePrompt', () => {
       ['a numeric flag', { [rateKeys.doNotOpenAgain]: 0 }],
       ['a boolean date', { [rateKeys.minimumDate]: true }],
     ])('%s: the prompt never becomes ready, and nothing stored changes', async (_name, bad) => {
-      const stored = { [rateKeys.minimumDate]: T0 - 1, [rateKeys.launches]: 2, [rateKeys.doNotOpenAgain]: false, ...bad };
+      const stored = {
+        [rateKeys.minimumDate]: T0 - 1,
+        [rateKeys.launches]: 2,
+        [rateKeys.doNotOpenAgain]: false,
+        ...bad,
+      };
       const app = installation(stored);
       const prompt = await app.launch();
       app.clock.advance(30 * dayMs);
@@ -186,7 +191,12 @@ describe('RatePrompt', () => {
     it.each([
       // Integers of the right type follow the ordinary rules, odd as they are.
       ['a negative minimum date is long past', { [rateKeys.minimumDate]: -1 }, 0, true],
-      ['a far-future minimum date holds the dialog back', { [rateKeys.minimumDate]: T0 + 400 * 365 * dayMs }, 365, false],
+      [
+        'a far-future minimum date holds the dialog back',
+        { [rateKeys.minimumDate]: T0 + 400 * 365 * dayMs },
+        365,
+        false,
+      ],
       ['a negative launch count holds it back until the count reaches zero', { [rateKeys.launches]: -2 }, 0, false],
     ])('%s', async (_name, stored, daysLater, shown) => {
       const app = installation({ [rateKeys.minimumDate]: T0 - 1, ...stored });

@@ -15,6 +15,8 @@ type Post = { readonly fields: readonly (readonly [string, string])[]; readonly 
 
 const remoteSchemes = new Set(['http:', 'https:', 'data:']);
 
+export const pageShownMark = 'web-view:page-shown';
+
 /**
  * A web view as a sandboxed iframe. No document in it runs with the app's origin: app assets are
  * fetched and shown through srcdoc with the navigation shim, other addresses load directly. Without
@@ -147,7 +149,7 @@ export class IframeWebView implements WebView {
       if (loads > 1) return;
       reveal();
       // Pages of the app say when their content is shown; for any other, the first load is the moment.
-      if (!frame.srcdoc) this.options.onPageShown?.(url);
+      if (!frame.srcdoc) this.#shown(url);
     });
     this.#token = '';
     this.#shownUrl = url;
@@ -171,9 +173,15 @@ export class IframeWebView implements WebView {
     if (!frame || event.source !== frame.contentWindow) return;
     const message = readShimMessage(event.data, this.#token);
     if (!message) return;
-    if (message.kind === 'ready') this.options.onPageShown?.(this.#shownUrl);
+    if (message.kind === 'ready') this.#shown(this.#shownUrl);
     else void this.#offer(message);
   };
+
+  #shown(url: string): void {
+    // A mark on the page's timeline, so the time to content can be measured from outside.
+    this.env.win.performance.mark(pageShownMark, { detail: url });
+    this.options.onPageShown?.(url);
+  }
 
   async #offer(message: Extract<ShimMessage, { kind: 'navigate' }>): Promise<void> {
     const generation = this.#generation;

@@ -3,11 +3,17 @@ export type NavigationDecision = 'allow' | 'cancel';
 
 /** Settings that differ between web views; every other behaviour is the platform's default. */
 export interface WebViewSettings {
-  /** Every navigation the page starts is offered to `onNavigationRequest` before it happens. */
+  /**
+   * Every navigation the page starts is offered to `onNavigationRequest` before it happens. In the
+   * browser this takes page scripts: the offer comes from a shim running inside the page.
+   */
   readonly interceptNavigation: boolean;
   /** False: audio and video in the page may start without a tap. */
   readonly mediaRequiresUserGesture: boolean;
-  /** False: the page is laid out at the view's width, whatever layout viewport it asks for. */
+  /**
+   * False: the page is laid out at the view's width, whatever layout viewport it asks for. A browser
+   * frame always does that: a page's viewport declaration has no effect inside a frame.
+   */
   readonly wideViewport: boolean;
   /** Page scripts run. */
   readonly javaScript: boolean;
