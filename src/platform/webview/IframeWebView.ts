@@ -26,6 +26,10 @@ export const pageShownMark = 'web-view:page-shown';
  */
 export class IframeWebView implements WebView {
   #frame: HTMLIFrameElement | undefined;
+  /** Frames on their way out, kept until the new one shows its document. */
+  readonly #retiring: HTMLIFrameElement[] = [];
+  #shownUrl = '';
+  /** Ties the shim's messages to the app document in the current frame; empty for other documents. */
   #token = '';
   #generation = 0;
   #disposed = false;
@@ -163,10 +167,6 @@ export class IframeWebView implements WebView {
     this.host.append(frame);
     this.#frame = frame;
   }
-
-  #shownUrl = '';
-  /** Frames on their way out, kept until the new one shows its document. */
-  readonly #retiring: HTMLIFrameElement[] = [];
 
   readonly #onMessage = (event: MessageEvent): void => {
     const frame = this.#frame;
