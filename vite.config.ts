@@ -26,6 +26,8 @@ export default defineConfig({
     }),
   ],
   base: './',
+  // No client-side URLs: a missing file is a 404, not the app's page (the custom page relies on it).
+  appType: 'mpa',
   build: {
     target: 'es2022',
     sourcemap: true,

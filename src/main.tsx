@@ -11,7 +11,8 @@ import { configureCrashScope, crashOptions } from './app/crash/crashOptions';
 import { createCrashReporter } from './app/crash/createCrashReporter';
 import { InMemoryCrashReporter } from './app/crash/InMemoryCrashReporter';
 import { createServices } from './app/createServices';
-import { appRouteTable } from './app/routes';
+import { appRouteTable, prefetchScreens } from './app/routes';
+import { afterFirstPaint } from './app/startup/afterFirstPaint';
 import { installGuardedScope } from './app/startup/guardedScope';
 import { startApp } from './app/startup/startApp';
 import { RateDialogHost } from './engagement/rate/RateDialogHost';
@@ -51,6 +52,8 @@ const render = () =>
       }
     />,
   );
+
+afterFirstPaint(window, prefetchScreens);
 
 void crash
   .init(crashOptions(config), () =>

@@ -1,13 +1,9 @@
 import { Box } from '@mui/material';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { createRouteTable } from '../shell/navigation/RouteTable';
 import type { AppConfig, ScreenBuilders } from './config';
-
-// The dashboard is the first screen and ships in the main bundle; the rest load on first visit.
-const PlayerScreen = lazy(() => import('../player/PlayerScreen'));
-const CustomPageScreen = lazy(() => import('../pages/customPage/CustomPageScreen'));
-const AboutScreen = lazy(() => import('../pages/about/AboutScreen'));
+import { lazyScreen } from './lazyScreen';
 
 /** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
 function Loading() {
@@ -31,14 +27,24 @@ function Loading() {
   );
 }
 
-const lazily = (node: ReactNode) => <Suspense fallback={<Loading />}>{node}</Suspense>;
+// The dashboard is the first screen and ships in the main bundle; the others are chunks of their own.
+const player = lazyScreen(() => import('../player/PlayerScreen'), <Loading />);
+const customPage = lazyScreen(() => import('../pages/customPage/CustomPageScreen'), <Loading />);
+const about = lazyScreen(() => import('../pages/about/AboutScreen'), <Loading />);
 
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  audioPlayer: (activity) => lazily(<PlayerScreen activity={activity} />),
-  customPage: (activity) => lazily(<CustomPageScreen activity={activity} />),
-  about: (activity) => lazily(<AboutScreen activity={activity} />),
+  audioPlayer: (activity) => <player.Screen activity={activity} />,
+  customPage: (activity) => <customPage.Screen activity={activity} />,
+  about: (activity) => <about.Screen activity={activity} />,
 };
+
+/** Fetches the other screens' code once the first screen is up, so a first visit need not wait. */
+export function prefetchScreens(): void {
+  player.prefetch();
+  customPage.prefetch();
+  about.prefetch();
+}
 
 export function appRouteTable(config: AppConfig) {
   return createRouteTable(config, screenBuilders);

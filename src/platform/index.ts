@@ -29,11 +29,10 @@ import type { PreferenceStore } from './preferences/types';
 import { BrowserInAppReview } from './review/browser';
 import { SimulatedInAppReview } from './review/simulated';
 import type { InAppReview } from './review/types';
-import { BrowserRingtoneSetter } from './ringtone/browser';
-import { simulatedRingtoneFrom } from './ringtone/fromSpec';
+import { LazyRingtoneSetter } from './ringtone/lazy';
 import type { RingtoneSetter } from './ringtone/types';
 import { readSimulatedSpec, type SimulatedPlatformSpec } from './simulated/spec';
-import { BrowserWebViews } from './webview/browser';
+import { LazyWebViews } from './webview/lazy';
 import type { WebViewFactory } from './webview/types';
 
 /** Every platform service the app uses, each behind its own interface. */
@@ -102,12 +101,12 @@ export function createPlatform(win: Window): Platform {
   }
 
   const assets = new BrowserAssetStore(win.document.baseURI);
-  let ringtone: RingtoneSetter = new BrowserRingtoneSetter();
-  const simulatedRingtone = simulatedRingtoneFrom(spec?.ringtone, assets, win.navigator.storage);
-  if (simulatedRingtone) {
-    record.ringtoneCalls = simulatedRingtone.calls;
-    ringtone = simulatedRingtone;
-  }
+  // Only the set-as flow and the custom page need these two; their code loads on first use.
+  if (spec?.ringtone !== undefined) record.ringtoneCalls = [];
+  const ringtone = new LazyRingtoneSetter(async () =>
+    (await import('./ringtone/choose')).chooseRingtoneSetter(spec?.ringtone, assets, win.navigator.storage, record),
+  );
+  const webViews = new LazyWebViews(async () => new (await import('./webview/browser')).BrowserWebViews(win, assets));
 
   const clock = new BrowserClock();
   const ads = adNetworkFrom(spec?.ads, win.document, clock, record);
@@ -135,7 +134,7 @@ export function createPlatform(win: Window): Platform {
     ringtone,
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),
-    webViews: new BrowserWebViews(win, assets),
+    webViews,
     review,
     simulated: spec,
   };

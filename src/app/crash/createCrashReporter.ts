@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '../startup/afterFirstPaint';
 import type { CrashReporter } from './CrashReporter';
 import { InMemoryCrashReporter } from './InMemoryCrashReporter';
 import { SentryCrashReporter } from './SentryCrashReporter';

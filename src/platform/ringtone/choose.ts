@@ -1,0 +1,17 @@
+import type { AssetStore } from '../assets/types';
+import { BrowserRingtoneSetter } from './browser';
+import { simulatedRingtoneFrom } from './fromSpec';
+import type { RingtoneSetter } from './types';
+
+/** The simulated setter when the platform description asks for one, else the browser's refusal. */
+export function chooseRingtoneSetter(
+  raw: unknown,
+  assets: AssetStore,
+  storage: StorageManager | undefined,
+  record: Record<string, unknown>,
+): RingtoneSetter {
+  const simulated = simulatedRingtoneFrom(raw, assets, storage);
+  if (!simulated) return new BrowserRingtoneSetter();
+  record.ringtoneCalls = simulated.calls;
+  return simulated;
+}
