@@ -68,15 +68,19 @@ test.describe('About page', () => {
     await page.getByRole('button', { name: 'About' }).click();
     const about = topScreen(page);
     await expect(about.getByTestId('scroll-thumb')).toHaveCount(0);
-    const maker = await about.getByText('Velto Apps', { exact: true }).boundingBox();
-    const button = await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).boundingBox();
-    const text = await about.getByText(aboutText).boundingBox();
-    const view = await about.getByTestId('about-scroll').boundingBox();
-    if (!maker || !button || !text || !view) throw new Error('About page not laid out');
-    // Leftover height: one fifth above the button, four fifths below the about text.
-    const above = button.y - 8 - (maker.y + maker.height);
-    const below = view.y + view.height - 18 - 32 - (text.y + text.height);
-    expect(below / above).toBeCloseTo(4, 1);
+    // Leftover height: one fifth above the button, four fifths below the about text. Polled, so
+    // late font loads or the screen's entrance cannot catch the layout half-way.
+    const ratio = async () => {
+      const maker = await about.getByText('Velto Apps', { exact: true }).boundingBox();
+      const button = await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).boundingBox();
+      const text = await about.getByText(aboutText).boundingBox();
+      const view = await about.getByTestId('about-scroll').boundingBox();
+      if (!maker || !button || !text || !view) throw new Error('About page not laid out');
+      const above = button.y - 8 - (maker.y + maker.height);
+      const below = view.y + view.height - 18 - 32 - (text.y + text.height);
+      return below / above;
+    };
+    await expect.poll(ratio).toBeCloseTo(4, 1);
 
     await page.setViewportSize({ width: 320, height: 360 });
     await expect(about.getByTestId('scroll-thumb')).toBeVisible();

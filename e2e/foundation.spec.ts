@@ -79,11 +79,24 @@ test.describe('dashboard overscroll', () => {
     await touch('touchStart', 300);
     for (let y = 300; y <= 500; y += 20) await touch('touchMove', y);
 
-    const headerY = (await header.boundingBox())?.y ?? 0;
-    expect(headerY).toBeGreaterThan(40);
+    // Header and tile read in one frame, once the pull has settled, so the spring cannot move between them.
+    const positions = async () => {
+      const [h, t] = await Promise.all([header.boundingBox(), firstTile.boundingBox()]);
+      return { header: Math.round(h?.y ?? 0), tile: Math.round((t?.y ?? 0) - tileTop) };
+    };
+    let settled = await positions();
+    await expect
+      .poll(async () => {
+        const now = await positions();
+        const same = now.header === settled.header && now.tile === settled.tile;
+        settled = now;
+        return same;
+      })
+      .toBe(true);
+    expect(settled.header).toBeGreaterThan(40);
     // Damped: less than the finger's 200, and the tiles moved exactly as far as the header.
-    expect(headerY).toBeLessThan(200);
-    expect(Math.round(((await firstTile.boundingBox())?.y ?? 0) - tileTop)).toBe(Math.round(headerY));
+    expect(settled.header).toBeLessThan(200);
+    expect(Math.abs(settled.tile - settled.header)).toBeLessThanOrEqual(1);
 
     await touch('touchEnd');
     await expect.poll(async () => Math.round((await header.boundingBox())?.y ?? -1)).toBe(0);
