@@ -1,24 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
+import { audioPlayerFolder, tracks } from '../src/app/config/instance/tracks';
 import { stubStats, useSimulatedPlatform } from './support';
 
-export const folder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
-/** File stamps of the twelve tracks, "Plinkett sound 12" first. */
-export const stamps = [
-  '1621077895415',
-  '1621077895343',
-  '1621077895277',
-  '1621077895180',
-  '1621077895129',
-  '1621077895055',
-  '1621077894984',
-  '1621077894898',
-  '1621077894839',
-  '1621077894777',
-  '1621077894670',
-  '1621077894559',
-];
-export const trackFile = (index: number) => new RegExp(`/${folder}file_${stamps[index]}\\.mp3$`);
+export const folder = audioPlayerFolder;
+/** The configured track files, "Plinkett sound 12" first. */
+const files = tracks.map((track) => track.path);
+export const trackFile = (index: number) => new RegExp(`/${(files[index] ?? '').replaceAll('.', '\\.')}$`);
 
 /** No ads in the way, no stats traffic. */
 export async function useQuietPlatform(context: BrowserContext): Promise<void> {

@@ -1,9 +1,8 @@
-import { AppBar, Box, Typography, useTheme } from '@mui/material';
+import { AppBar, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DashboardActivity } from '../../app/config';
-import { ActionBar } from '../frame/ActionBar';
-import { LeadingControl } from '../frame/LeadingControl';
 import { configuredActions } from '../frame/menuActions';
+import { ToolbarRow } from '../frame/ToolbarRow';
 import { headerGeometry, toolbarHeight } from './headerGeometry';
 
 interface DashboardHeaderProps {
@@ -45,22 +44,13 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }:
         transition: 'box-shadow 150ms',
       }}
     >
-      <Box sx={{ position: 'relative', height: toolbarHeight, flex: 'none' }}>
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity: toolbarOpacity }}
-        >
-          <LeadingControl navigation={activity.navigation} />
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...bar.title, flex: 1, ml: activity.navigation === 'none' ? 2 : 1.5, lineHeight: 1.2 }}
-          >
-            {activity.title}
-          </Typography>
-          <ActionBar actions={configuredActions(activity)} />
-        </Box>
-        {overlay}
-      </Box>
+      <ToolbarRow
+        activity={activity}
+        actions={configuredActions(activity)}
+        height={toolbarHeight}
+        opacity={toolbarOpacity}
+        overlay={overlay}
+      />
     </AppBar>
   );
 }

@@ -1,0 +1,37 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Activity } from '../../app/config';
+import { ActionBar } from './ActionBar';
+import { LeadingControl } from './LeadingControl';
+import type { MenuAction } from './MenuAction';
+
+interface ToolbarRowProps {
+  readonly activity: Activity;
+  readonly actions: readonly MenuAction[];
+  readonly height: number;
+  /** The row fades as a collapsing header leaves the screen. */
+  readonly opacity?: number;
+  /** Laid over the row (the search bar). */
+  readonly overlay?: ReactNode;
+}
+
+/** The toolbar row both app bars share: leading control, the title as the screen's heading, actions. */
+export function ToolbarRow({ activity, actions, height, opacity, overlay }: ToolbarRowProps) {
+  const bar = useTheme().app.appBar;
+  return (
+    <Box sx={{ position: 'relative', height, flex: 'none' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity }}>
+        <LeadingControl navigation={activity.navigation} />
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ ...bar.title, flex: 1, ml: activity.navigation === 'none' ? 2 : 1.5, lineHeight: 1.2 }}
+        >
+          {activity.title}
+        </Typography>
+        <ActionBar actions={actions} />
+      </Box>
+      {overlay}
+    </Box>
+  );
+}
