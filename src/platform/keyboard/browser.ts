@@ -1,3 +1,4 @@
+import { ShortcutListeners } from './ShortcutListeners';
 import type { KeyboardShortcuts } from './types';
 
 const editable = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
@@ -9,27 +10,20 @@ function isTyping(target: EventTarget | null): boolean {
 }
 
 export class BrowserKeyboardShortcuts implements KeyboardShortcuts {
-  readonly #listeners = new Map<string, Set<() => void>>();
+  readonly #listeners = new ShortcutListeners();
 
   constructor(win: Window) {
     win.addEventListener('keydown', (event) => {
       if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
-      const listeners = this.#listeners.get(event.key);
-      if (!listeners || listeners.size === 0) return;
+      if (!this.#listeners.has(event.key)) return;
       if (isTyping(event.target) || isTyping(win.document.activeElement)) return;
       // Used up: otherwise the key would be typed into the field that the shortcut just focused.
       event.preventDefault();
-      for (const listener of [...listeners]) listener();
+      this.#listeners.fire(event.key);
     });
   }
 
   onShortcut(key: string, listener: () => void): () => void {
-    let listeners = this.#listeners.get(key);
-    if (!listeners) {
-      listeners = new Set();
-      this.#listeners.set(key, listeners);
-    }
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return this.#listeners.add(key, listener);
   }
 }

@@ -1,23 +1,16 @@
+import { ShortcutListeners } from './ShortcutListeners';
 import type { KeyboardShortcuts } from './types';
 
 /** Shortcuts pressed by a test through `press`. */
 export class SimulatedKeyboardShortcuts implements KeyboardShortcuts {
-  readonly #listeners = new Map<string, Set<() => void>>();
+  readonly #listeners = new ShortcutListeners();
 
   onShortcut(key: string, listener: () => void): () => void {
-    let listeners = this.#listeners.get(key);
-    if (!listeners) {
-      listeners = new Set();
-      this.#listeners.set(key, listeners);
-    }
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return this.#listeners.add(key, listener);
   }
 
   /** Presses `key` as if no text field had the focus; false when nothing listened. */
   press(key: string): boolean {
-    const listeners = [...(this.#listeners.get(key) ?? [])];
-    for (const listener of listeners) listener();
-    return listeners.length > 0;
+    return this.#listeners.fire(key);
   }
 }
