@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
-import { cover, openPlayer, playButton, serveTrack, trackTitle, useQuietPlatform } from './playerPage';
+import { cover, openPlayer, playButton, serveTrack, trackFile, trackTitle, useQuietPlatform } from './playerPage';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -70,6 +70,20 @@ test('a tag with two pictures shows the first one', async ({ page, context }) =>
   expect(await cover(page).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
     64, 32,
   ]);
+});
+
+test('a track whose download failed plays once the network is back', async ({ page, context }) => {
+  let offline = true;
+  await context.route(trackFile(1), (route) => (offline ? route.abort('internetdisconnected') : route.fallback()));
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+  offline = false;
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
 const badFiles: { file: string | 404; plays: boolean }[] = [

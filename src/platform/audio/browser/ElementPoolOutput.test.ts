@@ -17,6 +17,10 @@ class FakeAudio extends EventTarget {
   preservesPitch = false;
   loop = false;
   preload = '';
+  error: { code: number } | null = null;
+  /** While set, every (re)load of this element fails as a fetch without a network would. */
+  offline = false;
+  readonly reloads: string[] = [];
   set src(url: string) {
     this.sources.push(url);
     this.duration = Number.NaN;
@@ -30,7 +34,12 @@ class FakeAudio extends EventTarget {
     this.readyState = 4;
     this.dispatchEvent(new Event('durationchange'));
   }
+  load() {
+    this.reloads.push(this.src);
+    this.error = this.offline ? { code: 2 } : null;
+  }
   async play() {
+    if (this.error) throw new DOMException('no source', 'NotSupportedError');
     this.paused = false;
     this.dispatchEvent(new Event('playing'));
   }
@@ -104,5 +113,19 @@ describe('ElementPoolOutput', () => {
     expect(elements).toHaveLength(3);
     expect(elements.find((e) => e.dataset.current)?.src).toBe('track-2.mp3');
     expect(new Set(elements.map((e) => e.src))).toEqual(new Set(['track-2.mp3', 'track-3.mp3', 'track-1.mp3']));
+  });
+
+  it('fetches a track again after its load failed, so a passing network outage does not ruin it', async () => {
+    const { player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    byUrl('track-0.mp3').loaded(1.2);
+    const failed = byUrl('track-1.mp3');
+    failed.offline = true;
+    failed.error = { code: 2 };
+    await expect(player.next()).rejects.toThrow('no source');
+    failed.offline = false;
+    await player.previous();
+    await player.next();
+    expect([failed.reloads.length, failed.paused, byUrl('track-0.mp3').reloads]).toEqual([2, false, []]);
   });
 });

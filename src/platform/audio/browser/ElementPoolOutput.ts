@@ -84,10 +84,14 @@ export class ElementPoolOutput implements MediaOutput {
     el.loop = this.#loop;
   }
 
-  /** The slot holding `url`, else a new one while the pool is small, else the least recently used spare. */
+  /** The slot holding `url` (reloaded if it failed), else a new one while the pool is small, else the least recently used spare. */
   #slotFor(url: string, keep: ReadonlySet<Slot>): Slot {
     const known = this.#slots.find((s) => s.url === url);
-    if (known) return known;
+    if (known) {
+      // A failed element stays failed (play() rejects at once); fetch the file again instead.
+      if (known.element.error) known.element.load();
+      return known;
+    }
     let slot: Slot | undefined;
     if (this.#slots.length < this.size) {
       slot = this.#newSlot();
