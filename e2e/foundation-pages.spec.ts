@@ -163,6 +163,21 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('a screen whose code cannot be fetched', () => {
+  test('shows a retry in its place; the stack and the rest of the app survive', async ({ page, context }) => {
+    const chunk = /\/assets\/AboutScreen-[^/]*\.js$/;
+    await context.route(chunk, (route) => route.abort());
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(topScreen(page).getByRole('alert')).toContainText('could not be loaded');
+    await context.unroute(chunk);
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topScreen(page).getByText('VERSION 1.1.2 / 1.4')).toBeVisible();
+    await page.goBack();
+    await expect(tiles(page)).toHaveCount(11);
+  });
+});
+
 test.describe('installed web app', () => {
   test.use({ serviceWorkers: 'allow' });
 

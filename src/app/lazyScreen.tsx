@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 export interface LazyScreen<P> {
   /** Renders the screen; shows `fallback` only while its code is still on its way. */
@@ -7,13 +7,39 @@ export interface LazyScreen<P> {
   prefetch(): void;
 }
 
+interface LoadBoundaryProps {
+  readonly failure: (retry: () => void) => ReactNode;
+  readonly onRetry: () => void;
+  readonly children: () => ReactNode;
+}
+
+/** Keeps a chunk that failed to arrive (offline, say) from taking the whole screen tree down. */
+class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    return this.state.failed ? this.props.failure(this.retry) : this.props.children();
+  }
+}
+
 /**
  * A screen in its own chunk. Once the chunk is in, the screen renders at once instead of passing
- * through Suspense, which would hold a first visit back behind a fallback.
+ * through Suspense, which would hold a first visit back behind a fallback. When the chunk cannot be
+ * fetched, `failure` takes the screen's place with a retry; the rest of the app runs on.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
+  failure: (retry: () => void) => ReactNode,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
@@ -30,15 +56,26 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  const Deferred = lazy(loadOnce);
+  // A lazy component keeps its first failure for good, so a retry needs a fresh one.
+  let Deferred = lazy(loadOnce);
+  const renew = () => {
+    Deferred = lazy(loadOnce);
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen kind, at module level
   function Screen(props: P) {
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={fallback}>
-        <Deferred {...props} />
-      </Suspense>
+      <LoadBoundary failure={failure} onRetry={renew}>
+        {() => {
+          const Current = loaded ?? Deferred;
+          return (
+            <Suspense fallback={fallback}>
+              <Current {...props} />
+            </Suspense>
+          );
+        }}
+      </LoadBoundary>
     );
   }
   return { Screen, prefetch: () => void loadOnce().catch(() => {}) };

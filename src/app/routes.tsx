@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
 import { createRouteTable } from '../shell/navigation/RouteTable';
@@ -27,10 +27,39 @@ function Loading() {
   );
 }
 
+/** Shown when a screen's chunk could not be fetched (offline before it arrived, say). */
+function LoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        bgcolor: 'background.default',
+        color: 'text.primary',
+        textAlign: 'center',
+      }}
+    >
+      <Typography>This screen could not be loaded. Check the connection and try again.</Typography>
+      <Button variant="outlined" color="inherit" onClick={retry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
+
+const failed = (retry: () => void) => <LoadFailed retry={retry} />;
+
 // The dashboard is the first screen and ships in the main bundle; the others are chunks of their own.
-const player = lazyScreen(() => import('../player/PlayerScreen'), <Loading />);
-const customPage = lazyScreen(() => import('../pages/customPage/CustomPageScreen'), <Loading />);
-const about = lazyScreen(() => import('../pages/about/AboutScreen'), <Loading />);
+const player = lazyScreen(() => import('../player/PlayerScreen'), <Loading />, failed);
+const customPage = lazyScreen(() => import('../pages/customPage/CustomPageScreen'), <Loading />, failed);
+const about = lazyScreen(() => import('../pages/about/AboutScreen'), <Loading />, failed);
 
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
