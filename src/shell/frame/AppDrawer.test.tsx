@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testAbout, testConfig, testDashboard, testPage } from '../../app/config/testConfig';
 import { renderShell } from '../testing/renderShell';
@@ -73,5 +73,29 @@ describe('AppDrawer', () => {
     await user.click(drawer.getByRole('button', { name: /About/ }));
     await settle();
     expect(routes()).toEqual(['/dash', '/about']);
+  });
+
+  it('opens by a swipe from the start edge, and a back press closes it', async () => {
+    const { navigator } = renderShell(drawerConfig());
+    await screen.findByRole('button', { name: 'Open navigation menu' });
+    // jsdom lays nothing out: give the drawer panel its width so the swipe can be measured.
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 304 });
+    try {
+      const edge = await waitFor(() => {
+        const strip = document.querySelector('.PrivateSwipeArea-root');
+        if (!strip) throw new Error('no swipe strip yet');
+        return strip;
+      });
+      const touch = (clientX: number) => [{ identifier: 0, target: edge, clientX, clientY: 300 }];
+      fireEvent.touchStart(edge, { touches: touch(5), changedTouches: touch(5) });
+      for (const x of [40, 120, 220, 290]) fireEvent.touchMove(edge, { touches: touch(x), changedTouches: touch(x) });
+      fireEvent.touchEnd(edge, { touches: [], changedTouches: touch(290) });
+    } finally {
+      if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
+    }
+    expect(await screen.findByText('Header Title')).toBeVisible();
+    navigator.back();
+    await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
   });
 });

@@ -1,5 +1,14 @@
 import InfoIcon from '@mui/icons-material/Info';
-import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  Typography,
+} from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Fragment, useMemo } from 'react';
 import { useConfig } from '../../app/config';
@@ -15,7 +24,7 @@ interface AppDrawerProps {
 }
 
 /** The navigation drawer built from the configuration's drawer record. */
-export default function AppDrawer({ open, onClose }: AppDrawerProps) {
+export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const { drawer } = useConfig();
   const { launcher, navigator } = useShell();
   const screenTheme = useTheme();
@@ -24,7 +33,17 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
   const icon = screenTheme.app.icon;
   return (
     <ThemeProvider theme={theme}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { elevation: 16, sx: { width: 304 } } }}>
+      {/* Opens from the menu button or by a swipe from the start edge. The edge strip starts below
+          the app bar, whose leading control it would otherwise cover. */}
+      <SwipeableDrawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        slotProps={{
+          paper: { elevation: 16, sx: { width: 304 } },
+          swipeArea: { style: { top: 'calc(70px + env(safe-area-inset-top))' } },
+        }}
+      >
         {drawer.showHeader && (
           <Box
             sx={{
@@ -70,7 +89,7 @@ export default function AppDrawer({ open, onClose }: AppDrawerProps) {
           </ListItemIcon>
           <ListItemText primary="About" />
         </ListItemButton>
-      </Drawer>
+      </SwipeableDrawer>
     </ThemeProvider>
   );
 }
