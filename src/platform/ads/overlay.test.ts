@@ -50,7 +50,10 @@ describe('test interstitial overlay', () => {
     const onPageKey = (event: KeyboardEvent) => pageKeys.push(event.key);
     window.addEventListener('keydown', onPageKey);
     const dialog = screen.getByRole('dialog');
-    dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    // A tap on a bare part of the ad leaves the focus on the body: its keys are still the ad's.
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: '/', bubbles: true }));
+    expect(events).not.toContain('closed');
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     ad.show();
     window.removeEventListener('keydown', onPageKey);

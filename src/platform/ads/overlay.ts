@@ -77,14 +77,15 @@ export class DomInterstitialPresenter implements InterstitialPresenter {
     body.append(heading, text);
     overlay.append(bar, body);
 
-    // Keys pressed in the ad are the ad's: the page's shortcuts must not act behind it.
+    // Keys pressed while the ad is up are the ad's: the page's shortcuts must not act behind it. Taken
+    // on the document, because a tap on a bare part of the ad leaves the focus on the page's body.
     const onKey = (event: KeyboardEvent) => {
       event.stopPropagation();
       if (event.key === 'Escape') controls.close();
     };
     close.addEventListener('click', () => controls.close());
     body.addEventListener('click', () => controls.click());
-    overlay.addEventListener('keydown', onKey);
+    doc.addEventListener('keydown', onKey, true);
 
     const madeInert = [...doc.body.children].filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert);
     for (const el of madeInert) el.inert = true;
@@ -92,6 +93,7 @@ export class DomInterstitialPresenter implements InterstitialPresenter {
     close.focus();
 
     return () => {
+      doc.removeEventListener('keydown', onKey, true);
       overlay.remove();
       for (const el of madeInert) el.inert = false;
       previousFocus?.focus();
