@@ -98,6 +98,20 @@ describe('PlayerScreen', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
+  it('closes the sleep-timer sheet on a back press and stays on the screen; the next one leaves', async () => {
+    const { settle, routes, navigator } = openPlayer();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    await screen.findByRole('dialog', { name: 'Sleep timer' });
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull());
+    await settle();
+    expect(routes().at(-1)).toBe(route);
+    act(() => navigator.back());
+    await settle();
+    expect(routes().at(-1)).not.toBe(route);
+  });
+
   it('ends a running sleep timer with the screen, leaving the player alone', async () => {
     const { settle, player, clock, navigator } = openPlayer();
     await settle();

@@ -1,17 +1,19 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/config/instance';
 import { ValueHolder } from '../../lib/StateHolder';
 import type { CurrentEntry, PlayerTrack } from '../../platform/audio/types';
+import { MemoryHistory } from '../../platform/history/simulated';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { RingtoneSetter } from '../../platform/ringtone/types';
 import { aboutAction } from '../../shell/frame/AboutAction';
 import { ActionBar } from '../../shell/frame/ActionBar';
 import type { MenuAction } from '../../shell/frame/MenuAction';
 import { SnackbarHost } from '../../shell/frame/SnackbarHost';
+import { Navigator } from '../../shell/navigation/Navigator';
 import { ShellProvider, type ShellServices } from '../../shell/ShellContext';
 import { fakePlatform } from '../../shell/testing/fakePlatform';
 import { createAppTheme } from '../../shell/theme/createAppTheme';
@@ -47,7 +49,9 @@ function renderBar(actions: readonly MenuAction[], sdkInt = 33) {
     device: { os: 'android', androidVersion: async () => ({ sdkInt, release: String(sdkInt - 19) }) },
     ringtone,
   });
-  const shell = { navigator: { push: vi.fn() } } as unknown as ShellServices;
+  const navigator = new Navigator(new MemoryHistory(), '/dash');
+  navigator.push('/player');
+  const shell = { navigator } as unknown as ShellServices;
   const theme = createAppTheme(buildAppConfig().theme);
   const wrap = (children: ReactNode) => (
     <ThemeProvider theme={theme}>
@@ -59,7 +63,7 @@ function renderBar(actions: readonly MenuAction[], sdkInt = 33) {
     </ThemeProvider>
   );
   render(wrap(<ActionBar actions={actions} />));
-  return { ringtone, user: userEvent.setup() };
+  return { ringtone, navigator, user: userEvent.setup() };
 }
 
 const menuTexts = () =>
@@ -88,6 +92,16 @@ describe('set-as action in the app bar', () => {
     const { user } = renderBar(setAsActions(flags, player));
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     expect(menuTexts()).toEqual(expected);
+  });
+
+  it('a back press closes the version dialog and stays on the screen', async () => {
+    const { navigator, user } = renderBar(setAsActions(bothSet, player), 28);
+    await user.click(screen.getByRole('button', { name: 'Set as...' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    await screen.findByRole('dialog', { name: 'Incompatible Android version' });
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.value.map((e) => e.route)).toEqual(['/dash', '/player']);
   });
 
   it('comes first with About after it: two icons, no overflow; a chosen kind is set', async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useSnackbar } from '../../shell/frame/SnackbarHost';
+import { useBackClose } from '../ui/useBackClose';
 import type { RingtoneKind } from './RingtoneKind';
 import { type SetAsContext, type SetAsPlayer, startSetAs } from './setAsFlow';
 import { VersionDialog } from './VersionDialog';
@@ -53,6 +54,9 @@ export function useSetAsRunner(player: SetAsPlayer, onGateSettled?: () => void):
     setShown((list) => list.map((d) => (d.id === id ? { ...d, open: false } : d)));
     onGateSettled?.();
   };
+  // A back press closes the newest open dialog, as the phone's back button dismisses a dialog.
+  const top = shown.findLast((d) => d.open);
+  useBackClose(top !== undefined, () => top && close(top.id), top?.id);
   const dialogs = shown.map((d) => (
     <VersionDialog
       key={d.id}

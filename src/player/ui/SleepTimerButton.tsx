@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { SleepTimer, sleepTimerLabel } from '../sleep/SleepTimer';
 import { playerColors } from './colors';
 import { SleepTimerSheet } from './SleepTimerSheet';
+import { useBackClose } from './useBackClose';
 
 /** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
@@ -23,6 +24,7 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
   const state = useHolder(timer);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
+  useBackClose(sheetOpen, () => setSheetOpen(false));
 
   const press = () => {
     if (state.active) {
