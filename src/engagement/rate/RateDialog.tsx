@@ -13,6 +13,9 @@ export function RateDialog({ open, message, onChoice }: RateDialogProps) {
     <Dialog
       open={open}
       onClose={() => onChoice('dismissed')}
+      // Keys typed in the dialog are its own: an app shortcut acting behind it ("/" opens the search,
+      // whose back hold would take over the dialog's and dismiss it) is never what was meant.
+      onKeyDown={(event) => event.stopPropagation()}
       aria-labelledby="rate-dialog-title"
       aria-describedby="rate-dialog-message"
     >

@@ -73,6 +73,17 @@ describe('RateDialogHost', () => {
     expect(store.storesOpened).toEqual(['com.veltoapps.plinkett.sound']);
   });
 
+  it('keeps the keys typed in it from the app behind it', async () => {
+    const { user, prompt } = await dueDialog();
+    const appKeys: string[] = [];
+    const onAppKey = (event: KeyboardEvent) => appKeys.push(event.key);
+    window.addEventListener('keydown', onAppKey);
+    await user.keyboard('/');
+    window.removeEventListener('keydown', onAppKey);
+    expect(appKeys).toEqual([]);
+    expect(prompt.value.dialogOpen).toBe(true);
+  });
+
   it.each([
     ['the back button', async ({ back }: Awaited<ReturnType<typeof dueDialog>>) => back.pressBack()],
     ['Escape', async ({ user }: Awaited<ReturnType<typeof dueDialog>>) => user.keyboard('{Escape}')],
