@@ -1,9 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
 function Hello({ name }: { name: string }) {
   return <p>hello {name}</p>;
+}
+
+function Broken(): never {
+  throw new Error('screen fault');
+}
+
+/** Stands for what lies above a screen: here, whatever reaches it is shown. */
+class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>{`outer caught: ${this.state.error.message}`}</p> : this.props.children;
+  }
 }
 
 const failed = (retry: () => void) => (
@@ -46,23 +62,48 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the failure in place of a screen whose chunk cannot be fetched, and retries on request', async () => {
-    const load = vi
-      .fn<() => Promise<{ default: typeof Hello }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Hello });
-    const lazy = lazyScreen(load, <p>loading</p>, failed);
+  it.each([
+    ['the retry button', true],
+    ['a later visit', false],
+  ])(
+    'shows the failure in place of a screen whose chunk cannot be fetched; %s fetches it again',
+    async (_, tapRetry) => {
+      const load = vi
+        .fn<() => Promise<{ default: typeof Hello }>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ default: Hello });
+      const lazy = lazyScreen(load, <p>loading</p>, failed);
+      const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const app = (
+        <>
+          <lazy.Screen name="d" />
+          <p>rest of the app</p>
+        </>
+      );
+      const first = render(app);
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.getByText('rest of the app')).toBeInTheDocument();
+      if (tapRetry) fireEvent.click(retry);
+      else {
+        first.unmount();
+        render(app);
+      }
+      silence.mockRestore();
+      expect(await screen.findByText('hello d')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('passes a fault of the screen itself on, so crash reporting still gets it', async () => {
+    const lazy = lazyScreen(async () => ({ default: Broken }), <p>loading</p>, failed);
     const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
-      <>
-        <lazy.Screen name="d" />
-        <p>rest of the app</p>
-      </>,
+      <Outer>
+        <lazy.Screen />
+      </Outer>,
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('outer caught: screen fault')).toBeInTheDocument();
     silence.mockRestore();
-    expect(await screen.findByText('hello d')).toBeInTheDocument();
-    expect(screen.getByText('rest of the app')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

@@ -9,25 +9,36 @@ export interface LazyScreen<P> {
 
 interface LoadBoundaryProps {
   readonly failure: (retry: () => void) => ReactNode;
-  readonly onRetry: () => void;
+  /** Called when the chunk has failed, so the next attempt fetches it afresh. */
+  readonly onFailure: () => void;
   readonly children: () => ReactNode;
 }
 
-/** Keeps a chunk that failed to arrive (offline, say) from taking the whole screen tree down. */
-class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+// Failures to fetch a screen's code, as opposed to faults of the screen itself.
+const loadFailures = new WeakSet<object>();
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * Keeps a chunk that failed to arrive (offline, say) from taking the whole screen tree down. Any
+ * other error passes on, so it still reaches crash reporting.
+ */
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
   }
 
-  retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
+  override componentDidCatch() {
+    this.props.onFailure();
+  }
+
+  retry = () => this.setState({ failed: false });
 
   override render() {
-    return this.state.failed ? this.props.failure(this.retry) : this.props.children();
+    const { error, failed } = this.state;
+    if (!failed) return this.props.children();
+    if (!(typeof error === 'object' && error !== null && loadFailures.has(error))) throw error;
+    return this.props.failure(this.retry);
   }
 }
 
@@ -51,12 +62,15 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
-        throw error;
+        const failure = error instanceof Error ? error : new Error(String(error));
+        loadFailures.add(failure);
+        throw failure;
       },
     );
     return pending;
   };
-  // A lazy component keeps its first failure for good, so a retry needs a fresh one.
+  // A lazy component keeps its first failure for good, so the next attempt (a retry, a later
+  // visit) needs a fresh one.
   let Deferred = lazy(loadOnce);
   const renew = () => {
     Deferred = lazy(loadOnce);
@@ -66,7 +80,7 @@ export function lazyScreen<P extends object>(
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <LoadBoundary failure={failure} onRetry={renew}>
+      <LoadBoundary failure={failure} onFailure={renew}>
         {() => {
           const Current = loaded ?? Deferred;
           return (
