@@ -98,13 +98,16 @@ describe('PlayerScreen', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  it('closes the sleep-timer sheet on a back press and stays on the screen; the next one leaves', async () => {
+  it.each([
+    ['the sleep-timer sheet', 'Sleep timer', () => screen.queryByRole('dialog', { name: 'Sleep timer' })],
+    ['the speed menu', 'Change playback speed', () => screen.queryByRole('menu')],
+  ])('closes %s on a back press and stays on the screen; the next one leaves', async (_name, button, shown) => {
     const { settle, routes, navigator } = openPlayer();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
-    await screen.findByRole('dialog', { name: 'Sleep timer' });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(shown()).not.toBeNull());
     act(() => navigator.back());
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull());
+    await waitFor(() => expect(shown()).toBeNull());
     await settle();
     expect(routes().at(-1)).toBe(route);
     act(() => navigator.back());

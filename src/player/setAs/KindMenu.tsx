@@ -1,4 +1,5 @@
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { useBackClose } from '../ui/useBackClose';
 import { kindIcons } from './kindIcons';
 import { kindTexts, type RingtoneKind } from './RingtoneKind';
 
@@ -11,6 +12,7 @@ interface KindMenuProps {
 
 /** The offered kinds, each with its icon in front of its menu text. */
 export function KindMenu({ anchor, kinds, onClose, onChoose }: KindMenuProps) {
+  useBackClose(anchor !== null, onClose);
   return (
     <Menu open={anchor !== null} anchorEl={anchor} onClose={onClose}>
       {kinds.map((kind) => {

@@ -94,8 +94,12 @@ describe('set-as action in the app bar', () => {
     expect(menuTexts()).toEqual(expected);
   });
 
-  it('a back press closes the version dialog and stays on the screen', async () => {
+  it('a back press closes the kind menu, then the version dialog, and stays on the screen', async () => {
     const { navigator, user } = renderBar(setAsActions(bothSet, player), 28);
+    await user.click(screen.getByRole('button', { name: 'Set as...' }));
+    await screen.findByRole('menu');
+    act(() => navigator.back());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     await screen.findByRole('dialog', { name: 'Incompatible Android version' });

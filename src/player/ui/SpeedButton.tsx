@@ -2,12 +2,14 @@ import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import type { AudioPlayer } from '../../platform/audio/types';
 import { speedEntries, speedFace } from '../format/speeds';
+import { useBackClose } from './useBackClose';
 import { usePlayerStream } from './usePlayerStream';
 
 /** The speed face ("1.0x") and its menu of eight speeds. */
 export function SpeedButton({ player }: { player: AudioPlayer }) {
   const speed = usePlayerStream(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackClose(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title="Change playback speed">
