@@ -26,6 +26,25 @@ test.beforeEach(async ({ context }) => {
   await stubStats(context);
 });
 
+test('back while the interstitial shows closes it, as on a phone, and the player then opens', async ({
+  page,
+  context,
+}) => {
+  await useSimulatedPlatform(context, { ads: { load: 'ok', delayMs: 200 } });
+  await startApp(page);
+  await expect.poll(() => interstitialEvents(page)).toEqual(['loaded']);
+  await tile(page, 'Plinkett Sound').click();
+  await expect(adDialog(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(adDialog(page)).toHaveCount(0);
+  await expect(backButton(page)).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
+  // One more back pops the player; the app is still there.
+  await page.goBack();
+  await expect(tile(page, 'Plinkett Sound')).toBeVisible();
+});
+
 test('opening the player shows the interstitial first and navigates only after "Close ad"', async ({
   page,
   context,

@@ -47,7 +47,14 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
   const steps: ServiceSteps = {
     // The interstitial manager, the stats service (whose first ping starts at once), then the ad units.
     createAdsAndStats: (cfg) => {
-      startAdsAndStats({ config: cfg, platform, launcher, banners, fetch: (url) => globalThis.fetch(url) });
+      startAdsAndStats({
+        config: cfg,
+        platform,
+        launcher,
+        banners,
+        fetch: (url) => globalThis.fetch(url),
+        backHolder: navigator,
+      });
     },
   };
   const shell: ShellServices = {

@@ -9,6 +9,11 @@ export interface InterstitialOwner {
   reportOpened(): void;
 }
 
+/** Takes the next back press while an ad is on screen (the app's navigator). */
+export interface BackHolder {
+  holdBack(onBack: () => void): { release(): void };
+}
+
 /**
  * One interstitial unit: idle, loading (`loading`) or ready (`loaded`). Showing makes it idle until
  * the ad closes; a close starts the next load at once.
@@ -18,23 +23,26 @@ export class InterstitialAdUnit {
   loading = false;
   owner: InterstitialOwner | undefined;
   #current: InterstitialAd | undefined;
+  #backHold: { release(): void } | undefined;
 
   constructor(
     readonly adUnitId: string,
     private readonly network: AdNetwork,
     private readonly log: LogChannels,
+    private readonly backHolder?: BackHolder,
   ) {}
 
   load(): void {
     this.loading = true;
     this.loaded = false;
     // The previous ad is not disposed: it may still be on screen, and its close must still arrive.
-    this.#current = this.network.createInterstitial({
+    const ad = this.network.createInterstitial({
       adUnitId: this.adUnitId,
-      listener: (event, args) => this.#onEvent(event, args),
+      listener: (event, args) => this.#onEvent(event, args, ad),
       nonPersonalizedAds: false,
     });
-    this.#current.load();
+    this.#current = ad;
+    ad.load();
   }
 
   show(): void {
@@ -43,15 +51,23 @@ export class InterstitialAdUnit {
     this.#current?.show();
   }
 
-  #onEvent(event: AdEventName, args: AdEventArgs): void {
+  #onEvent(event: AdEventName, args: AdEventArgs, ad: InterstitialAd): void {
     this.log.print(adEventLine(interstitialLogPrefix, event, args));
     this.loading = false;
     if (event === 'closed') {
+      const hold = this.#backHold;
+      this.#backHold = undefined;
+      hold?.release();
       this.load();
       this.owner?.releasePending();
     } else if (event === 'loaded') {
       this.loaded = true;
     } else if (event === 'opened') {
+      // As on a phone, back closes the ad (and the waiting launch then proceeds) instead of leaving.
+      this.#backHold = this.backHolder?.holdBack(() => {
+        this.#backHold = undefined;
+        ad.backPressed();
+      });
       this.owner?.reportOpened();
     }
   }

@@ -6,7 +6,7 @@ import type { LogChannels } from '../../platform/log/log';
 import type { LaunchHandler } from '../../shell/navigation/ActivityLauncher';
 import { type FetchLike, StatsService } from '../../stats/StatsService';
 import { BannerAdUnit, type BannerManager } from './BannerManager';
-import { InterstitialAdUnit } from './InterstitialAdUnit';
+import { type BackHolder, InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';
 
 export interface AdsAndStatsDeps {
@@ -20,13 +20,15 @@ export interface AdsAndStatsDeps {
   readonly launcher: { addHandler(handler: LaunchHandler): void };
   readonly banners: BannerManager;
   readonly fetch: FetchLike;
+  /** Takes back presses while an interstitial is shown. */
+  readonly backHolder?: BackHolder;
 }
 
 /**
  * The services step of start-up, on devices that support it: the interstitial manager, then the
  * stats service (its first ping starts here and is not awaited), then the ad units and handlers.
  */
-export function startAdsAndStats({ config, platform, launcher, banners, fetch }: AdsAndStatsDeps) {
+export function startAdsAndStats({ config, platform, launcher, banners, fetch, backHolder }: AdsAndStatsDeps) {
   const interstitials = new InterstitialManager(platform.clock);
   const stats = StatsService.start({
     settings: config.stats,
@@ -39,7 +41,9 @@ export function startAdsAndStats({ config, platform, launcher, banners, fetch }:
   interstitials.stats = stats;
 
   if (config.interstitialAdUnits.length > 0) {
-    const units = config.interstitialAdUnits.map((u) => new InterstitialAdUnit(u.adUnitId, platform.ads, platform.log));
+    const units = config.interstitialAdUnits.map(
+      (u) => new InterstitialAdUnit(u.adUnitId, platform.ads, platform.log, backHolder),
+    );
     for (const unit of units) interstitials.addUnit(unit);
     launcher.addHandler(interstitials);
     interstitials.minInterval = config.interstitialDelay;

@@ -70,6 +70,7 @@ export class SimulatedAdNetwork implements AdNetwork {
         ad.load();
       },
       show: () => ad.show(),
+      backPressed: () => ad.backPressed(),
       dispose: () => ad.dispose(),
     };
   }

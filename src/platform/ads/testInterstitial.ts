@@ -27,6 +27,7 @@ export class TestInterstitialAd implements InterstitialAd {
   #loadedAt = 0;
   #timer: TimerHandle | undefined;
   #dismiss: (() => void) | undefined;
+  #close: (() => void) | undefined;
 
   constructor(
     private readonly request: AdRequest,
@@ -56,19 +57,24 @@ export class TestInterstitialAd implements InterstitialAd {
     if (this.#state !== 'loaded') return;
     if (this.clock.now() - this.#loadedAt >= this.behaviour.expiresAfterMs) return;
     this.#state = 'showing';
+    this.#close = () => {
+      if (this.#state !== 'showing') return;
+      this.#state = 'done';
+      this.#takeAway();
+      this.#emit('closed', null);
+    };
     this.#dismiss = this.presenter.present(this.request.adUnitId, {
       click: () => {
         if (this.#state === 'showing') this.#emit('clicked', null);
       },
-      close: () => {
-        if (this.#state !== 'showing') return;
-        this.#state = 'done';
-        this.#takeAway();
-        this.#emit('closed', null);
-      },
+      close: this.#close,
     });
     this.#emit('opened', null);
     this.#emit('impression', null);
+  }
+
+  backPressed(): void {
+    this.#close?.();
   }
 
   dispose(): void {

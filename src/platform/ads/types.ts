@@ -41,6 +41,8 @@ export interface InterstitialAd {
   load(): void;
   /** Shows the ad only while the network still holds it loaded; otherwise does nothing. */
   show(): void;
+  /** The phone's back button while the ad is shown: closes it (a closed event follows); otherwise nothing. */
+  backPressed(): void;
   dispose(): void;
 }
 
