@@ -27,6 +27,13 @@ describe('BrowserKeyboardShortcuts', () => {
     press(document.body, '?');
     expect(listener).toHaveBeenCalledTimes(2);
 
+    // Keys pressed in a dialog or menu stay there.
+    document.body.innerHTML +=
+      '<div role="dialog"><button id="in-dialog">ok</button></div><ul role="menu"><li tabindex="0" id="item">x</li></ul>';
+    press(document.getElementById('in-dialog') as Element, '/');
+    press(document.getElementById('item') as Element, '/');
+    expect(listener).toHaveBeenCalledTimes(2);
+
     stop();
     expect(press(document.body, '/').defaultPrevented).toBe(false);
     expect(listener).toHaveBeenCalledTimes(2);

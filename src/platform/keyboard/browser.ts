@@ -2,11 +2,14 @@ import { ShortcutListeners } from './ShortcutListeners';
 import type { KeyboardShortcuts } from './types';
 
 const editable = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+// Dialogs, menus and sheets (MUI marks every modal root) keep their keys: a shortcut there would act
+// on the screen behind them.
+const modal = '[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"], .MuiModal-root';
 
-/** True while typing goes into a text field, where a shortcut key is just a character. */
-function isTyping(target: EventTarget | null): boolean {
+/** True while keys belong to something else: a text field, where a key is just a character, or a modal. */
+function isTaken(target: EventTarget | null): boolean {
   const element = target as Element | null;
-  return typeof element?.closest === 'function' && element.closest(editable) !== null;
+  return typeof element?.closest === 'function' && element.closest(`${editable}, ${modal}`) !== null;
 }
 
 export class BrowserKeyboardShortcuts implements KeyboardShortcuts {
@@ -16,7 +19,7 @@ export class BrowserKeyboardShortcuts implements KeyboardShortcuts {
     win.addEventListener('keydown', (event) => {
       if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
       if (!this.#listeners.has(event.key)) return;
-      if (isTyping(event.target) || isTyping(win.document.activeElement)) return;
+      if (isTaken(event.target) || isTaken(win.document.activeElement)) return;
       // Used up: otherwise the key would be typed into the field that the shortcut just focused.
       event.preventDefault();
       this.#listeners.fire(event.key);

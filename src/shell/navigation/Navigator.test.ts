@@ -62,16 +62,34 @@ describe('Navigator', () => {
     expect(routes()).toEqual(['/dash']);
   });
 
-  it('hands a replaced hold its successor and keeps one history entry for both', async () => {
+  it('stacks holds: the newest takes the first back press, the one below the next, then screens pop', async () => {
     const { history, navigator, routes, back } = setUp();
     navigator.push('/player');
     const closed: string[] = [];
     navigator.holdBack(() => closed.push('search'));
-    navigator.holdBack(() => closed.push('drawer'));
-    expect(closed).toEqual(['search']);
+    const ad = navigator.holdBack(() => closed.push('ad'));
+    expect(history.depth).toBe(3);
+    await back();
+    expect(closed).toEqual(['ad']);
+    ad.release(); // already given up by the back press: nothing more happens
+    await back();
+    expect(closed).toEqual(['ad', 'search']);
+    expect(routes()).toEqual(['/dash', '/player']);
+    await back();
+    expect(routes()).toEqual(['/dash']);
+  });
+
+  it('frees the history entry of a hold released from under a newer one', async () => {
+    const { history, navigator, routes, back } = setUp();
+    navigator.push('/player');
+    const closed: string[] = [];
+    const search = navigator.holdBack(() => closed.push('search'));
+    navigator.holdBack(() => closed.push('dialog'));
+    search.release();
+    await settle();
     expect(history.depth).toBe(2);
     await back();
-    expect(closed).toEqual(['search', 'drawer']);
+    expect(closed).toEqual(['dialog']);
     await back();
     expect(routes()).toEqual(['/dash']);
   });

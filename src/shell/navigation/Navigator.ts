@@ -29,7 +29,8 @@ interface ActiveHold {
  */
 export class Navigator extends StateHolder<readonly StackEntry[]> {
   #nextKey = 1;
-  #hold: ActiveHold | undefined;
+  /** Open holds, newest last: the newest takes the next back press; each owns one history entry. */
+  readonly #holds: ActiveHold[] = [];
   /** History entries above the stack that nothing owns any more: reused by the next push. */
   #spareEntries = 0;
   /** Back events that we caused ourselves while dropping spare entries. */
@@ -58,9 +59,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
 
   /** Pop-and-push. With a hold active (an open drawer), the pop dismisses the hold instead of the screen. */
   popAndPush(route: string): void {
-    if (this.#hold) {
-      const hold = this.#hold;
-      this.#hold = undefined;
+    const hold = this.#holds.pop();
+    if (hold) {
       this.#spareEntries += 1;
       hold.onBack();
       this.push(route);
@@ -82,17 +82,16 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.history.back();
   }
 
+  /** Something on screen takes the next back press; holds stack, so a dialog over an open search closes first. */
   holdBack(onBack: () => void): BackHold {
-    const previous = this.#hold;
     const hold: ActiveHold = { onBack };
-    this.#hold = hold;
-    // A hold that replaces another takes over its history entry.
-    if (previous) previous.onBack();
-    else this.#takeHistoryEntry();
+    this.#holds.push(hold);
+    this.#takeHistoryEntry();
     return {
       release: () => {
-        if (this.#hold !== hold) return;
-        this.#hold = undefined;
+        const index = this.#holds.indexOf(hold);
+        if (index < 0) return;
+        this.#holds.splice(index, 1);
         this.#spareEntries += 1;
         queueMicrotask(() => this.#dropSpareEntries());
       },
@@ -122,9 +121,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
       this.#ignoredBacks -= 1;
       return;
     }
-    if (this.#hold) {
-      const hold = this.#hold;
-      this.#hold = undefined;
+    const hold = this.#holds.pop();
+    if (hold) {
       hold.onBack();
       return;
     }
