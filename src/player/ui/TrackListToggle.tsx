@@ -22,8 +22,8 @@ export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel:
     >
       <Box
         sx={{
-          width: 22,
-          height: 22,
+          // The 22 glyph plus 3 of inner spacing on each side.
+          p: '3px',
           borderRadius: '3px',
           display: 'grid',
           placeItems: 'center',
