@@ -1,5 +1,5 @@
 import { Menu, useTheme } from '@mui/material';
-import { Children } from 'react';
+import { cloneElement, isValidElement } from 'react';
 import { argbToCss } from '../../lib/color';
 import type { MenuAction } from './MenuAction';
 
@@ -22,7 +22,10 @@ export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuP
       slotProps={{ paper: { sx: { bgcolor: argbToCss(theme.app.spec.colorScheme.background) } } }}
     >
       {/* The entries are the menu's direct children (no fragments), so it can focus and move between them. */}
-      {Children.toArray(actions.map((action) => action.menuEntry(onClose)))}
+      {actions.map((action) => {
+        const entry = action.menuEntry(onClose);
+        return isValidElement(entry) ? cloneElement(entry, { key: action.key }) : entry;
+      })}
     </Menu>
   );
 }
