@@ -1,39 +1,10 @@
-import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { StatsSettings } from '../app/config';
 import { FakeClock } from '../platform/clock/simulated';
 import { SimulatedLifecycle } from '../platform/lifecycle/simulated';
 import { RecordingLog } from '../platform/log/log';
 import { type Answer, fakeFetch, json, settle, text } from './fakeFetch';
 import { pingIntervalMs, StatsService } from './StatsService';
-
-const appKey = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18';
-const settings: StatsSettings = {
-  baseUrl: 'http://user:secret@Stats.Example.com:8080/some/path/',
-  appKey,
-  signingKey: '9c4e1a7b',
-  enabled: true,
-};
-
-function setUp(answers: Answer[] = [json({})], options: { interval?: boolean; enabled?: boolean } = {}) {
-  const clock = new FakeClock(1_700_000_000_000);
-  const log = new RecordingLog();
-  const lifecycle = new SimulatedLifecycle();
-  const fetch = fakeFetch(...answers);
-  const interval = { minInterval: 120000 };
-  const service = new StatsService({
-    settings: { ...settings, enabled: options.enabled ?? true },
-    clock,
-    log,
-    fetch,
-    lifecycle,
-    interval: options.interval === false ? undefined : interval,
-  });
-  return { clock, log, lifecycle, fetch, interval, service };
-}
-
-const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
-const flags = (url: string) => `l=${query(url).l} f=${query(url).f}`;
+import { appKey, flags, settings, setUp } from './statsTesting';
 
 describe('StatsService.instance', () => {
   it('fails with "No initialized" before start-up creates it, then is the started instance', () => {
@@ -112,6 +83,18 @@ describe('ping', () => {
     await settle();
     clock.advance(pingIntervalMs);
     expect(calls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  it('pings again 30 minutes after a ping whose answer never comes, and keeps the cycle after an answer', async () => {
+    const { fetch, clock } = setUp(['never', json({})]);
+    await settle();
+    clock.advance(pingIntervalMs);
+    await settle();
+    expect(fetch.urls.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+    // The second ping was answered: the next one comes 30 minutes after that answer, once.
+    clock.advance(pingIntervalMs);
+    await settle();
+    expect(fetch.urls).toHaveLength(3);
   });
 
   it('keeps one ping cycle when pings overlap', async () => {
@@ -268,30 +251,5 @@ describe('remote settings', () => {
     await settle();
     expect(named.service.isEnabled).toBe(false);
     expect(unnamed.log.printed).toContain('{"note":"Ã©"}');
-  });
-});
-
-describe('reportInterstitialOpened', () => {
-  it('sends the signed event report, checked against an independent HMAC-SHA-1', async () => {
-    const { service, fetch, log, clock } = setUp();
-    await settle();
-    clock.advance(1234);
-    await service.reportInterstitialOpened();
-    const url = fetch.urls[1] as string;
-    const t = String(clock.now());
-    const expected = createHmac('sha1', '9c4e1a7b').update(`${appKey}:${t}:admob:i`).digest('base64url').toLowerCase();
-    expect(url).toBe(`https://stats.example.com/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${expected}`);
-    expect(query(url)._s).toMatch(/^[a-z0-9_-]{27}$/);
-    expect(fetch.calls[1]).toHaveLength(1);
-    expect(log.printed).toContain(
-      `Report url -> https://stats.example.com/v3/event/?_v=3&a=********-****-****-****-********4f18&n=admob&e=i&t=${t}&_s=${expected}`,
-    );
-  });
-
-  it('logs a failed report and never throws to its caller', async () => {
-    const { service, log } = setUp([json({}), new TypeError('Failed to fetch')]);
-    await settle();
-    await expect(service.reportInterstitialOpened()).resolves.toBeUndefined();
-    expect(log.printed.at(-1)).toBe('TypeError: Failed to fetch');
   });
 });

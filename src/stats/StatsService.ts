@@ -72,6 +72,9 @@ export class StatsService {
       ];
       const url = statsAddress(this.deps.settings.baseUrl, pingPath, params);
       log.print(`Ping url -> ${statsAddress(this.deps.settings.baseUrl, pingPath, maskedParams(params))}`);
+      // Armed now as well as after the answer: an answer that never ends must not stop the pings.
+      // A normal answer re-arms it, so the next ping still comes 30 minutes after this one ended.
+      this.#armTimer();
       const response = await this.deps.fetch(url);
       const answer: unknown = JSON.parse(await decodeBody(response));
       log.print(JSON.stringify(answer));
