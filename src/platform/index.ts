@@ -25,6 +25,7 @@ import { BrowserLifecycle } from './lifecycle/browser';
 import type { AppLifecycle } from './lifecycle/types';
 import { consoleLogChannels, type LogChannels } from './log/log';
 import { LocalStoragePreferences } from './preferences/browser';
+import { MemoryPreferences } from './preferences/simulated';
 import type { PreferenceStore } from './preferences/types';
 import { BrowserInAppReview } from './review/browser';
 import { SimulatedInAppReview } from './review/simulated';
@@ -67,6 +68,20 @@ declare global {
     /** What the simulated services recorded (opened URLs, channel calls, …), for browser tests. */
     __SIMULATED_RECORD__?: Record<string, unknown>;
   }
+}
+
+/**
+ * Local storage, or memory where the browser refuses it (storage disabled, some private modes):
+ * the app then runs as usual and only forgets its preferences when closed.
+ */
+function browserPreferences(win: Window): PreferenceStore {
+  try {
+    const storage = win.localStorage;
+    if (storage) return new LocalStoragePreferences(storage);
+  } catch {
+    // Falls through to memory.
+  }
+  return new MemoryPreferences();
 }
 
 /** Picks the browser services, replacing those the simulated platform describes. */
@@ -121,7 +136,7 @@ export function createPlatform(win: Window): Platform {
 
   return {
     clock,
-    preferences: new LocalStoragePreferences(win.localStorage),
+    preferences: browserPreferences(win),
     device,
     urlLauncher,
     lifecycle: new BrowserLifecycle(win.document),
