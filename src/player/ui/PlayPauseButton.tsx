@@ -13,9 +13,16 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
       {current === undefined ? (
-        <CircularProgress size={50} thickness={ringThickness} sx={{ position: 'absolute', inset: 0 }} />
-      ) : (
         <CircularProgress
+          aria-label="Loading"
+          size={50}
+          thickness={ringThickness}
+          sx={{ position: 'absolute', inset: 0 }}
+        />
+      ) : (
+        // Once a track is current the full ring is decoration, not progress a screen reader should announce.
+        <CircularProgress
+          aria-hidden
           variant="determinate"
           value={100}
           size={50}
