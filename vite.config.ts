@@ -1,8 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 // The manifest is data, so the config needs no app code; a unit test keeps it in step with the configuration.
-import webManifest from './src/app/config/instance/webManifest.json' with { type: 'json' };
+import webManifest from './src/config/instance/webManifest.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [
@@ -26,6 +27,7 @@ export default defineConfig({
     }),
   ],
   base: './',
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // No client-side URLs: a missing file is a 404, not the app's page (the custom page relies on it).
   appType: 'mpa',
   build: {

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { simulatedRecord, useSimulatedPlatform } from './support';
 
-// The build's defaults (see src/app/config/settings.ts); a build with its own keys passes them here too.
+// The build's defaults (see src/config/settings.ts); a build with its own keys passes them here too.
 const appKey = process.env.VITE_STATS_APP_KEY || '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18';
 const signingKey = process.env.VITE_STATS_SIGNING_KEY || '9c4e1a7b';
 const statsHost = new URL(process.env.VITE_STATS_BASE_URL || 'https://stats.veltoapps.com/').hostname;

@@ -1,14 +1,14 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import type { Platform } from '../platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { AppShell } from '../shell/AppShell';
-import type { ScreenBuilder } from '../shell/navigation/RouteTable';
-import { ShellProvider, type ShellServices } from '../shell/ShellContext';
-import { createAppTheme } from '../shell/theme/createAppTheme';
-import type { AppConfig } from './config';
-import { ConfigProvider } from './config';
+import type { AppConfig } from '@/config';
+import { ConfigProvider } from '@/config';
+import type { Platform } from '@/platform';
+import { PlatformProvider } from '@/platform/PlatformContext';
+import { AppShell } from '@/shell/AppShell';
+import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
+import { ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 export interface RatePromptStarter {
   start(): void;

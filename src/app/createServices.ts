@@ -1,14 +1,14 @@
-import { BannerManager } from '../engagement/ads/BannerManager';
-import { startAdsAndStats } from '../engagement/ads/startAdsAndStats';
-import { RatePrompt } from '../engagement/rate/RatePrompt';
-import { openExternalUrl } from '../pages/links/openExternalUrl';
-import type { Platform } from '../platform';
-import { ActivityLauncher } from '../shell/navigation/ActivityLauncher';
-import { Navigator } from '../shell/navigation/Navigator';
-import type { BannerProvider, ShellServices } from '../shell/ShellContext';
-import type { AppConfig } from './config';
-import type { CrashReporter } from './crash/CrashReporter';
-import type { ServiceSteps } from './startup/initServices';
+import type { CrashReporter } from '@/app/crash/CrashReporter';
+import type { ServiceSteps } from '@/app/startup/initServices';
+import type { AppConfig } from '@/config';
+import { BannerManager } from '@/engagement/ads/BannerManager';
+import { startAdsAndStats } from '@/engagement/ads/startAdsAndStats';
+import { RatePrompt } from '@/engagement/rate/RatePrompt';
+import { openExternalUrl } from '@/pages/links/openExternalUrl';
+import type { Platform } from '@/platform';
+import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import { Navigator } from '@/shell/navigation/Navigator';
+import type { BannerProvider, ShellServices } from '@/shell/ShellContext';
 
 /** Every process-wide service, created once at start-up and handed down through context. */
 export interface Services {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/app/lazyScreen';
 
 function Hello({ name }: { name: string }) {
   return <p>hello {name}</p>;

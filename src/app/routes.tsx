@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DashboardScreen } from '../shell/dashboard/DashboardScreen';
-import { createRouteTable } from '../shell/navigation/RouteTable';
-import type { AppConfig, ScreenBuilders } from './config';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+import type { AppConfig, ScreenBuilders } from '@/config';
+import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { createRouteTable } from '@/shell/navigation/RouteTable';
 
 /** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
 function Loading() {
@@ -57,9 +57,9 @@ function LoadFailed({ retry }: { retry: () => void }) {
 const failed = (retry: () => void) => <LoadFailed retry={retry} />;
 
 // The dashboard is the first screen and ships in the main bundle; the others are chunks of their own.
-const player = lazyScreen(() => import('../player/PlayerScreen'), <Loading />, failed);
-const customPage = lazyScreen(() => import('../pages/customPage/CustomPageScreen'), <Loading />, failed);
-const about = lazyScreen(() => import('../pages/about/AboutScreen'), <Loading />, failed);
+const player = lazyScreen(() => import('@/player/PlayerScreen'), <Loading />, failed);
+const customPage = lazyScreen(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
+const about = lazyScreen(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
 
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, contrastRatio, readableOn } from './color';
+import { argbToCss, contrastRatio, readableOn } from '@/lib/color';
 
 describe('colours', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Platform } from './index';
+import type { Platform } from '@/platform/index';
 
 const PlatformContext = createContext<Platform | null>(null);
 

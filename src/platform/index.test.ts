@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createPlatform } from './index';
+import { createPlatform } from '@/platform/index';
 
 const original = Object.getOwnPropertyDescriptor(window, 'localStorage');
 

@@ -1,40 +1,40 @@
-import { adNetworkFrom } from './ads/fromSpec';
-import type { AdNetwork } from './ads/types';
-import { BrowserAssetStore } from './assets/browser';
-import type { AssetStore } from './assets/types';
-import { BrowserAudioPlayerRegistry } from './audio/browser';
-import { BrowserTrackTagReader } from './audio/tags/browser';
-import type { TrackTagReader } from './audio/tags/types';
-import type { AudioPlayerRegistry } from './audio/types';
-import { BrowserMethodChannels } from './channel/browser';
-import { SimulatedMethodChannels } from './channel/simulated';
-import type { MethodChannels } from './channel/types';
-import { BrowserClock } from './clock/browser';
-import type { Clock } from './clock/types';
-import { BrowserDeviceInfo } from './device/browser';
-import { SimulatedDeviceInfo } from './device/simulated';
-import type { DeviceInfo } from './device/types';
-import { BrowserHistory } from './history/browser';
-import type { AppHistory } from './history/types';
-import { BrowserKeyboardShortcuts } from './keyboard/browser';
-import type { KeyboardShortcuts } from './keyboard/types';
-import { BrowserUrlLauncher } from './launcher/browser';
-import { SimulatedUrlLauncher } from './launcher/simulated';
-import type { UrlLauncher } from './launcher/types';
-import { BrowserLifecycle } from './lifecycle/browser';
-import type { AppLifecycle } from './lifecycle/types';
-import { consoleLogChannels, type LogChannels } from './log/log';
-import { LocalStoragePreferences } from './preferences/browser';
-import { MemoryPreferences } from './preferences/simulated';
-import type { PreferenceStore } from './preferences/types';
-import { BrowserInAppReview } from './review/browser';
-import { SimulatedInAppReview } from './review/simulated';
-import type { InAppReview } from './review/types';
-import { LazyRingtoneSetter } from './ringtone/lazy';
-import type { RingtoneSetter } from './ringtone/types';
-import { readSimulatedSpec, type SimulatedPlatformSpec } from './simulated/spec';
-import { LazyWebViews } from './webview/lazy';
-import type { WebViewFactory } from './webview/types';
+import { adNetworkFrom } from '@/platform/ads/fromSpec';
+import type { AdNetwork } from '@/platform/ads/types';
+import { BrowserAssetStore } from '@/platform/assets/browser';
+import type { AssetStore } from '@/platform/assets/types';
+import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
+import { BrowserTrackTagReader } from '@/platform/audio/tags/browser';
+import type { TrackTagReader } from '@/platform/audio/tags/types';
+import type { AudioPlayerRegistry } from '@/platform/audio/types';
+import { BrowserMethodChannels } from '@/platform/channel/browser';
+import { SimulatedMethodChannels } from '@/platform/channel/simulated';
+import type { MethodChannels } from '@/platform/channel/types';
+import { BrowserClock } from '@/platform/clock/browser';
+import type { Clock } from '@/platform/clock/types';
+import { BrowserDeviceInfo } from '@/platform/device/browser';
+import { SimulatedDeviceInfo } from '@/platform/device/simulated';
+import type { DeviceInfo } from '@/platform/device/types';
+import { BrowserHistory } from '@/platform/history/browser';
+import type { AppHistory } from '@/platform/history/types';
+import { BrowserKeyboardShortcuts } from '@/platform/keyboard/browser';
+import type { KeyboardShortcuts } from '@/platform/keyboard/types';
+import { BrowserUrlLauncher } from '@/platform/launcher/browser';
+import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
+import type { UrlLauncher } from '@/platform/launcher/types';
+import { BrowserLifecycle } from '@/platform/lifecycle/browser';
+import type { AppLifecycle } from '@/platform/lifecycle/types';
+import { consoleLogChannels, type LogChannels } from '@/platform/log/log';
+import { LocalStoragePreferences } from '@/platform/preferences/browser';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { BrowserInAppReview } from '@/platform/review/browser';
+import { SimulatedInAppReview } from '@/platform/review/simulated';
+import type { InAppReview } from '@/platform/review/types';
+import { LazyRingtoneSetter } from '@/platform/ringtone/lazy';
+import type { RingtoneSetter } from '@/platform/ringtone/types';
+import { readSimulatedSpec, type SimulatedPlatformSpec } from '@/platform/simulated/spec';
+import { LazyWebViews } from '@/platform/webview/lazy';
+import type { WebViewFactory } from '@/platform/webview/types';
 
 /** Every platform service the app uses, each behind its own interface. */
 export interface Platform {
@@ -119,9 +119,16 @@ export function createPlatform(win: Window): Platform {
   // Only the set-as flow and the custom page need these two; their code loads on first use.
   if (spec?.ringtone !== undefined) record.ringtoneCalls = [];
   const ringtone = new LazyRingtoneSetter(async () =>
-    (await import('./ringtone/choose')).chooseRingtoneSetter(spec?.ringtone, assets, win.navigator.storage, record),
+    (await import('@/platform/ringtone/choose')).chooseRingtoneSetter(
+      spec?.ringtone,
+      assets,
+      win.navigator.storage,
+      record,
+    ),
   );
-  const webViews = new LazyWebViews(async () => new (await import('./webview/browser')).BrowserWebViews(win, assets));
+  const webViews = new LazyWebViews(
+    async () => new (await import('@/platform/webview/browser')).BrowserWebViews(win, assets),
+  );
 
   const clock = new BrowserClock();
   const ads = adNetworkFrom(spec?.ads, win.document, clock, record);

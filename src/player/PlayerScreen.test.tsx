@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppConfig, AudioPlayerActivity, Track } from '../app/config';
-import { buildAppConfig } from '../app/config/instance';
-import { ValueHolder } from '../lib/StateHolder';
-import { SimulatedAudioPlayerRegistry, simulatedMedia } from '../platform/audio/simulated';
-import { SimulatedTrackTagReader } from '../platform/audio/tags/simulated';
-import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '../platform/audio/types';
-import { FakeClock } from '../platform/clock/simulated';
-import { RecordingLog } from '../platform/log/log';
-import { renderShell, testScreens } from '../shell/testing/renderShell';
-import PlayerScreen from './PlayerScreen';
-import { playlistSettings } from './tracks/openTrackList';
+import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
+import { buildAppConfig } from '@/config/instance';
+import { ValueHolder } from '@/lib/StateHolder';
+import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
+import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
+import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '@/platform/audio/types';
+import { FakeClock } from '@/platform/clock/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import PlayerScreen from '@/player/PlayerScreen';
+import { playlistSettings } from '@/player/tracks/openTrackList';
+import { renderShell, testScreens } from '@/shell/testing/renderShell';
 
 const baseConfig = buildAppConfig();
 const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')

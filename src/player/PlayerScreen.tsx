@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import type { AudioPlayerActivity } from '../app/config';
-import { usePlatform } from '../platform/PlatformContext';
-import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
-import { configuredActions } from '../shell/frame/menuActions';
-import { setAsActions } from './setAs/setAsActions';
-import { PlayerBody } from './ui/PlayerBody';
+import type { AudioPlayerActivity } from '@/config';
+import { usePlatform } from '@/platform/PlatformContext';
+import { setAsActions } from '@/player/setAs/setAsActions';
+import { PlayerBody } from '@/player/ui/PlayerBody';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import { configuredActions } from '@/shell/frame/menuActions';
 
 const tracksKeys = new WeakMap<object, number>();
 let lastKey = 0;

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
-import { useHolder } from '../lib/useHolder';
-import type { ScreenBuilder } from './navigation/RouteTable';
-import { ScreenPlacementProvider, useShell } from './ShellContext';
+import { useHolder } from '@/lib/useHolder';
+import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
+import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;

@@ -1,7 +1,7 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
-import type { Activity } from '../app/config';
-import type { ActivityLauncher } from './navigation/ActivityLauncher';
-import type { Navigator } from './navigation/Navigator';
+import type { Activity } from '@/config';
+import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import type { Navigator } from '@/shell/navigation/Navigator';
 
 /** Chooses the banner for a screen, anew at every build of its frame. */
 export interface BannerProvider {

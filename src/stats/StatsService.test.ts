@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/clock/simulated';
-import { SimulatedLifecycle } from '../platform/lifecycle/simulated';
-import { RecordingLog } from '../platform/log/log';
-import { type Answer, fakeFetch, json, settle, text } from './fakeFetch';
-import { pingIntervalMs, StatsService } from './StatsService';
-import { appKey, flags, settings, setUp } from './statsTesting';
+import { FakeClock } from '@/platform/clock/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { type Answer, fakeFetch, json, settle, text } from '@/stats/fakeFetch';
+import { pingIntervalMs, StatsService } from '@/stats/StatsService';
+import { appKey, flags, settings, setUp } from '@/stats/statsTesting';
 
 describe('StatsService.instance', () => {
   it('fails with "No initialized" before start-up creates it, then is the started instance', () => {

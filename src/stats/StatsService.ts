@@ -1,13 +1,13 @@
-import type { StatsSettings } from '../app/config';
-import type { Clock, TimerHandle } from '../platform/clock/types';
-import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/types';
-import type { LogChannels } from '../platform/log/log';
-import { decodeBody } from './decodeBody';
-import { randomIntUpTo } from './randomInt';
-import { applyRemoteSettings } from './remoteSettings';
-import { SplashDelayStream } from './SplashDelayStream';
-import { sign } from './signature';
-import { maskedParams, type QueryParams, statsAddress } from './statsAddress';
+import type { StatsSettings } from '@/config';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
+import type { LogChannels } from '@/platform/log/log';
+import { decodeBody } from '@/stats/decodeBody';
+import { randomIntUpTo } from '@/stats/randomInt';
+import { applyRemoteSettings } from '@/stats/remoteSettings';
+import { SplashDelayStream } from '@/stats/SplashDelayStream';
+import { sign } from '@/stats/signature';
+import { maskedParams, type QueryParams, statsAddress } from '@/stats/statsAddress';
 
 /** A plain GET: the service's requests set no header, body or time-out of their own. */
 export type FetchLike = (url: string) => Promise<Response>;

@@ -1,4 +1,4 @@
-import type { FetchLike } from './StatsService';
+import type { FetchLike } from '@/stats/StatsService';
 
 export type Answer = Response | Error | 'never';
 

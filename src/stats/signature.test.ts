@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { randomIntUpTo } from './randomInt';
-import { sign } from './signature';
+import { randomIntUpTo } from '@/stats/randomInt';
+import { sign } from '@/stats/signature';
 
 describe('sign', () => {
   const cases = [

@@ -1,10 +1,10 @@
 // Shared set-up of the stats service tests.
-import type { StatsSettings } from '../app/config';
-import { FakeClock } from '../platform/clock/simulated';
-import { SimulatedLifecycle } from '../platform/lifecycle/simulated';
-import { RecordingLog } from '../platform/log/log';
-import { type Answer, fakeFetch, json } from './fakeFetch';
-import { StatsService } from './StatsService';
+import type { StatsSettings } from '@/config';
+import { FakeClock } from '@/platform/clock/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { type Answer, fakeFetch, json } from '@/stats/fakeFetch';
+import { StatsService } from '@/stats/StatsService';
 
 export const appKey = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18';
 export const settings: StatsSettings = {

@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashEvent, CrashOptions, CrashReporter, CrashScope } from './CrashReporter';
+import type { Breadcrumb, CrashEvent, CrashOptions, CrashReporter, CrashScope } from '@/app/crash/CrashReporter';
 
 export interface RecordedReport extends CrashEvent {
   readonly message: string;

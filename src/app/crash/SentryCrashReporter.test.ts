@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/instance';
-import { configureCrashScope, crashOptions } from './crashOptions';
-import { SentryCrashReporter } from './SentryCrashReporter';
-import type { StartedCrashClient } from './sentryClient';
+import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
+import { SentryCrashReporter } from '@/app/crash/SentryCrashReporter';
+import type { StartedCrashClient } from '@/app/crash/sentryClient';
+import { buildAppConfig } from '@/config/instance';
 
 const config = buildAppConfig();
 const options = { ...crashOptions(config), dsn: 'https://key@errors.example/1' };

@@ -1,5 +1,5 @@
-import type { Breadcrumb, CrashOptions, CrashReporter, CrashScope } from './CrashReporter';
-import type { StartedCrashClient } from './sentryClient';
+import type { Breadcrumb, CrashOptions, CrashReporter, CrashScope } from '@/app/crash/CrashReporter';
+import type { StartedCrashClient } from '@/app/crash/sentryClient';
 
 export interface SentryCrashReporterDeps {
   /** Fetches and starts the SDK (a separate chunk). */

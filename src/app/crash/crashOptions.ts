@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config';
-import type { CrashEvent, CrashOptions, CrashScope } from './CrashReporter';
+import type { CrashEvent, CrashOptions, CrashScope } from '@/app/crash/CrashReporter';
+import type { AppConfig } from '@/config';
 
 /** "appId+appVersion+versionCode@builderVersion". */
 export function releaseName(config: AppConfig): string {

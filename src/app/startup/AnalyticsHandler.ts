@@ -1,6 +1,6 @@
-import type { PreferenceStore } from '../../platform/preferences/types';
-import type { LaunchHandler } from '../../shell/navigation/ActivityLauncher';
-import type { Activity } from '../config';
+import type { Activity } from '@/config';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/clock/simulated';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
+import { FakeClock } from '@/platform/clock/simulated';
 
 /** A window whose paint entries, observers, idle callbacks and timers the test drives. */
 function fakeWindow(paintedAlready: boolean) {

@@ -1,10 +1,10 @@
-import type { Platform } from '../../platform';
-import type { ActivityLauncher } from '../../shell/navigation/ActivityLauncher';
-import type { AppConfig } from '../config';
-import type { CrashReporter } from '../crash/CrashReporter';
-import { AnalyticsHandler } from './AnalyticsHandler';
-import { reportError } from './guardedScope';
-import { initServices, type ServiceSteps } from './initServices';
+import type { CrashReporter } from '@/app/crash/CrashReporter';
+import { AnalyticsHandler } from '@/app/startup/AnalyticsHandler';
+import { reportError } from '@/app/startup/guardedScope';
+import { initServices, type ServiceSteps } from '@/app/startup/initServices';
+import type { AppConfig } from '@/config';
+import type { Platform } from '@/platform';
+import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 
 export interface StartAppDeps {
   readonly config: AppConfig;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { type AdNetwork, bannerSize } from '../../platform/ads/types';
-import type { LogChannels } from '../../platform/log/log';
-import { adEventLine, bannerLogPrefix } from './adLog';
+import { adEventLine, bannerLogPrefix } from '@/engagement/ads/adLog';
+import { type AdNetwork, bannerSize } from '@/platform/ads/types';
+import type { LogChannels } from '@/platform/log/log';
 
 interface AdBannerViewProps {
   readonly adUnitId: string;

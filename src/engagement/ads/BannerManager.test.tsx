@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Activity, ActivityKind } from '../../app/config';
-import { buildAppConfig } from '../../app/config/instance';
-import { SimulatedAdNetwork } from '../../platform/ads/simulated';
-import type { AdLoadBehaviour } from '../../platform/ads/types';
-import { FakeClock } from '../../platform/clock/simulated';
-import { RecordingLog } from '../../platform/log/log';
-import { BannerAdUnit, BannerManager } from './BannerManager';
+import type { Activity, ActivityKind } from '@/config';
+import { buildAppConfig } from '@/config/instance';
+import { BannerAdUnit, BannerManager } from '@/engagement/ads/BannerManager';
+import { SimulatedAdNetwork } from '@/platform/ads/simulated';
+import type { AdLoadBehaviour } from '@/platform/ads/types';
+import { FakeClock } from '@/platform/clock/simulated';
+import { RecordingLog } from '@/platform/log/log';
 
 const config = buildAppConfig();
 const activity = (kind: ActivityKind) =>

@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import type { Activity } from '../../app/config';
-import type { AdNetwork } from '../../platform/ads/types';
-import type { LogChannels } from '../../platform/log/log';
-import type { LaunchHandler } from '../../shell/navigation/ActivityLauncher';
-import type { BannerProvider } from '../../shell/ShellContext';
-import { AdBannerView } from './AdBannerView';
+import type { Activity } from '@/config';
+import { AdBannerView } from '@/engagement/ads/AdBannerView';
+import type { AdNetwork } from '@/platform/ads/types';
+import type { LogChannels } from '@/platform/log/log';
+import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import type { BannerProvider } from '@/shell/ShellContext';
 
 export const bannerProvider = 'adMobBanner';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SimulatedAdNetwork } from '../../platform/ads/simulated';
-import { FakeClock } from '../../platform/clock/simulated';
-import { MemoryHistory } from '../../platform/history/simulated';
-import { RecordingLog } from '../../platform/log/log';
-import { Navigator } from '../../shell/navigation/Navigator';
-import { InterstitialAdUnit } from './InterstitialAdUnit';
+import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
+import { SimulatedAdNetwork } from '@/platform/ads/simulated';
+import { FakeClock } from '@/platform/clock/simulated';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { Navigator } from '@/shell/navigation/Navigator';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

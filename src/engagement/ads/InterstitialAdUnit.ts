@@ -1,6 +1,6 @@
-import type { AdEventArgs, AdEventName, AdNetwork, InterstitialAd } from '../../platform/ads/types';
-import type { LogChannels } from '../../platform/log/log';
-import { adEventLine, interstitialLogPrefix } from './adLog';
+import { adEventLine, interstitialLogPrefix } from '@/engagement/ads/adLog';
+import type { AdEventArgs, AdEventName, AdNetwork, InterstitialAd } from '@/platform/ads/types';
+import type { LogChannels } from '@/platform/log/log';
 
 /** What a unit needs from the manager that owns it. */
 export interface InterstitialOwner {

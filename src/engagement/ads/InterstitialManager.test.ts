@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Activity, ActivityKind } from '../../app/config';
-import { buildAppConfig } from '../../app/config/instance';
-import { SimulatedAdNetwork } from '../../platform/ads/simulated';
-import type { AdLoadBehaviour } from '../../platform/ads/types';
-import { FakeClock } from '../../platform/clock/simulated';
-import { MemoryHistory } from '../../platform/history/simulated';
-import { RecordingLog } from '../../platform/log/log';
-import { ActivityLauncher } from '../../shell/navigation/ActivityLauncher';
-import { Navigator } from '../../shell/navigation/Navigator';
-import { InterstitialAdUnit } from './InterstitialAdUnit';
-import { InterstitialManager } from './InterstitialManager';
+import type { Activity, ActivityKind } from '@/config';
+import { buildAppConfig } from '@/config/instance';
+import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
+import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
+import { SimulatedAdNetwork } from '@/platform/ads/simulated';
+import type { AdLoadBehaviour } from '@/platform/ads/types';
+import { FakeClock } from '@/platform/clock/simulated';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import { Navigator } from '@/shell/navigation/Navigator';
 
 const config = buildAppConfig();
 const activity = (kind: ActivityKind) =>

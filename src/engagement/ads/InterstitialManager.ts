@@ -1,7 +1,7 @@
-import type { Activity } from '../../app/config';
-import type { Clock } from '../../platform/clock/types';
-import type { LaunchHandler } from '../../shell/navigation/ActivityLauncher';
-import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
+import type { Activity } from '@/config';
+import type { InterstitialAdUnit, InterstitialOwner } from '@/engagement/ads/InterstitialAdUnit';
+import type { Clock } from '@/platform/clock/types';
+import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 
 /** The stats service as the interstitials see it. */
 export interface InterstitialStats {

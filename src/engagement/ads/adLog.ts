@@ -1,4 +1,4 @@
-import type { AdEventArgs, AdEventName } from '../../platform/ads/types';
+import type { AdEventArgs, AdEventName } from '@/platform/ads/types';
 
 /** One console line per ad event: "<prefix><event> -->  <arguments>", absent arguments as null. */
 export function adEventLine(prefix: string, event: AdEventName, args: AdEventArgs): string {

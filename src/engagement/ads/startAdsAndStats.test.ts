@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../app/config';
-import { buildAppConfig } from '../../app/config/instance';
-import { SimulatedAdNetwork } from '../../platform/ads/simulated';
-import { FakeClock } from '../../platform/clock/simulated';
-import { SimulatedLifecycle } from '../../platform/lifecycle/simulated';
-import { RecordingLog } from '../../platform/log/log';
-import type { LaunchHandler } from '../../shell/navigation/ActivityLauncher';
-import { json, settle } from '../../stats/fakeFetch';
-import { StatsService } from '../../stats/StatsService';
-import { BannerManager } from './BannerManager';
-import { InterstitialManager } from './InterstitialManager';
-import { startAdsAndStats } from './startAdsAndStats';
+import type { AppConfig } from '@/config';
+import { buildAppConfig } from '@/config/instance';
+import { BannerManager } from '@/engagement/ads/BannerManager';
+import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
+import { startAdsAndStats } from '@/engagement/ads/startAdsAndStats';
+import { SimulatedAdNetwork } from '@/platform/ads/simulated';
+import { FakeClock } from '@/platform/clock/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import { json, settle } from '@/stats/fakeFetch';
+import { StatsService } from '@/stats/StatsService';
 
 function start(config: AppConfig, answer = json({})) {
   const clock = new FakeClock();

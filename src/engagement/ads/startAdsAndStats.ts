@@ -1,13 +1,13 @@
-import type { AppConfig } from '../../app/config';
-import type { AdNetwork } from '../../platform/ads/types';
-import type { Clock } from '../../platform/clock/types';
-import type { AppLifecycle } from '../../platform/lifecycle/types';
-import type { LogChannels } from '../../platform/log/log';
-import type { LaunchHandler } from '../../shell/navigation/ActivityLauncher';
-import { type FetchLike, StatsService } from '../../stats/StatsService';
-import { BannerAdUnit, type BannerManager } from './BannerManager';
-import { type BackHolder, InterstitialAdUnit } from './InterstitialAdUnit';
-import { InterstitialManager } from './InterstitialManager';
+import type { AppConfig } from '@/config';
+import { BannerAdUnit, type BannerManager } from '@/engagement/ads/BannerManager';
+import { type BackHolder, InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
+import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
+import type { AdNetwork } from '@/platform/ads/types';
+import type { Clock } from '@/platform/clock/types';
+import type { AppLifecycle } from '@/platform/lifecycle/types';
+import type { LogChannels } from '@/platform/log/log';
+import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import { type FetchLike, StatsService } from '@/stats/StatsService';
 
 export interface AdsAndStatsDeps {
   readonly config: AppConfig;

@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import type { RateChoice } from './RatePrompt';
+import type { RateChoice } from '@/engagement/rate/RatePrompt';
 
 interface RateDialogProps {
   readonly open: boolean;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { RatePromptSettings } from '../../app/config';
-import { FakeClock } from '../../platform/clock/simulated';
-import type { OperatingSystem } from '../../platform/device/types';
-import { SimulatedUrlLauncher } from '../../platform/launcher/simulated';
-import { MemoryPreferences } from '../../platform/preferences/simulated';
-import { SimulatedInAppReview } from '../../platform/review/simulated';
-import { RatePrompt } from './RatePrompt';
-import { dayMs, rateKeys } from './rateRules';
+import type { RatePromptSettings } from '@/config';
+import { RatePrompt } from '@/engagement/rate/RatePrompt';
+import { dayMs, rateKeys } from '@/engagement/rate/rateRules';
+import { FakeClock } from '@/platform/clock/simulated';
+import type { OperatingSystem } from '@/platform/device/types';
+import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
+import { SimulatedInAppReview } from '@/platform/review/simulated';
 
 const settings: RatePromptSettings = {
   enabled: true,

@@ -1,10 +1,4 @@
-import type { RatePromptSettings } from '../../app/config';
-import { StateHolder } from '../../lib/StateHolder';
-import type { Clock } from '../../platform/clock/types';
-import type { OperatingSystem } from '../../platform/device/types';
-import type { UrlLauncher } from '../../platform/launcher/types';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import type { InAppReview } from '../../platform/review/types';
+import type { RatePromptSettings } from '@/config';
 import {
   applyRateEvent,
   dayMs,
@@ -13,7 +7,13 @@ import {
   type RateValues,
   rateKeys,
   sameRateValues,
-} from './rateRules';
+} from '@/engagement/rate/rateRules';
+import { StateHolder } from '@/lib/StateHolder';
+import type { Clock } from '@/platform/clock/types';
+import type { OperatingSystem } from '@/platform/device/types';
+import type { UrlLauncher } from '@/platform/launcher/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import type { InAppReview } from '@/platform/review/types';
 
 export type RateChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
 

@@ -1,4 +1,4 @@
-import type { RatePromptSettings } from '../../app/config';
+import type { RatePromptSettings } from '@/config';
 
 export const rateKeys = {
   minimumDate: 'rateApp_minimumDate',

@@ -1,9 +1,9 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { type AboutActivity, useConfig } from '../../app/config';
-import { argbToCss } from '../../lib/color';
-import { AlwaysScrollbar } from '../../shell/frame/AlwaysScrollbar';
-import { useShell } from '../../shell/ShellContext';
+import { type AboutActivity, useConfig } from '@/config';
+import { argbToCss } from '@/lib/color';
+import { AlwaysScrollbar } from '@/shell/frame/AlwaysScrollbar';
+import { useShell } from '@/shell/ShellContext';
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 const grow = (share: number) => <Box sx={{ flex: `${share} 1 0px`, minHeight: 0 }} />;

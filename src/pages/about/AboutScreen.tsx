@@ -1,6 +1,6 @@
-import type { AboutActivity } from '../../app/config';
-import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
-import { AboutPage } from './AboutPage';
+import type { AboutActivity } from '@/config';
+import { AboutPage } from '@/pages/about/AboutPage';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 
 export default function AboutScreen({ activity }: { activity: AboutActivity }) {
   return (

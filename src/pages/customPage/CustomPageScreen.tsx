@@ -1,6 +1,6 @@
-import type { CustomPageActivity } from '../../app/config';
-import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
-import { CustomPageView } from './CustomPageView';
+import type { CustomPageActivity } from '@/config';
+import { CustomPageView } from '@/pages/customPage/CustomPageView';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 
 export default function CustomPageScreen({ activity }: { activity: CustomPageActivity }) {
   return (

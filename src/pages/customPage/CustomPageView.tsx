@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { type Activity, type CustomPageActivity, useConfig } from '../../app/config';
-import { usePlatform } from '../../platform/PlatformContext';
-import type { WebView } from '../../platform/webview/types';
-import { useShell } from '../../shell/ShellContext';
-import { customPageSettings, errorPageAsset } from './customPageDocuments';
-import { decideNavigation } from './navigationDecision';
+import { type Activity, type CustomPageActivity, useConfig } from '@/config';
+import { customPageSettings, errorPageAsset } from '@/pages/customPage/customPageDocuments';
+import { decideNavigation } from '@/pages/customPage/navigationDecision';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { WebView } from '@/platform/webview/types';
+import { useShell } from '@/shell/ShellContext';
 
 /**
  * The custom page's body: its HTML asset in a web view that fills the space between the app bar and

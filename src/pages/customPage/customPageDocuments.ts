@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../../platform/webview/types';
+import type { WebViewSettings } from '@/platform/webview/types';
 
 /** The local page shown in place of any document that failed to load. */
 export const errorPageAsset = 'assets/error_page.html';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity } from '../../app/config';
-import { testAbout, testConfig, testPage } from '../../app/config/testConfig';
-import { decideNavigation } from './navigationDecision';
+import type { Activity } from '@/config';
+import { testAbout, testConfig, testPage } from '@/config/testConfig';
+import { decideNavigation } from '@/pages/customPage/navigationDecision';
 
 const page = testPage({ route: '/custompage_1' });
 const about = testAbout();

@@ -1,5 +1,5 @@
-import type { NavigationDecision } from '../../platform/webview/types';
-import { type AppLinkDeps, openAppLink } from '../../shell/navigation/appLinks';
+import type { NavigationDecision } from '@/platform/webview/types';
+import { type AppLinkDeps, openAppLink } from '@/shell/navigation/appLinks';
 
 /**
  * The custom page's answer to a navigation: an app link that was opened (or names no activity) is

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../../platform/launcher/types';
-import { openExternalUrl } from './openExternalUrl';
+import { openExternalUrl } from '@/pages/links/openExternalUrl';
+import type { UrlLauncher } from '@/platform/launcher/types';
 
 function launcher(canOpen: boolean, openFails = false) {
   const calls: string[] = [];

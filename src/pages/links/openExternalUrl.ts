@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/launcher/types';
+import type { UrlLauncher } from '@/platform/launcher/types';
 
 /** Opens a web address outside the app, or fails with "Could not launch <url>". */
 export async function openExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {

@@ -1,8 +1,15 @@
-import type { Clock } from '../clock/types';
-import { DomInterstitialPresenter } from './overlay';
-import { TestBannerAd } from './testBanner';
-import { TestInterstitialAd } from './testInterstitial';
-import type { AdLoadBehaviour, AdNetwork, AdRequest, BannerAd, BannerRequest, InterstitialAd } from './types';
+import { DomInterstitialPresenter } from '@/platform/ads/overlay';
+import { TestBannerAd } from '@/platform/ads/testBanner';
+import { TestInterstitialAd } from '@/platform/ads/testInterstitial';
+import type {
+  AdLoadBehaviour,
+  AdNetwork,
+  AdRequest,
+  BannerAd,
+  BannerRequest,
+  InterstitialAd,
+} from '@/platform/ads/types';
+import type { Clock } from '@/platform/clock/types';
 
 /** How the browser's test ads behave: they fill after a short delay and expire after an hour. */
 export const browserTestAds: AdLoadBehaviour = Object.freeze({ load: 'ok', delayMs: 500, expiresAfterMs: 3_600_000 });

@@ -1,8 +1,8 @@
-import type { Clock } from '../clock/types';
-import { BrowserAdNetwork } from './browser';
-import { DomInterstitialPresenter } from './overlay';
-import { readAdsSpec, SimulatedAdNetwork } from './simulated';
-import type { AdNetwork } from './types';
+import { BrowserAdNetwork } from '@/platform/ads/browser';
+import { DomInterstitialPresenter } from '@/platform/ads/overlay';
+import { readAdsSpec, SimulatedAdNetwork } from '@/platform/ads/simulated';
+import type { AdNetwork } from '@/platform/ads/types';
+import type { Clock } from '@/platform/clock/types';
 
 /** Browser test ads, or, when the simulated platform describes `ads`, ads that load as described. */
 export function adNetworkFrom(raw: unknown, doc: Document, clock: Clock, record: Record<string, unknown>): AdNetwork {

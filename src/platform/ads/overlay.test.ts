@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../clock/simulated';
-import { BrowserAdNetwork } from './browser';
-import type { AdEventName } from './types';
+import { BrowserAdNetwork } from '@/platform/ads/browser';
+import type { AdEventName } from '@/platform/ads/types';
+import { FakeClock } from '@/platform/clock/simulated';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -1,4 +1,4 @@
-import type { InterstitialControls, InterstitialPresenter } from './testInterstitial';
+import type { InterstitialControls, InterstitialPresenter } from '@/platform/ads/testInterstitial';
 
 const style = (el: HTMLElement, css: Partial<CSSStyleDeclaration>) => Object.assign(el.style, css);
 

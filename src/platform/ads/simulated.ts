@@ -1,7 +1,10 @@
-import type { Clock } from '../clock/types';
-import { browserTestAds } from './browser';
-import { TestBannerAd } from './testBanner';
-import { type InterstitialControls, type InterstitialPresenter, TestInterstitialAd } from './testInterstitial';
+import { browserTestAds } from '@/platform/ads/browser';
+import { TestBannerAd } from '@/platform/ads/testBanner';
+import {
+  type InterstitialControls,
+  type InterstitialPresenter,
+  TestInterstitialAd,
+} from '@/platform/ads/testInterstitial';
 import type {
   AdEventArgs,
   AdEventName,
@@ -11,7 +14,8 @@ import type {
   BannerAd,
   BannerRequest,
   InterstitialAd,
-} from './types';
+} from '@/platform/ads/types';
+import type { Clock } from '@/platform/clock/types';
 
 export interface RecordedAdEvent {
   readonly format: 'interstitial' | 'banner';

@@ -1,4 +1,3 @@
-import type { Clock, TimerHandle } from '../clock/types';
 import {
   type AdEventArgs,
   type AdEventName,
@@ -6,7 +5,8 @@ import {
   type BannerAd,
   type BannerRequest,
   noFill,
-} from './types';
+} from '@/platform/ads/types';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 /** A test banner view: after the load delay it draws a labelled test banner of the requested size. */
 export class TestBannerAd implements BannerAd {

@@ -1,4 +1,3 @@
-import type { Clock, TimerHandle } from '../clock/types';
 import {
   type AdEventArgs,
   type AdEventName,
@@ -6,7 +5,8 @@ import {
   type AdRequest,
   type InterstitialAd,
   noFill,
-} from './types';
+} from '@/platform/ads/types';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 /** What the person looking at a shown ad can do. */
 export interface InterstitialControls {

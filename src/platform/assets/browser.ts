@@ -1,4 +1,4 @@
-import { AssetLoadError, type AssetStore } from './types';
+import { AssetLoadError, type AssetStore } from '@/platform/assets/types';
 
 export class BrowserAssetStore implements AssetStore {
   constructor(private readonly baseUrl: string) {}

@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioPlayerRegistry } from './types';
+import type { AudioPlayer, AudioPlayerRegistry } from '@/platform/audio/types';
 
 /** Players by id, each created on first request and kept for the rest of the process. */
 export class PlayerRegistry<P extends AudioPlayer> implements AudioPlayerRegistry {

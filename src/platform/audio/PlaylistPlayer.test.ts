@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../clock/simulated';
-import { SimulatedAudioPlayerRegistry, simulatedMedia } from './simulated';
-import { loopingSettings, testTracks } from './testTracks';
+import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
+import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
+import { FakeClock } from '@/platform/clock/simulated';
 
 const tracks = testTracks(3);
 

@@ -1,6 +1,6 @@
-import { ValueHolder } from '../../lib/StateHolder';
-import type { MediaOutput } from './MediaOutput';
-import type { AudioPlayer, CurrentEntry, PlayerState, PlayerTrack, PlaylistSettings } from './types';
+import { ValueHolder } from '@/lib/StateHolder';
+import type { MediaOutput } from '@/platform/audio/MediaOutput';
+import type { AudioPlayer, CurrentEntry, PlayerState, PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
 
 /**
  * The playlist logic of an audio player over one media output: track changes, loop modes, the

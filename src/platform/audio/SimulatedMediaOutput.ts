@@ -1,5 +1,5 @@
-import type { Clock, TimerHandle } from '../clock/types';
-import type { MediaOutput, MediaOutputEvents } from './MediaOutput';
+import type { MediaOutput, MediaOutputEvents } from '@/platform/audio/MediaOutput';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 export interface SimulatedMedia {
   /** Duration of the media at `url` in ms; undefined makes it fail to load. */

@@ -1,9 +1,9 @@
-import { ElementPoolOutput } from './browser/ElementPoolOutput';
-import { MediaSessionController } from './browser/MediaSessionController';
-import { PlayerRegistry } from './PlayerRegistry';
-import { PlaylistPlayer } from './PlaylistPlayer';
-import type { TrackTagReader } from './tags/types';
-import type { AudioPlayerRegistry, PlayerTrack } from './types';
+import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
+import { MediaSessionController } from '@/platform/audio/browser/MediaSessionController';
+import { PlayerRegistry } from '@/platform/audio/PlayerRegistry';
+import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
+import type { TrackTagReader } from '@/platform/audio/tags/types';
+import type { AudioPlayerRegistry, PlayerTrack } from '@/platform/audio/types';
 
 interface AudioSessionLike extends EventTarget {
   readonly state?: string;

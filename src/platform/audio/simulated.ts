@@ -1,8 +1,8 @@
-import type { Clock } from '../clock/types';
-import { PlayerRegistry } from './PlayerRegistry';
-import { PlaylistPlayer } from './PlaylistPlayer';
-import { type SimulatedMedia, SimulatedMediaOutput } from './SimulatedMediaOutput';
-import type { AudioPlayerRegistry, PlayerTrack } from './types';
+import { PlayerRegistry } from '@/platform/audio/PlayerRegistry';
+import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
+import { type SimulatedMedia, SimulatedMediaOutput } from '@/platform/audio/SimulatedMediaOutput';
+import type { AudioPlayerRegistry, PlayerTrack } from '@/platform/audio/types';
+import type { Clock } from '@/platform/clock/types';
 
 /** An audio player whose sound is simulated on a clock; `output` lets a test interrupt or inspect it. */
 export class SimulatedAudioPlayer extends PlaylistPlayer {

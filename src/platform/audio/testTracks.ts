@@ -1,4 +1,4 @@
-import type { PlayerTrack, PlaylistSettings } from './types';
+import type { PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
 
 /** Tracks and settings for tests of players and screens. */
 export function testTracks(count: number, prefix = 'track'): PlayerTrack[] {

@@ -1,4 +1,4 @@
-import { type MethodChannels, MissingPluginError } from './types';
+import { type MethodChannels, MissingPluginError } from '@/platform/channel/types';
 
 /** A browser has no native side, so every channel call fails as an unhandled method would. */
 export class BrowserMethodChannels implements MethodChannels {

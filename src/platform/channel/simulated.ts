@@ -1,4 +1,4 @@
-import { type MethodChannels, MissingPluginError } from './types';
+import { type MethodChannels, MissingPluginError } from '@/platform/channel/types';
 
 export interface ChannelCall {
   readonly channel: string;

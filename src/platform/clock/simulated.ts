@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from './types';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 interface Timer {
   id: number;

@@ -1,4 +1,4 @@
-import type { AndroidVersion, DeviceInfo } from './types';
+import type { AndroidVersion, DeviceInfo } from '@/platform/device/types';
 
 /** A web page cannot see the phone's system version, so the browser reports no Android at all. */
 export class BrowserDeviceInfo implements DeviceInfo {

@@ -1,4 +1,4 @@
-import type { AndroidVersion, DeviceInfo, OperatingSystem } from './types';
+import type { AndroidVersion, DeviceInfo, OperatingSystem } from '@/platform/device/types';
 
 export class SimulatedDeviceInfo implements DeviceInfo {
   constructor(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserHistory } from './browser';
+import { BrowserHistory } from '@/platform/history/browser';
 
 /** Just enough of a window: a session history with states, and popstate listeners. */
 function fakeWindow(initialState: unknown) {

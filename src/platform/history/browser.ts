@@ -1,4 +1,4 @@
-import type { AppHistory } from './types';
+import type { AppHistory } from '@/platform/history/types';
 
 interface EntryState {
   readonly plinkettDepth?: unknown;

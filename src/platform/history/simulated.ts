@@ -1,4 +1,4 @@
-import type { AppHistory } from './types';
+import type { AppHistory } from '@/platform/history/types';
 
 /** In-memory history: `back` from the first entry records that the app was left. */
 export class MemoryHistory implements AppHistory {

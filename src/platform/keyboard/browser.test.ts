@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserKeyboardShortcuts } from './browser';
+import { BrowserKeyboardShortcuts } from '@/platform/keyboard/browser';
 
 const press = (target: EventTarget, key: string, init: KeyboardEventInit = {}) => {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });

@@ -1,5 +1,5 @@
-import { ShortcutListeners } from './ShortcutListeners';
-import type { KeyboardShortcuts } from './types';
+import { ShortcutListeners } from '@/platform/keyboard/ShortcutListeners';
+import type { KeyboardShortcuts } from '@/platform/keyboard/types';
 
 const editable = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 // Dialogs, menus and sheets (MUI marks every modal root) keep their keys: a shortcut there would act

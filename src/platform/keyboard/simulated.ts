@@ -1,5 +1,5 @@
-import { ShortcutListeners } from './ShortcutListeners';
-import type { KeyboardShortcuts } from './types';
+import { ShortcutListeners } from '@/platform/keyboard/ShortcutListeners';
+import type { KeyboardShortcuts } from '@/platform/keyboard/types';
 
 /** Shortcuts pressed by a test through `press`. */
 export class SimulatedKeyboardShortcuts implements KeyboardShortcuts {

@@ -1,4 +1,4 @@
-import { isOpenableUrl, type StoreOpenResult, storePageUrl, type UrlLauncher } from './types';
+import { isOpenableUrl, type StoreOpenResult, storePageUrl, type UrlLauncher } from '@/platform/launcher/types';
 
 /** Opens in a new tab or window that cannot reach back into the app (noopener). */
 export class BrowserUrlLauncher implements UrlLauncher {

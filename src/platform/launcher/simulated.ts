@@ -1,4 +1,4 @@
-import { type StoreOpenResult, storePageUrl, type UrlLauncher } from './types';
+import { type StoreOpenResult, storePageUrl, type UrlLauncher } from '@/platform/launcher/types';
 
 /** Records what would have opened, so tests can read it; `canOpenUrl` false makes every URL unopenable. */
 export class SimulatedUrlLauncher implements UrlLauncher {

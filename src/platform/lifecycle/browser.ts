@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from './types';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
 
 /** Page visibility stands for the app's foreground state. */
 export class BrowserLifecycle implements AppLifecycle {

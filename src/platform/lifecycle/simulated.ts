@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from './types';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
 
 export class SimulatedLifecycle implements AppLifecycle {
   readonly #listeners = new Set<(state: LifecycleState) => void>();

@@ -1,4 +1,4 @@
-import { checkBool, checkInt, type PreferenceStore } from './types';
+import { checkBool, checkInt, type PreferenceStore } from '@/platform/preferences/types';
 
 /** Each preference under its own localStorage key, its value JSON-encoded. */
 export class LocalStoragePreferences implements PreferenceStore {

@@ -1,4 +1,4 @@
-import { checkBool, checkInt, type PreferenceStore } from './types';
+import { checkBool, checkInt, type PreferenceStore } from '@/platform/preferences/types';
 
 export class MemoryPreferences implements PreferenceStore {
   readonly values: Map<string, unknown>;

@@ -1,4 +1,4 @@
-import type { InAppReview } from './types';
+import type { InAppReview } from '@/platform/review/types';
 
 /** A browser has no store review dialog of its own. */
 export class BrowserInAppReview implements InAppReview {

@@ -1,4 +1,4 @@
-import type { InAppReview } from './types';
+import type { InAppReview } from '@/platform/review/types';
 
 /** Answers with `available` and counts the requests, for tests. */
 export class SimulatedInAppReview implements InAppReview {

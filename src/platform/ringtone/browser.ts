@@ -1,4 +1,4 @@
-import { RingtonePlatformError, type RingtoneSetter } from './types';
+import { RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
 
 const refusal = 'A web page cannot change the system sounds';
 

@@ -1,7 +1,7 @@
-import type { AssetStore } from '../assets/types';
-import { BrowserRingtoneSetter } from './browser';
-import { simulatedRingtoneFrom } from './fromSpec';
-import type { RingtoneSetter } from './types';
+import type { AssetStore } from '@/platform/assets/types';
+import { BrowserRingtoneSetter } from '@/platform/ringtone/browser';
+import { simulatedRingtoneFrom } from '@/platform/ringtone/fromSpec';
+import type { RingtoneSetter } from '@/platform/ringtone/types';
 
 /** The simulated setter when the platform description asks for one, else the browser's refusal. */
 export function chooseRingtoneSetter(

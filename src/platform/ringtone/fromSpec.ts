@@ -1,7 +1,7 @@
-import type { AssetStore } from '../assets/types';
-import { downloadBytes } from './download';
-import { readRingtoneAnswer, SimulatedRingtoneSetter } from './simulated';
-import { openTemporaryDirectory, type TemporaryDirectory } from './temporaryDirectory';
+import type { AssetStore } from '@/platform/assets/types';
+import { downloadBytes } from '@/platform/ringtone/download';
+import { readRingtoneAnswer, SimulatedRingtoneSetter } from '@/platform/ringtone/simulated';
+import { openTemporaryDirectory, type TemporaryDirectory } from '@/platform/ringtone/temporaryDirectory';
 
 /** The simulated setter the platform description's `ringtone` asks for, or none. */
 export function simulatedRingtoneFrom(

@@ -1,4 +1,4 @@
-import type { RingtoneSetter } from './types';
+import type { RingtoneSetter } from '@/platform/ringtone/types';
 
 /** Loads the real setter on first use: only the player's set-as flow needs it, never the first screen. */
 export class LazyRingtoneSetter implements RingtoneSetter {

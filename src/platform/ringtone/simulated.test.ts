@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readRingtoneAnswer, SimulatedRingtoneSetter, type SoundSources } from './simulated';
-import { MemoryTemporaryDirectory, openTemporaryDirectory } from './temporaryDirectory';
-import { RingtonePlatformError } from './types';
+import { readRingtoneAnswer, SimulatedRingtoneSetter, type SoundSources } from '@/platform/ringtone/simulated';
+import { MemoryTemporaryDirectory, openTemporaryDirectory } from '@/platform/ringtone/temporaryDirectory';
+import { RingtonePlatformError } from '@/platform/ringtone/types';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_7.mp3';
 const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;

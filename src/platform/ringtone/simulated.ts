@@ -1,6 +1,6 @@
-import { storedFileName } from './fileName';
-import type { TemporaryDirectory } from './temporaryDirectory';
-import { type RingtoneMethod, RingtonePlatformError, type RingtoneSetter } from './types';
+import { storedFileName } from '@/platform/ringtone/fileName';
+import type { TemporaryDirectory } from '@/platform/ringtone/temporaryDirectory';
+import { type RingtoneMethod, RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
 
 /** How the simulated Android side answers every request: a result text, or a platform error with a message. */
 export type SimulatedRingtoneAnswer = { readonly result: unknown } | { readonly error: unknown };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { IframeWebView } from './IframeWebView';
-import { loadErrorCodes, type NavigationDecision, type WebViewLoadError } from './types';
+import { IframeWebView } from '@/platform/webview/IframeWebView';
+import { loadErrorCodes, type NavigationDecision, type WebViewLoadError } from '@/platform/webview/types';
 
 const app = 'https://app.test/';
 const policy = `${app}downloaded_assets/page/index.html`;

@@ -1,9 +1,9 @@
-import { postDocument, unavailableDocument } from './fixedDocuments';
-import { buildFrameDocument } from './frameDocument';
-import type { ShimMessage } from './frameShim';
-import { isReachable } from './reachability';
-import { readShimMessage } from './shimMessages';
-import { loadErrorCodes, type WebView, type WebViewOptions } from './types';
+import { postDocument, unavailableDocument } from '@/platform/webview/fixedDocuments';
+import { buildFrameDocument } from '@/platform/webview/frameDocument';
+import type { ShimMessage } from '@/platform/webview/frameShim';
+import { isReachable } from '@/platform/webview/reachability';
+import { readShimMessage } from '@/platform/webview/shimMessages';
+import { loadErrorCodes, type WebView, type WebViewOptions } from '@/platform/webview/types';
 
 export interface IframeEnvironment {
   readonly win: Window & typeof globalThis;

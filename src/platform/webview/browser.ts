@@ -1,6 +1,6 @@
-import type { AssetStore } from '../assets/types';
-import { IframeWebView } from './IframeWebView';
-import type { WebView, WebViewFactory, WebViewOptions } from './types';
+import type { AssetStore } from '@/platform/assets/types';
+import { IframeWebView } from '@/platform/webview/IframeWebView';
+import type { WebView, WebViewFactory, WebViewOptions } from '@/platform/webview/types';
 
 /** Web views as sandboxed iframes (see IframeWebView for what the browser can and cannot offer). */
 export class BrowserWebViews implements WebViewFactory {

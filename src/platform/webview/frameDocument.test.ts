@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFrameDocument, parseRefresh } from './frameDocument';
+import { buildFrameDocument, parseRefresh } from '@/platform/webview/frameDocument';
 
 const pageUrl = 'https://app.test/assets/page/index.html';
 const build = (source: string) => buildFrameDocument(source, pageUrl, { token: 't', intercept: true }, new DOMParser());

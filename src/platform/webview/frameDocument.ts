@@ -1,4 +1,4 @@
-import { frameShimScript } from './frameShim';
+import { frameShimScript } from '@/platform/webview/frameShim';
 
 export interface Refresh {
   readonly delayMs: number;

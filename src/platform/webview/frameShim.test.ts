@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildFrameDocument } from './frameDocument';
-import type { ShimMessage } from './frameShim';
+import { buildFrameDocument } from '@/platform/webview/frameDocument';
+import type { ShimMessage } from '@/platform/webview/frameShim';
 
 const pageUrl = 'https://app.test/downloaded_assets/page/index.html';
 let pages = 0;

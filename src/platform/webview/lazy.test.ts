@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LazyWebViews } from './lazy';
-import type { WebView, WebViewFactory, WebViewOptions } from './types';
+import { LazyWebViews } from '@/platform/webview/lazy';
+import type { WebView, WebViewFactory, WebViewOptions } from '@/platform/webview/types';
 
 function fakeFactory() {
   const views: { loads: string[]; disposed: boolean }[] = [];

@@ -1,4 +1,4 @@
-import type { WebView, WebViewFactory, WebViewOptions } from './types';
+import type { WebView, WebViewFactory, WebViewOptions } from '@/platform/webview/types';
 
 /**
  * Loads the real web views with the first view: only the custom page needs them. The view shows

@@ -1,4 +1,4 @@
-import type { ShimMessage } from './frameShim';
+import type { ShimMessage } from '@/platform/webview/frameShim';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isField = (v: unknown): v is [string, string] =>

@@ -1,4 +1,10 @@
-import type { NavigationDecision, WebView, WebViewFactory, WebViewLoadError, WebViewOptions } from './types';
+import type {
+  NavigationDecision,
+  WebView,
+  WebViewFactory,
+  WebViewLoadError,
+  WebViewOptions,
+} from '@/platform/webview/types';
 
 /** A web view without a browser page: tests start navigations and load errors and read what it loaded. */
 export class SimulatedWebView implements WebView {

@@ -1,6 +1,6 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { TrackTagReader } from '../../platform/audio/tags/types';
-import type { CurrentEntry } from '../../platform/audio/types';
+import { StateHolder } from '@/lib/StateHolder';
+import type { TrackTagReader } from '@/platform/audio/tags/types';
+import type { CurrentEntry } from '@/platform/audio/types';
 
 /** A track's `TrackInfo` as the artwork reader fills it: the track's path and its picture. */
 export interface ArtworkInfo {

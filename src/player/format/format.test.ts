@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlaybackTime } from './playbackTime';
-import { speedEntries, speedFace } from './speeds';
+import { formatPlaybackTime } from '@/player/format/playbackTime';
+import { speedEntries, speedFace } from '@/player/format/speeds';
 
 describe('formatPlaybackTime', () => {
   it.each([

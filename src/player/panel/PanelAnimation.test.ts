@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/clock/simulated';
-import { PanelAnimation, PanelScroll } from './PanelAnimation';
+import { FakeClock } from '@/platform/clock/simulated';
+import { PanelAnimation, PanelScroll } from '@/player/panel/PanelAnimation';
 
 describe('PanelAnimation', () => {
   it('opens over 200 ms and closes again from fully open', () => {

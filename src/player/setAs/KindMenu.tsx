@@ -1,7 +1,7 @@
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { useBackClose } from '../ui/useBackClose';
-import { kindIcons } from './kindIcons';
-import { kindTexts, type RingtoneKind } from './RingtoneKind';
+import { kindIcons } from '@/player/setAs/kindIcons';
+import { kindTexts, type RingtoneKind } from '@/player/setAs/RingtoneKind';
+import { useBackClose } from '@/player/ui/useBackClose';
 
 interface KindMenuProps {
   readonly anchor: HTMLElement | null;

@@ -2,10 +2,10 @@ import AddAlertIcon from '@mui/icons-material/AddAlert';
 import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
-import { KindMenu } from './KindMenu';
-import type { RingtoneKind } from './RingtoneKind';
-import type { SetAsPlayer } from './setAsFlow';
-import { useSetAsRunner } from './useSetAsRunner';
+import { KindMenu } from '@/player/setAs/KindMenu';
+import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
+import type { SetAsPlayer } from '@/player/setAs/setAsFlow';
+import { useSetAsRunner } from '@/player/setAs/useSetAsRunner';
 
 const buttonSx = { p: 1, color: 'inherit' } as const;
 

@@ -1,9 +1,9 @@
 import { ListItemButton, ListItemText, MenuItem, type MenuItemProps } from '@mui/material';
 import { useState } from 'react';
-import { KindMenu } from './KindMenu';
-import type { RingtoneKind } from './RingtoneKind';
-import type { SetAsPlayer } from './setAsFlow';
-import { useSetAsRunner } from './useSetAsRunner';
+import { KindMenu } from '@/player/setAs/KindMenu';
+import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
+import type { SetAsPlayer } from '@/player/setAs/setAsFlow';
+import { useSetAsRunner } from '@/player/setAs/useSetAsRunner';
 
 /** The menu hands its entries focus and tab order; the entries pass them on to their item. */
 type EntryProps = {

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId } from 'react';
-import type { VersionDialogTexts } from './versionDialogTexts';
+import type { VersionDialogTexts } from '@/player/setAs/versionDialogTexts';
 
 interface VersionDialogProps {
   readonly texts: VersionDialogTexts;

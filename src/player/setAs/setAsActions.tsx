@@ -1,8 +1,8 @@
-import type { MenuAction } from '../../shell/frame/MenuAction';
-import { offeredKinds, type SetAsFlags } from './RingtoneKind';
-import { KindMenuIconButton, RingtoneIconButton } from './SetAsIconForms';
-import { NestedKindMenuEntry, RingtoneMenuEntry } from './SetAsMenuEntries';
-import type { SetAsPlayer } from './setAsFlow';
+import { offeredKinds, type SetAsFlags } from '@/player/setAs/RingtoneKind';
+import { KindMenuIconButton, RingtoneIconButton } from '@/player/setAs/SetAsIconForms';
+import { NestedKindMenuEntry, RingtoneMenuEntry } from '@/player/setAs/SetAsMenuEntries';
+import type { SetAsPlayer } from '@/player/setAs/setAsFlow';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 
 /**
  * The player's set-as action: exactly one, ringtone-only when both flags are clear, else the

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ValueHolder } from '../../lib/StateHolder';
-import type { CurrentEntry, PlayerTrack, PlayerTrackKind } from '../../platform/audio/types';
-import type { AndroidVersion } from '../../platform/device/types';
-import { RecordingLog } from '../../platform/log/log';
-import { RingtonePlatformError, type RingtoneSetter } from '../../platform/ringtone/types';
-import type { SnackbarRequest } from '../../shell/frame/SnackbarHost';
-import type { RingtoneKind } from './RingtoneKind';
-import { type SetAsContext, startSetAs, writeSettingsDenial } from './setAsFlow';
-import type { VersionDialogTexts } from './versionDialogTexts';
+import { ValueHolder } from '@/lib/StateHolder';
+import type { CurrentEntry, PlayerTrack, PlayerTrackKind } from '@/platform/audio/types';
+import type { AndroidVersion } from '@/platform/device/types';
+import { RecordingLog } from '@/platform/log/log';
+import { RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
+import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
+import { type SetAsContext, startSetAs, writeSettingsDenial } from '@/player/setAs/setAsFlow';
+import type { VersionDialogTexts } from '@/player/setAs/versionDialogTexts';
+import type { SnackbarRequest } from '@/shell/frame/SnackbarHost';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
 const networkUrl = 'https://sounds.example/bell.mp3';

@@ -1,12 +1,12 @@
-import type { AudioPlayer } from '../../platform/audio/types';
-import type { DeviceInfo } from '../../platform/device/types';
-import type { LogChannels } from '../../platform/log/log';
-import { RingtonePlatformError, type RingtoneSetter } from '../../platform/ringtone/types';
-import type { SnackbarRequest } from '../../shell/frame/SnackbarHost';
-import { kindTexts, type RingtoneKind } from './RingtoneKind';
-import { setterCall } from './setterCall';
-import { textForm } from './textForm';
-import { minimumSdk, type VersionDialogTexts, versionDialogTexts } from './versionDialogTexts';
+import type { AudioPlayer } from '@/platform/audio/types';
+import type { DeviceInfo } from '@/platform/device/types';
+import type { LogChannels } from '@/platform/log/log';
+import { RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
+import { kindTexts, type RingtoneKind } from '@/player/setAs/RingtoneKind';
+import { setterCall } from '@/player/setAs/setterCall';
+import { textForm } from '@/player/setAs/textForm';
+import { minimumSdk, type VersionDialogTexts, versionDialogTexts } from '@/player/setAs/versionDialogTexts';
+import type { SnackbarRequest } from '@/shell/frame/SnackbarHost';
 
 /** What a run needs from the control that was tapped: its services and where it shows feedback. */
 export interface SetAsContext {

@@ -1,6 +1,6 @@
-import type { PlayerTrackKind } from '../../platform/audio/types';
-import type { RingtoneSetter } from '../../platform/ringtone/types';
-import type { RingtoneKind } from './RingtoneKind';
+import type { PlayerTrackKind } from '@/platform/audio/types';
+import type { RingtoneSetter } from '@/platform/ringtone/types';
+import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
 
 type Call = (setter: RingtoneSetter, path: string) => Promise<unknown>;
 

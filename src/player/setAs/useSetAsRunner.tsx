@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { usePlatform } from '../../platform/PlatformContext';
-import { useSnackbar } from '../../shell/frame/SnackbarHost';
-import { useBackClose } from '../ui/useBackClose';
-import type { RingtoneKind } from './RingtoneKind';
-import { type SetAsContext, type SetAsPlayer, startSetAs } from './setAsFlow';
-import { VersionDialog } from './VersionDialog';
-import type { VersionDialogTexts } from './versionDialogTexts';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
+import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
+import { VersionDialog } from '@/player/setAs/VersionDialog';
+import type { VersionDialogTexts } from '@/player/setAs/versionDialogTexts';
+import { useBackClose } from '@/player/ui/useBackClose';
+import { useSnackbar } from '@/shell/frame/SnackbarHost';
 
 interface ShownDialog {
   readonly id: number;

@@ -1,4 +1,4 @@
-import type { AndroidVersion } from '../../platform/device/types';
+import type { AndroidVersion } from '@/platform/device/types';
 
 /** Android 10: the first version whose system takes a sound file from the app. */
 export const minimumSdk = 29;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../platform/clock/simulated';
-import { SleepTimer, sleepTimerLabel } from './SleepTimer';
+import { FakeClock } from '@/platform/clock/simulated';
+import { SleepTimer, sleepTimerLabel } from '@/player/sleep/SleepTimer';
 
 function setUp() {
   const clock = new FakeClock();

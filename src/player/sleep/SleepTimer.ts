@@ -1,5 +1,5 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { Clock, TimerHandle } from '../../platform/clock/types';
+import { StateHolder } from '@/lib/StateHolder';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 export interface SleepTimerState {
   readonly active: boolean;

@@ -1,7 +1,7 @@
-import { StateHolder } from '../../lib/StateHolder';
-import { AssetLoadError } from '../../platform/assets/types';
-import type { PlayerTrack } from '../../platform/audio/types';
-import type { ContentSourceResponse } from './TrackSource';
+import { StateHolder } from '@/lib/StateHolder';
+import { AssetLoadError } from '@/platform/assets/types';
+import type { PlayerTrack } from '@/platform/audio/types';
+import type { ContentSourceResponse } from '@/player/tracks/TrackSource';
 
 export type TrackListState =
   | { readonly kind: 'initial' }

@@ -1,7 +1,7 @@
-import type { Track } from '../../app/config';
-import type { PlayerTrack } from '../../platform/audio/types';
-import type { OperatingSystem } from '../../platform/device/types';
-import { randomUuidV4 } from './uuid';
+import type { Track } from '@/config';
+import type { PlayerTrack } from '@/platform/audio/types';
+import type { OperatingSystem } from '@/platform/device/types';
+import { randomUuidV4 } from '@/player/tracks/uuid';
 
 /** What a content source answers: the items in configuration order; `meta` is always absent here. */
 export interface ContentSourceResponse<T> {

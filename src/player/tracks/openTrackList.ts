@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerTrack, PlaylistSettings } from '../../platform/audio/types';
+import type { AudioPlayer, PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
 
 /** The first track is only made ready; the whole list loops; the notification has all controls. */
 export const playlistSettings: PlaylistSettings = {

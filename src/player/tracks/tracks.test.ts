@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Track } from '../../app/config';
-import { AssetLoadError } from '../../platform/assets/types';
-import { SimulatedAudioPlayerRegistry } from '../../platform/audio/simulated';
-import { FakeClock } from '../../platform/clock/simulated';
-import { RecordingLog } from '../../platform/log/log';
-import { openTrackList } from './openTrackList';
-import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from './TrackListModel';
-import { TrackSource } from './TrackSource';
+import type { Track } from '@/config';
+import { AssetLoadError } from '@/platform/assets/types';
+import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
+import { FakeClock } from '@/platform/clock/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { openTrackList } from '@/player/tracks/openTrackList';
+import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from '@/player/tracks/TrackListModel';
+import { TrackSource } from '@/player/tracks/TrackSource';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const asset: Track = {

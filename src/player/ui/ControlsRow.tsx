@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import type { AudioPlayer } from '../../platform/audio/types';
-import type { PanelAnimation } from '../panel/PanelAnimation';
-import { PlayPauseButton } from './PlayPauseButton';
-import { SkipButton } from './SkipButton';
-import { SpeedButton } from './SpeedButton';
-import { TrackListToggle } from './TrackListToggle';
+import type { AudioPlayer } from '@/platform/audio/types';
+import type { PanelAnimation } from '@/player/panel/PanelAnimation';
+import { PlayPauseButton } from '@/player/ui/PlayPauseButton';
+import { SkipButton } from '@/player/ui/SkipButton';
+import { SpeedButton } from '@/player/ui/SpeedButton';
+import { TrackListToggle } from '@/player/ui/TrackListToggle';
 
 /** Speed, previous, play/pause, next and the track-list toggle, with equal space around each. */
 export function ControlsRow({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {

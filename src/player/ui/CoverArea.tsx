@@ -1,14 +1,14 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { AudioPlayer, CurrentEntry } from '../../platform/audio/types';
-import { type ArtworkState, type TrackArtworkModel, takeArtwork } from '../artwork/TrackArtworkModel';
-import type { PanelAnimation } from '../panel/PanelAnimation';
-import type { TrackListModel, TrackListState } from '../tracks/TrackListModel';
-import { CoverPicture } from './CoverPicture';
-import { playerColors } from './colors';
-import { FailureCard } from './FailureCard';
-import { TrackListPanel } from './TrackListPanel';
+import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
+import { type ArtworkState, type TrackArtworkModel, takeArtwork } from '@/player/artwork/TrackArtworkModel';
+import type { PanelAnimation } from '@/player/panel/PanelAnimation';
+import type { TrackListModel, TrackListState } from '@/player/tracks/TrackListModel';
+import { CoverPicture } from '@/player/ui/CoverPicture';
+import { playerColors } from '@/player/ui/colors';
+import { FailureCard } from '@/player/ui/FailureCard';
+import { TrackListPanel } from '@/player/ui/TrackListPanel';
 
 /** The artwork the cover area shows: only loading states and pictures of the track current now. */
 function useShownArtwork(artwork: TrackArtworkModel, player: AudioPlayer): ArtworkState {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ArtworkInfo } from '../artwork/TrackArtworkModel';
+import type { ArtworkInfo } from '@/player/artwork/TrackArtworkModel';
 
 /** An object URL for the picture bytes, revoked when the picture changes or goes. */
 function usePictureUrl(info: ArtworkInfo): string | undefined {

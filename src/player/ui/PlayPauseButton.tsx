@@ -1,7 +1,7 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import type { AudioPlayer } from '../../platform/audio/types';
-import { PlayPauseIcon } from './PlayPauseIcon';
-import { usePlayerStream } from './usePlayerStream';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { PlayPauseIcon } from '@/player/ui/PlayPauseIcon';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 // A 2-pixel stroke on a 50-pixel ring, in the indicator's 44-unit drawing.
 const ringThickness = (2 * 44) / 50;

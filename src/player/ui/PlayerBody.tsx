@@ -1,20 +1,20 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { AudioPlayerActivity } from '../../app/config';
-import { useHolder } from '../../lib/useHolder';
-import type { AudioPlayer } from '../../platform/audio/types';
-import { usePlatform } from '../../platform/PlatformContext';
-import { TrackArtworkModel } from '../artwork/TrackArtworkModel';
-import { PanelAnimation } from '../panel/PanelAnimation';
-import { openTrackList } from '../tracks/openTrackList';
-import { TrackListModel } from '../tracks/TrackListModel';
-import { TrackSource } from '../tracks/TrackSource';
-import { ControlsRow } from './ControlsRow';
-import { CoverArea } from './CoverArea';
-import { PositionBar } from './PositionBar';
-import { SleepTimerButton } from './SleepTimerButton';
-import { TrackTitle } from './TrackTitle';
-import { usePlayerStream } from './usePlayerStream';
+import type { AudioPlayerActivity } from '@/config';
+import { useHolder } from '@/lib/useHolder';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { TrackArtworkModel } from '@/player/artwork/TrackArtworkModel';
+import { PanelAnimation } from '@/player/panel/PanelAnimation';
+import { openTrackList } from '@/player/tracks/openTrackList';
+import { TrackListModel } from '@/player/tracks/TrackListModel';
+import { TrackSource } from '@/player/tracks/TrackSource';
+import { ControlsRow } from '@/player/ui/ControlsRow';
+import { CoverArea } from '@/player/ui/CoverArea';
+import { PositionBar } from '@/player/ui/PositionBar';
+import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
+import { TrackTitle } from '@/player/ui/TrackTitle';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
 export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {

@@ -1,7 +1,7 @@
 import { Box, Slider, Typography } from '@mui/material';
-import type { AudioPlayer, CurrentEntry } from '../../platform/audio/types';
-import { formatPlaybackTime } from '../format/playbackTime';
-import { usePlayerStream } from './usePlayerStream';
+import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
+import { formatPlaybackTime } from '@/player/format/playbackTime';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 /** Elapsed and remaining time over a slider that seeks continuously while dragged. */
 export function PositionBar({ player, current }: { player: AudioPlayer; current: CurrentEntry }) {

@@ -1,9 +1,9 @@
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { IconButton } from '@mui/material';
-import type { AudioPlayer } from '../../platform/audio/types';
-import { usePlatform } from '../../platform/PlatformContext';
-import { useSnackbar } from '../../shell/frame/SnackbarHost';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { useSnackbar } from '@/shell/frame/SnackbarHost';
 
 export const loadingFailedText = 'An error has occurred while loading audio';
 

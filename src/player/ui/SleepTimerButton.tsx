@@ -2,13 +2,13 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useHolder } from '../../lib/useHolder';
-import type { AudioPlayer } from '../../platform/audio/types';
-import { usePlatform } from '../../platform/PlatformContext';
-import { SleepTimer, sleepTimerLabel } from '../sleep/SleepTimer';
-import { playerColors } from './colors';
-import { SleepTimerSheet } from './SleepTimerSheet';
-import { useBackClose } from './useBackClose';
+import { useHolder } from '@/lib/useHolder';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { usePlatform } from '@/platform/PlatformContext';
+import { SleepTimer, sleepTimerLabel } from '@/player/sleep/SleepTimer';
+import { playerColors } from '@/player/ui/colors';
+import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
+import { useBackClose } from '@/player/ui/useBackClose';
 
 /** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {

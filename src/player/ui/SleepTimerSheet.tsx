@@ -1,5 +1,5 @@
 import { Box, Button, Drawer } from '@mui/material';
-import { DurationPicker } from './DurationPicker';
+import { DurationPicker } from '@/player/ui/DurationPicker';
 
 interface SleepTimerSheetProps {
   readonly open: boolean;

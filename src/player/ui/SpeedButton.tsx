@@ -1,9 +1,9 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import type { AudioPlayer } from '../../platform/audio/types';
-import { speedEntries, speedFace } from '../format/speeds';
-import { useBackClose } from './useBackClose';
-import { usePlayerStream } from './usePlayerStream';
+import type { AudioPlayer } from '@/platform/audio/types';
+import { speedEntries, speedFace } from '@/player/format/speeds';
+import { useBackClose } from '@/player/ui/useBackClose';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 /** The speed face ("1.0x") and its menu of eight speeds. */
 export function SpeedButton({ player }: { player: AudioPlayer }) {

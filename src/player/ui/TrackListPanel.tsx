@@ -1,11 +1,11 @@
 import { Box, Paper } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useHolder } from '../../lib/useHolder';
-import type { AudioPlayer, CurrentEntry } from '../../platform/audio/types';
-import { useSnackbar } from '../../shell/frame/SnackbarHost';
-import { type PanelAnimation, PanelScroll } from '../panel/PanelAnimation';
-import { rowHeight, TrackRow } from './TrackRow';
+import { useHolder } from '@/lib/useHolder';
+import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
+import { type PanelAnimation, PanelScroll } from '@/player/panel/PanelAnimation';
+import { rowHeight, TrackRow } from '@/player/ui/TrackRow';
+import { useSnackbar } from '@/shell/frame/SnackbarHost';
 
 export const playFailedText = 'An error has occurred while trying to play audio';
 

@@ -1,10 +1,10 @@
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import { Box, IconButton, useTheme } from '@mui/material';
-import { useHolder } from '../../lib/useHolder';
-import type { AudioPlayer } from '../../platform/audio/types';
-import type { PanelAnimation } from '../panel/PanelAnimation';
-import { playerColors } from './colors';
-import { usePlayerStream } from './usePlayerStream';
+import { useHolder } from '@/lib/useHolder';
+import type { AudioPlayer } from '@/platform/audio/types';
+import type { PanelAnimation } from '@/player/panel/PanelAnimation';
+import { playerColors } from '@/player/ui/colors';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 /** Opens and closes the track-list panel; highlighted whenever the panel is not fully closed. */
 export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {

@@ -1,7 +1,7 @@
 import { Box, ListItemButton, Typography, useTheme } from '@mui/material';
 import { memo } from 'react';
-import type { PlayerTrack } from '../../platform/audio/types';
-import { playerColors } from './colors';
+import type { PlayerTrack } from '@/platform/audio/types';
+import { playerColors } from '@/player/ui/colors';
 
 export const rowHeight = 56;
 

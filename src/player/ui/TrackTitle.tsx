@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { argbToCss, readableOn } from '../../lib/color';
-import type { CurrentEntry } from '../../platform/audio/types';
+import { argbToCss, readableOn } from '@/lib/color';
+import type { CurrentEntry } from '@/platform/audio/types';
 
 /** Title (headline 5) and, 10 below, artist (subtitle 1), centred; empty lines with no track. */
 export function TrackTitle({ current }: { current: CurrentEntry | undefined }) {

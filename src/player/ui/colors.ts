@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../../lib/color';
+import { argbToCss } from '@/lib/color';
 
 /** The colour-scheme roles the player paints with, as CSS colours. */
 export function playerColors(theme: Theme) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useShell } from '../../shell/ShellContext';
+import { useShell } from '@/shell/ShellContext';
 
 /**
  * While `open`, the next back press closes what is open (a sheet, a dialog) instead of leaving

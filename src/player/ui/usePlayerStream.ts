@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { PlayerStream } from '../../platform/audio/types';
+import type { PlayerStream } from '@/platform/audio/types';
 
 /** Reads a player stream's latest value and re-renders on each new one. */
 export function usePlayerStream<T>(stream: PlayerStream<T>): T {

@@ -1,9 +1,9 @@
 import { AppBar, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { DashboardActivity } from '../../app/config';
-import { configuredActions } from '../frame/menuActions';
-import { ToolbarRow } from '../frame/ToolbarRow';
-import { headerGeometry, toolbarHeight } from './headerGeometry';
+import type { DashboardActivity } from '@/config';
+import { headerGeometry, toolbarHeight } from '@/shell/dashboard/headerGeometry';
+import { configuredActions } from '@/shell/frame/menuActions';
+import { ToolbarRow } from '@/shell/frame/ToolbarRow';
 
 interface DashboardHeaderProps {
   readonly activity: DashboardActivity;

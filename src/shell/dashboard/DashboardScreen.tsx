@@ -1,23 +1,23 @@
 import { Box } from '@mui/material';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type DashboardActivity, type DashboardItem, resolvedItems, useConfig } from '../../app/config';
-import { ValueHolder } from '../../lib/StateHolder';
-import { useHolder } from '../../lib/useHolder';
-import { usePlatform } from '../../platform/PlatformContext';
-import { BouncingScrollView } from '../frame/BouncingScrollView';
-import { CrossFade } from '../frame/CrossFade';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import { useShell } from '../ShellContext';
-import { DashboardResultsPage } from '../search/DashboardResultsPage';
-import { ModeTween } from '../search/ModeTween';
-import { SearchBar } from '../search/SearchBar';
-import type { SearchModeModel } from '../search/SearchModeModel';
-import type { SearchResultsModel } from '../search/SearchResultsModel';
-import { useSearchModels } from '../search/useSearchModels';
-import { useShownResults } from '../search/useShownResults';
-import { DashboardHeader } from './DashboardHeader';
-import { toolbarHeight } from './headerGeometry';
-import { TileGrid } from './TileGrid';
+import { type DashboardActivity, type DashboardItem, resolvedItems, useConfig } from '@/config';
+import { ValueHolder } from '@/lib/StateHolder';
+import { useHolder } from '@/lib/useHolder';
+import { usePlatform } from '@/platform/PlatformContext';
+import { DashboardHeader } from '@/shell/dashboard/DashboardHeader';
+import { toolbarHeight } from '@/shell/dashboard/headerGeometry';
+import { TileGrid } from '@/shell/dashboard/TileGrid';
+import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
+import { CrossFade } from '@/shell/frame/CrossFade';
+import { ScreenFrame } from '@/shell/frame/ScreenFrame';
+import { useShell } from '@/shell/ShellContext';
+import { DashboardResultsPage } from '@/shell/search/DashboardResultsPage';
+import { ModeTween } from '@/shell/search/ModeTween';
+import { SearchBar } from '@/shell/search/SearchBar';
+import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
+import { useSearchModels } from '@/shell/search/useSearchModels';
+import { useShownResults } from '@/shell/search/useShownResults';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import type { DashboardItem } from '../../app/config';
-import { argbToCss } from '../../lib/color';
-import { usePlatform } from '../../platform/PlatformContext';
-import { textStyleCss } from '../theme/createAppTheme';
+import type { DashboardItem } from '@/config';
+import { argbToCss } from '@/lib/color';
+import { usePlatform } from '@/platform/PlatformContext';
+import { textStyleCss } from '@/shell/theme/createAppTheme';
 
 interface TileCardProps {
   readonly item: DashboardItem;

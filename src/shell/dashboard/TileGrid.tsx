@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo } from 'react';
-import type { DashboardItem } from '../../app/config';
-import { TileCard } from './TileCard';
+import type { DashboardItem } from '@/config';
+import { TileCard } from '@/shell/dashboard/TileCard';
 
 interface TileGridProps {
   readonly items: readonly (DashboardItem | undefined)[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerGeometry } from './headerGeometry';
+import { headerGeometry } from '@/shell/dashboard/headerGeometry';
 
 describe('dashboard header geometry', () => {
   it.each([

@@ -1,9 +1,9 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { IconButton } from '@mui/material';
-import { useShell } from '../ShellContext';
-import AboutMenuEntry from './AboutMenuEntry';
-import { aboutRoute } from './aboutRoute';
-import type { MenuAction } from './MenuAction';
+import AboutMenuEntry from '@/shell/frame/AboutMenuEntry';
+import { aboutRoute } from '@/shell/frame/aboutRoute';
+import type { MenuAction } from '@/shell/frame/MenuAction';
+import { useShell } from '@/shell/ShellContext';
 
 export { aboutRoute };
 

@@ -1,6 +1,6 @@
 import { ListItemText, MenuItem, type MenuItemProps } from '@mui/material';
-import { useShell } from '../ShellContext';
-import { aboutRoute } from './aboutRoute';
+import { aboutRoute } from '@/shell/frame/aboutRoute';
+import { useShell } from '@/shell/ShellContext';
 
 /** The About action's overflow-menu form; passes on what the menu gives its entries (focus, tab order). */
 export default function AboutMenuEntry({ closeMenu, ...menuProps }: { closeMenu: () => void } & MenuItemProps) {

@@ -3,11 +3,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../app/config/instance/themes';
-import { createAppTheme } from '../theme/createAppTheme';
-import { ActionBar } from './ActionBar';
-import { splitActions } from './actionRule';
-import type { MenuAction } from './MenuAction';
+import { appTheme } from '@/config/instance/themes';
+import { ActionBar } from '@/shell/frame/ActionBar';
+import { splitActions } from '@/shell/frame/actionRule';
+import type { MenuAction } from '@/shell/frame/MenuAction';
+import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 function actions(count: number, chosen: string[]): MenuAction[] {
   return Array.from({ length: count }, (_, i) => {

@@ -1,11 +1,11 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton } from '@mui/material';
 import { Fragment, lazy, Suspense, useState } from 'react';
-import { splitActions } from './actionRule';
-import type { MenuAction } from './MenuAction';
+import { splitActions } from '@/shell/frame/actionRule';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 
 // Few screens have four actions: the pop-up menu loads only where one does.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazy(() => import('@/shell/frame/OverflowMenu'));
 
 export { splitActions };
 

@@ -1,8 +1,8 @@
 import { AppBar, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config';
-import type { MenuAction } from './MenuAction';
-import { ToolbarRow } from './ToolbarRow';
+import type { Activity } from '@/config';
+import type { MenuAction } from '@/shell/frame/MenuAction';
+import { ToolbarRow } from '@/shell/frame/ToolbarRow';
 
 interface ActivityAppBarProps {
   readonly activity: Activity;

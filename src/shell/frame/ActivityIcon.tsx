@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { IconRef } from '../../app/config';
+import type { IconRef } from '@/config';
 
 /** An activity's Font Awesome 5 glyph: solid is the 900 weight of the free face, regular the 400. */
 export function ActivityIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {

@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Activity, ActivityEntry } from '../../app/config';
-import { buildAppConfig } from '../../app/config/instance';
-import { testConfig, testPage } from '../../app/config/testConfig';
-import { renderShell, testScreens } from '../testing/renderShell';
-import { aboutAction } from './AboutAction';
-import { ActivityScaffold } from './ActivityScaffold';
-import type { MenuAction } from './MenuAction';
+import type { Activity, ActivityEntry } from '@/config';
+import { buildAppConfig } from '@/config/instance';
+import { testConfig, testPage } from '@/config/testConfig';
+import { aboutAction } from '@/shell/frame/AboutAction';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import type { MenuAction } from '@/shell/frame/MenuAction';
+import { renderShell, testScreens } from '@/shell/testing/renderShell';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config';
-import { SearchableBody } from '../search/SearchableBody';
-import { SearchBar } from '../search/SearchBar';
-import { useSearchModels } from '../search/useSearchModels';
-import { ActivityAppBar } from './ActivityAppBar';
-import type { MenuAction } from './MenuAction';
-import { configuredActions } from './menuActions';
-import { ScreenFrame } from './ScreenFrame';
+import type { Activity } from '@/config';
+import { ActivityAppBar } from '@/shell/frame/ActivityAppBar';
+import type { MenuAction } from '@/shell/frame/MenuAction';
+import { configuredActions } from '@/shell/frame/menuActions';
+import { ScreenFrame } from '@/shell/frame/ScreenFrame';
+import { SearchableBody } from '@/shell/search/SearchableBody';
+import { SearchBar } from '@/shell/search/SearchBar';
+import { useSearchModels } from '@/shell/search/useSearchModels';
 
 interface ActivityScaffoldProps {
   readonly activity: Activity;

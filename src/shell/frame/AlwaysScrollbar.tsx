@@ -1,7 +1,7 @@
 import { Box, type SxProps, type Theme, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { argbToCss } from '../../lib/color';
-import { scrollThumb, type Thumb } from './scrollThumb';
+import { argbToCss } from '@/lib/color';
+import { scrollThumb, type Thumb } from '@/shell/frame/scrollThumb';
 
 interface AlwaysScrollbarProps {
   readonly children: ReactNode;

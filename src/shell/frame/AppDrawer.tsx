@@ -11,11 +11,11 @@ import {
 } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Fragment, useMemo } from 'react';
-import { useConfig } from '../../app/config';
-import { argbToCss } from '../../lib/color';
-import { useShell } from '../ShellContext';
-import { ActivityIcon } from './ActivityIcon';
-import { drawerTheme } from './drawerTheme';
+import { useConfig } from '@/config';
+import { argbToCss } from '@/lib/color';
+import { ActivityIcon } from '@/shell/frame/ActivityIcon';
+import { drawerTheme } from '@/shell/frame/drawerTheme';
+import { useShell } from '@/shell/ShellContext';
 
 interface AppDrawerProps {
   readonly open: boolean;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import type { Activity } from '../../app/config';
-import { useShell } from '../ShellContext';
+import type { Activity } from '@/config';
+import { useShell } from '@/shell/ShellContext';
 
 /** The strip at the bottom of a frame that holds the banner; absent when no banner applies. */
 export function BannerSlot({ activity }: { activity: Activity }) {

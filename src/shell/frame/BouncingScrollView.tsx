@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { attachBounce } from './overscrollBounce';
+import { attachBounce } from '@/shell/frame/overscrollBounce';
 
 interface BouncingScrollViewProps {
   readonly children: ReactNode;

@@ -1,8 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, useTheme } from '@mui/material';
-import { useScreenPlacement, useShell } from '../ShellContext';
-import { useDrawer } from './DrawerContext';
+import { useDrawer } from '@/shell/frame/DrawerContext';
+import { useScreenPlacement, useShell } from '@/shell/ShellContext';
 
 /** "none": nothing; a drawer: the menu button; otherwise a back arrow when a screen lies below. */
 export function LeadingControl({ navigation }: { navigation: string }) {

@@ -1,7 +1,7 @@
 import { Menu, useTheme } from '@mui/material';
 import { cloneElement, isValidElement } from 'react';
-import { argbToCss } from '../../lib/color';
-import type { MenuAction } from './MenuAction';
+import { argbToCss } from '@/lib/color';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 
 interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;

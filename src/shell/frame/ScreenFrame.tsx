@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { type Activity, effectiveTheme, useConfig } from '../../app/config';
-import { usePlatform } from '../../platform/PlatformContext';
-import type { BackHold } from '../navigation/Navigator';
-import { useShell } from '../ShellContext';
-import { createAppTheme } from '../theme/createAppTheme';
-import { BannerSlot } from './BannerSlot';
-import { DrawerContext } from './DrawerContext';
-import { SnackbarHost } from './SnackbarHost';
+import { type Activity, effectiveTheme, useConfig } from '@/config';
+import { usePlatform } from '@/platform/PlatformContext';
+import { BannerSlot } from '@/shell/frame/BannerSlot';
+import { DrawerContext } from '@/shell/frame/DrawerContext';
+import { SnackbarHost } from '@/shell/frame/SnackbarHost';
+import type { BackHold } from '@/shell/navigation/Navigator';
+import { useShell } from '@/shell/ShellContext';
+import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 // Only screens whose navigation is "drawer" load the drawer.
-const AppDrawer = lazy(() => import('./AppDrawer'));
+const AppDrawer = lazy(() => import('@/shell/frame/AppDrawer'));
 
 /**
  * What every screen shares: its theme, background, optional drawer, the banner slot at the bottom,

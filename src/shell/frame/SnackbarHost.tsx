@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { argbToCss } from '../../lib/color';
+import { argbToCss } from '@/lib/color';
 
 export interface SnackbarRequest {
   readonly message: string;

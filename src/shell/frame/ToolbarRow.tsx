@@ -1,9 +1,9 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config';
-import { ActionBar } from './ActionBar';
-import { LeadingControl } from './LeadingControl';
-import type { MenuAction } from './MenuAction';
+import type { Activity } from '@/config';
+import { ActionBar } from '@/shell/frame/ActionBar';
+import { LeadingControl } from '@/shell/frame/LeadingControl';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 
 interface ToolbarRowProps {
   readonly activity: Activity;

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argbToCss } from '../../lib/color';
+import { argbToCss } from '@/lib/color';
 
 const cache = new WeakMap<Theme, Theme>();
 

@@ -1,6 +1,6 @@
-import type { Activity, MenuActionSpec } from '../../app/config';
-import { aboutAction } from './AboutAction';
-import type { MenuAction } from './MenuAction';
+import type { Activity, MenuActionSpec } from '@/config';
+import { aboutAction } from '@/shell/frame/AboutAction';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 
 const actionsByKind: Readonly<Record<MenuActionSpec['kind'], MenuAction>> = { about: aboutAction };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scrollThumb } from './scrollThumb';
+import { scrollThumb } from '@/shell/frame/scrollThumb';
 
 describe('scroll thumb', () => {
   it.each([

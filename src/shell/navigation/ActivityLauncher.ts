@@ -1,5 +1,5 @@
-import type { Activity } from '../../app/config';
-import type { Navigator } from './Navigator';
+import type { Activity } from '@/config';
+import type { Navigator } from '@/shell/navigation/Navigator';
 
 /** A party that may take over the opening of an activity (an interstitial ad, say). */
 export interface LaunchHandler {

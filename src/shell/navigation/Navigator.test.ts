@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../../platform/history/simulated';
-import { type NavigationEvent, Navigator } from './Navigator';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { type NavigationEvent, Navigator } from '@/shell/navigation/Navigator';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { AppHistory } from '../../platform/history/types';
+import { StateHolder } from '@/lib/StateHolder';
+import type { AppHistory } from '@/platform/history/types';
 
 export interface StackEntry {
   /** Unique per push, so two copies of one route are two screens. */

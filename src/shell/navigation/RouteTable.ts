@@ -1,4 +1,4 @@
-import { type AppConfig, buildScreen, type ScreenBuilders } from '../../app/config';
+import { type AppConfig, buildScreen, type ScreenBuilders } from '@/config';
 
 export type ScreenBuilder<Node> = () => Node;
 

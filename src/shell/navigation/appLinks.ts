@@ -1,4 +1,4 @@
-import { type Activity, type AppConfig, findActivity } from '../../app/config';
+import { type Activity, type AppConfig, findActivity } from '@/config';
 
 const appLinkPrefix = 'quillov3://';
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config';
-import { isOnRow, NoMatches, ResultRows } from './ResultRows';
+import type { Activity } from '@/config';
+import { isOnRow, NoMatches, ResultRows } from '@/shell/search/ResultRows';
 
 interface DashboardResultsPageProps {
   readonly results: readonly Activity[] | undefined;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/clock/simulated';
-import { ease } from './cubicBezier';
-import { ModeTween } from './ModeTween';
-import { CloseSearch, OpenSearch, SearchModeModel } from './SearchModeModel';
+import { FakeClock } from '@/platform/clock/simulated';
+import { ease } from '@/shell/search/cubicBezier';
+import { ModeTween } from '@/shell/search/ModeTween';
+import { CloseSearch, OpenSearch, SearchModeModel } from '@/shell/search/SearchModeModel';
 
 function setUp() {
   const clock = new FakeClock();

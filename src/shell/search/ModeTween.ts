@@ -1,7 +1,7 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { Clock, TimerHandle } from '../../platform/clock/types';
-import { ease, searchTransitionMs } from './cubicBezier';
-import type { SearchModeModel } from './SearchModeModel';
+import { StateHolder } from '@/lib/StateHolder';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
+import { ease, searchTransitionMs } from '@/shell/search/cubicBezier';
+import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 
 const frameMs = 16;
 

@@ -1,6 +1,6 @@
 import { Box, List, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
-import type { Activity } from '../../app/config';
-import { useShell } from '../ShellContext';
+import type { Activity } from '@/config';
+import { useShell } from '@/shell/ShellContext';
 
 /** Marks a result row, so a tap beside the rows can be told from a tap on one. */
 export const resultRowAttribute = 'data-search-result';

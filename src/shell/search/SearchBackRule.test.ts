@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../../platform/history/simulated';
-import { Navigator } from '../navigation/Navigator';
-import { SearchBackRule } from './SearchBackRule';
-import { CloseSearch, OpenSearch, SearchModeModel } from './SearchModeModel';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { SearchBackRule } from '@/shell/search/SearchBackRule';
+import { CloseSearch, OpenSearch, SearchModeModel } from '@/shell/search/SearchModeModel';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

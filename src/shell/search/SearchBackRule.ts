@@ -1,5 +1,5 @@
-import type { BackHold } from '../navigation/Navigator';
-import { CloseSearch, type SearchModeModel } from './SearchModeModel';
+import type { BackHold } from '@/shell/navigation/Navigator';
+import { CloseSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
 
 export interface BackHolder {
   holdBack(onBack: () => void): BackHold;

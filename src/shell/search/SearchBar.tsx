@@ -1,12 +1,12 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { argbToCss } from '../../lib/color';
-import { useHolder } from '../../lib/useHolder';
-import { easeCss, searchTransitionMs } from './cubicBezier';
-import { SearchField } from './SearchField';
-import { CloseSearch, type SearchModeModel } from './SearchModeModel';
-import { SearchOpener } from './SearchOpener';
-import { useSearchBackRule } from './useSearchBackRule';
+import { argbToCss } from '@/lib/color';
+import { useHolder } from '@/lib/useHolder';
+import { easeCss, searchTransitionMs } from '@/shell/search/cubicBezier';
+import { SearchField } from '@/shell/search/SearchField';
+import { CloseSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
+import { SearchOpener } from '@/shell/search/SearchOpener';
+import { useSearchBackRule } from '@/shell/search/useSearchBackRule';
 
 interface SearchBarProps {
   readonly mode: SearchModeModel;

@@ -2,8 +2,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputBase, useTheme } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
-import { argbToCss } from '../../lib/color';
-import type { FocusNode } from './FocusNode';
+import { argbToCss } from '@/lib/color';
+import type { FocusNode } from '@/shell/search/FocusNode';
 
 interface SearchFieldProps {
   readonly text: string;

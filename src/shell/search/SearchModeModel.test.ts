@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Focusable, FocusNode } from './FocusNode';
-import { CloseSearch, OpenSearch, SearchModeModel, type SearchModeState } from './SearchModeModel';
+import { type Focusable, FocusNode } from '@/shell/search/FocusNode';
+import { CloseSearch, OpenSearch, SearchModeModel, type SearchModeState } from '@/shell/search/SearchModeModel';
 
 /** A field that can take focus only once it is shown. */
 interface FakeField extends Focusable {

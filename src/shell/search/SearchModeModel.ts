@@ -1,5 +1,5 @@
-import { StateHolder } from '../../lib/StateHolder';
-import { FocusNode } from './FocusNode';
+import { StateHolder } from '@/lib/StateHolder';
+import { FocusNode } from '@/shell/search/FocusNode';
 
 export class SearchClosed {
   readonly kind = 'SearchClosed';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/instance';
-import { SearchResultsModel, type SearchResultsState } from './SearchResultsModel';
+import { buildAppConfig } from '@/config/instance';
+import { SearchResultsModel, type SearchResultsState } from '@/shell/search/SearchResultsModel';
 
 describe('SearchResultsModel', () => {
   it('is idle for the empty query and holds results, possibly none, for any other', () => {

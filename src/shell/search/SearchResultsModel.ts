@@ -1,6 +1,6 @@
-import type { Activity } from '../../app/config';
-import { StateHolder } from '../../lib/StateHolder';
-import { type SearchableConfig, searchActivities } from './searchActivities';
+import type { Activity } from '@/config';
+import { StateHolder } from '@/lib/StateHolder';
+import { type SearchableConfig, searchActivities } from '@/shell/search/searchActivities';
 
 export class SearchIdle {
   readonly kind = 'SearchIdle';

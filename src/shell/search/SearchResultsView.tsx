@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import type { Activity } from '../../app/config';
-import { isOnRow, NoMatches, ResultRows } from './ResultRows';
+import type { Activity } from '@/config';
+import { isOnRow, NoMatches, ResultRows } from '@/shell/search/ResultRows';
 
 interface SearchResultsViewProps {
   readonly results: readonly Activity[] | undefined;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { CrossFade } from '../frame/CrossFade';
-import type { SearchModeModel } from './SearchModeModel';
-import type { SearchResultsModel } from './SearchResultsModel';
-import { SearchResultsView } from './SearchResultsView';
-import { useShownResults } from './useShownResults';
+import { CrossFade } from '@/shell/frame/CrossFade';
+import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
+import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { useShownResults } from '@/shell/search/useShownResults';
 
 interface SearchableBodyProps {
   readonly mode: SearchModeModel;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createQueryMatcher } from './queryMatcher';
+import { createQueryMatcher } from '@/shell/search/queryMatcher';
 
 /**
  * The matcher's rules written the slow, obvious way: for every start l of the key, the edit distance

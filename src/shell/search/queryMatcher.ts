@@ -1,4 +1,4 @@
-import { BitapPattern, maxPatternLength } from './bitap';
+import { BitapPattern, maxPatternLength } from '@/shell/search/bitap';
 
 /** How well one key matched: `rank` orders keys exactly (lower is better), `score` is the same as a fraction. */
 export interface KeyMatch {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity } from '../../app/config';
-import { buildAppConfig } from '../../app/config/instance';
-import { searchActivities } from './searchActivities';
+import type { Activity } from '@/config';
+import { buildAppConfig } from '@/config/instance';
+import { searchActivities } from '@/shell/search/searchActivities';
 
 const config = buildAppConfig();
 const about = config.activities.find((entry) => entry.activity.kind === 'about')?.activity as Activity;

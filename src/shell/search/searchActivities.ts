@@ -1,5 +1,5 @@
-import type { Activity } from '../../app/config';
-import { createQueryMatcher } from './queryMatcher';
+import type { Activity } from '@/config';
+import { createQueryMatcher } from '@/shell/search/queryMatcher';
 
 /** What the search reads of the configuration: each entry's activity, in order. */
 export interface SearchableConfig {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useScreenPlacement, useShell } from '../ShellContext';
-import { SearchBackRule } from './SearchBackRule';
-import type { SearchModeModel } from './SearchModeModel';
+import { useScreenPlacement, useShell } from '@/shell/ShellContext';
+import { SearchBackRule } from '@/shell/search/SearchBackRule';
+import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 
 /** Applies the search's back rule while the bar is part of the screen. */
 export function useSearchBackRule(mode: SearchModeModel): void {

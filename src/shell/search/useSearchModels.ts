@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useConfig } from '../../app/config';
-import { SearchModeModel } from './SearchModeModel';
-import { SearchResultsModel } from './SearchResultsModel';
+import { useConfig } from '@/config';
+import { SearchModeModel } from '@/shell/search/SearchModeModel';
+import { SearchResultsModel } from '@/shell/search/SearchResultsModel';
 
 /** A screen's search mode and results, created with the screen and closed with it. */
 export function useSearchModels(): { mode: SearchModeModel; results: SearchResultsModel } {

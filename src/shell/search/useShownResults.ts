@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { Activity } from '../../app/config';
-import { useHolder } from '../../lib/useHolder';
-import { usePlatform } from '../../platform/PlatformContext';
-import type { SearchResultsModel } from './SearchResultsModel';
+import type { Activity } from '@/config';
+import { useHolder } from '@/lib/useHolder';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
 
 /** How long the body and the results take to cross-fade. */
 export const resultsFadeMs = 200;

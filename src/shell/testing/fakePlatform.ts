@@ -1,9 +1,9 @@
-import type { Platform } from '../../platform';
-import { MemoryHistory } from '../../platform/history/simulated';
-import { SimulatedKeyboardShortcuts } from '../../platform/keyboard/simulated';
-import { SimulatedUrlLauncher } from '../../platform/launcher/simulated';
-import { RecordingLog } from '../../platform/log/log';
-import { MemoryPreferences } from '../../platform/preferences/simulated';
+import type { Platform } from '@/platform';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
+import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
 
 /**
  * A platform for tests: the services a shell test usually needs are in-memory fakes; any other

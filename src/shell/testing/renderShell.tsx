@@ -1,18 +1,18 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { type AppConfig, ConfigProvider, type ScreenBuilders } from '../../app/config';
-import type { Platform } from '../../platform';
-import { MemoryHistory } from '../../platform/history/simulated';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { AppShell } from '../AppShell';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { ActivityScaffold } from '../frame/ActivityScaffold';
-import { ActivityLauncher } from '../navigation/ActivityLauncher';
-import { Navigator } from '../navigation/Navigator';
-import { createRouteTable } from '../navigation/RouteTable';
-import { type BannerProvider, ShellProvider, type ShellServices } from '../ShellContext';
-import { fakePlatform } from './fakePlatform';
+import { type AppConfig, ConfigProvider, type ScreenBuilders } from '@/config';
+import type { Platform } from '@/platform';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { PlatformProvider } from '@/platform/PlatformContext';
+import { AppShell } from '@/shell/AppShell';
+import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { createRouteTable } from '@/shell/navigation/RouteTable';
+import { type BannerProvider, ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { fakePlatform } from '@/shell/testing/fakePlatform';
 
 const body = (title: string) => <p>{`${title} body`}</p>;
 

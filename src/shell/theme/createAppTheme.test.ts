@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '../../app/config/instance/themes';
-import { createAppTheme } from './createAppTheme';
+import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@/config/instance/themes';
+import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 describe('createAppTheme', () => {
   const app = createAppTheme(appTheme);

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { TextRole, TextStyleSpec, ThemeSpec } from '../../app/config';
-import { argbToCss, isOpaque } from '../../lib/color';
+import type { TextRole, TextStyleSpec, ThemeSpec } from '@/config';
+import { argbToCss, isOpaque } from '@/lib/color';
 
 export interface AppThemeExtras {
   readonly spec: ThemeSpec;

@@ -1,4 +1,4 @@
-import type { MediaOutput, MediaOutputEvents } from '../MediaOutput';
+import type { MediaOutput, MediaOutputEvents } from '@/platform/audio/MediaOutput';
 
 interface Slot {
   readonly element: HTMLAudioElement;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../clock/simulated';
-import { SimulatedAudioPlayerRegistry } from '../simulated';
-import { SimulatedTrackTagReader } from '../tags/simulated';
-import { loopingSettings, testTracks } from '../testTracks';
-import { MediaSessionController } from './MediaSessionController';
+import { MediaSessionController } from '@/platform/audio/browser/MediaSessionController';
+import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
+import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
+import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
+import { FakeClock } from '@/platform/clock/simulated';
 
 class FakeSession {
   metadata: { title: string; artist: string; artwork?: { src: string }[] } | null = null;

@@ -1,5 +1,5 @@
-import type { TrackTagReader } from '../tags/types';
-import type { AudioPlayer, CurrentEntry, PlayerState, PlaylistSettings } from '../types';
+import type { TrackTagReader } from '@/platform/audio/tags/types';
+import type { AudioPlayer, CurrentEntry, PlayerState, PlaylistSettings } from '@/platform/audio/types';
 
 type SessionPlayer = AudioPlayer & { readonly settings: PlaylistSettings | undefined };
 

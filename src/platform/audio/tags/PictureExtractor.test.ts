@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../clock/simulated';
-import { PictureExtractor, type WorkerLike } from './PictureExtractor';
-import type { PictureAnswer, PictureRequest } from './pictureWorker';
+import { PictureExtractor, type WorkerLike } from '@/platform/audio/tags/PictureExtractor';
+import type { PictureAnswer, PictureRequest } from '@/platform/audio/tags/pictureWorker';
+import { FakeClock } from '@/platform/clock/simulated';
 
 class FakeWorker implements WorkerLike {
   onmessage: WorkerLike['onmessage'] = null;

@@ -1,6 +1,6 @@
-import type { Clock, TimerHandle } from '../../clock/types';
-import type { PictureAnswer, PictureRequest } from './pictureWorker';
-import type { TrackPicture } from './types';
+import type { PictureAnswer, PictureRequest } from '@/platform/audio/tags/pictureWorker';
+import type { TrackPicture } from '@/platform/audio/tags/types';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 /** The part of a `Worker` the extractor uses, so tests can drive it without threads. */
 export interface WorkerLike {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../clock/simulated';
-import { BrowserTrackTagReader } from './browser';
-import { buildTag, fakeAudio, pictureBody, withAudio } from './id3TestTags';
-import type { WorkerLike } from './PictureExtractor';
-import type { PictureRequest } from './pictureWorker';
-import { readId3Pictures } from './readId3Pictures';
+import { BrowserTrackTagReader } from '@/platform/audio/tags/browser';
+import { buildTag, fakeAudio, pictureBody, withAudio } from '@/platform/audio/tags/id3TestTags';
+import type { WorkerLike } from '@/platform/audio/tags/PictureExtractor';
+import type { PictureRequest } from '@/platform/audio/tags/pictureWorker';
+import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
+import { FakeClock } from '@/platform/clock/simulated';
 
 /** Runs the parser in-process, answering on a later task as a real worker would. */
 class InlineWorker implements WorkerLike {

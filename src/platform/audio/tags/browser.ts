@@ -1,11 +1,14 @@
-import type { Clock } from '../../clock/types';
-import { fetchRangeSource } from './byteRanges';
-import { PictureExtractor, type WorkerLike } from './PictureExtractor';
-import { readTagBytes } from './readTagBytes';
-import type { TrackPicture, TrackTagReader } from './types';
+import { fetchRangeSource } from '@/platform/audio/tags/byteRanges';
+import { PictureExtractor, type WorkerLike } from '@/platform/audio/tags/PictureExtractor';
+import { readTagBytes } from '@/platform/audio/tags/readTagBytes';
+import type { TrackPicture, TrackTagReader } from '@/platform/audio/tags/types';
+import type { Clock } from '@/platform/clock/types';
 
 const createPictureWorker = (): WorkerLike =>
-  new Worker(new URL('./pictureWorker.ts', import.meta.url), { type: 'module', name: 'pictures' }) as WorkerLike;
+  new Worker(new URL('@/platform/audio/tags/pictureWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'pictures',
+  }) as WorkerLike;
 
 /**
  * Fetches only a track's tag (header first, then the declared size, as Range requests) and has a

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Parses one tag per message, off the UI thread: bytes in, the first picture's bytes out.
-import { readId3Pictures } from './readId3Pictures';
+import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
 
 export interface PictureRequest {
   readonly id: number;

@@ -9,8 +9,8 @@ import {
   textBody,
   trickyPicture,
   withAudio,
-} from './id3TestTags';
-import { readId3Pictures } from './readId3Pictures';
+} from '@/platform/audio/tags/id3TestTags';
+import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
 
 const jpeg = trickyPicture(300);
 const png = Uint8Array.from({ length: 80 }, (_, i) => (i * 13) & 0xff);

@@ -1,6 +1,13 @@
-import { bigEndian, type Id3Header, id3HeaderLength, parseId3Header, syncsafe, tagLength } from './id3Header';
-import { decodePictureFrame, type Id3Picture } from './id3Picture';
-import { resynchronise } from './unsynchronisation';
+import {
+  bigEndian,
+  type Id3Header,
+  id3HeaderLength,
+  parseId3Header,
+  syncsafe,
+  tagLength,
+} from '@/platform/audio/tags/id3Header';
+import { decodePictureFrame, type Id3Picture } from '@/platform/audio/tags/id3Picture';
+import { resynchronise } from '@/platform/audio/tags/unsynchronisation';
 
 interface Frame {
   readonly id: string;

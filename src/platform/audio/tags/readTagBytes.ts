@@ -1,5 +1,5 @@
-import type { ByteRangeSource } from './byteRanges';
-import { id3HeaderLength, parseId3Header, tagLength } from './id3Header';
+import type { ByteRangeSource } from '@/platform/audio/tags/byteRanges';
+import { id3HeaderLength, parseId3Header, tagLength } from '@/platform/audio/tags/id3Header';
 
 /**
  * The bytes of the ID3v2 tag at the start of a file, and nothing of the audio after it: first

@@ -1,4 +1,4 @@
-import type { TrackPicture, TrackTagReader } from './types';
+import type { TrackPicture, TrackTagReader } from '@/platform/audio/tags/types';
 
 /** Pictures by asset path, for tests: a missing path has no picture, a failing one cannot be loaded. */
 export class SimulatedTrackTagReader implements TrackTagReader {

@@ -1,4 +1,4 @@
-import { appTheme } from './instance/themes';
+import { appTheme } from '@/config/instance/themes';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -8,7 +8,7 @@ import type {
   DashboardActivity,
   DashboardItem,
   LinkCard,
-} from './model';
+} from '@/config/model';
 
 /** Small configurations for tests: only what a test names differs from these defaults. */
 const common = {

@@ -1,12 +1,12 @@
 import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivity } from '../model';
-import { buildAppConfig } from '.';
-import { appTheme, dashboardTheme } from './themes';
-import webManifest from './webManifest.json' with { type: 'json' };
+import { buildAppConfig } from '@/config/instance';
+import { appTheme, dashboardTheme } from '@/config/instance/themes';
+import webManifest from '@/config/instance/webManifest.json' with { type: 'json' };
+import type { DashboardActivity } from '@/config/model';
 
-const publicDir = `${resolve(__dirname, '../../../../public')}/`;
+const publicDir = `${resolve(__dirname, '../../../public')}/`;
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 describe("this instance's bundled files", () => {

@@ -1,4 +1,4 @@
-import type { Track } from '../model';
+import type { Track } from '@/config/model';
 
 export const audioPlayerFolder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
 

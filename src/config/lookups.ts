@@ -1,5 +1,12 @@
-import type { Activity, ActivityEntry, AppConfig, DashboardActivity, DashboardItem, DashboardItemRef } from './model';
-import type { ThemeSpec } from './theme';
+import type {
+  Activity,
+  ActivityEntry,
+  AppConfig,
+  DashboardActivity,
+  DashboardItem,
+  DashboardItemRef,
+} from '@/config/model';
+import type { ThemeSpec } from '@/config/theme';
 
 /** First entry whose activity has `route`: duplicates later in the list are shadowed. */
 export function findEntry(config: AppConfig, route: string): ActivityEntry | undefined {

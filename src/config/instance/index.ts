@@ -1,4 +1,7 @@
-import { deepFreeze } from '../../../lib/deepFreeze';
+import { appId, appTitle, developerName } from '@/config/instance/identity';
+import { linkCardSettings } from '@/config/instance/linkCards';
+import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@/config/instance/themes';
+import { audioPlayerFolder, tracks } from '@/config/instance/tracks';
 import type {
   AboutActivity,
   ActivityTile,
@@ -9,13 +12,10 @@ import type {
   DashboardItem,
   EdgeInsets,
   LinkCard,
-} from '../model';
-import { settings } from '../settings';
-import type { TextStyleSpec } from '../theme';
-import { appId, appTitle, developerName } from './identity';
-import { linkCardSettings } from './linkCards';
-import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from './themes';
-import { audioPlayerFolder, tracks } from './tracks';
+} from '@/config/model';
+import { settings } from '@/config/settings';
+import type { TextStyleSpec } from '@/config/theme';
+import { deepFreeze } from '@/lib/deepFreeze';
 
 const white = 0xffffffff;
 const lato = (size: number, weight: number, color = white): TextStyleSpec => ({ family: 'Lato', size, weight, color });

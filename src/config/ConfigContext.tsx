@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AppConfig } from './model';
+import type { AppConfig } from '@/config/model';
 
 const ConfigContext = createContext<AppConfig | null>(null);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './instance';
-import { buildScreen, effectiveTheme, findActivity, resolvedItems, resolveItemRef } from './lookups';
-import type { ActivityEntry, AppConfig, DashboardActivity, DashboardItem } from './model';
-import { testConfig, testDashboard, testTile } from './testConfig';
+import { buildAppConfig } from '@/config/instance';
+import { buildScreen, effectiveTheme, findActivity, resolvedItems, resolveItemRef } from '@/config/lookups';
+import type { ActivityEntry, AppConfig, DashboardActivity, DashboardItem } from '@/config/model';
+import { testConfig, testDashboard, testTile } from '@/config/testConfig';
 
 const builders = {
   dashboard: (a: { title: string }) => `dashboard:${a.title}`,

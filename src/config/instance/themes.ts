@@ -1,5 +1,5 @@
-import type { ColorSchemeSpec, TextRole, TextStyleSpec, TextThemeSpec, ThemeSpec } from '../theme';
-import { textRoles } from '../theme';
+import type { ColorSchemeSpec, TextRole, TextStyleSpec, TextThemeSpec, ThemeSpec } from '@/config/theme';
+import { textRoles } from '@/config/theme';
 
 const white = 0xffffffff;
 const black = 0xff000000;

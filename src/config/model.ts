@@ -1,4 +1,4 @@
-import type { Argb, TextStyleSpec, ThemeSpec } from './theme';
+import type { Argb, TextStyleSpec, ThemeSpec } from '@/config/theme';
 
 export type ActivityKind = 'dashboard' | 'audioPlayer' | 'customPage' | 'about';
 

@@ -1,0 +1,5 @@
+export { ConfigProvider, useConfig } from '@/config/ConfigContext';
+export * from '@/config/lookups';
+export type * from '@/config/model';
+export type * from '@/config/theme';
+export { textRoles } from '@/config/theme';
