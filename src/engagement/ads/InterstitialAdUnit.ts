@@ -1,17 +1,13 @@
 import { adEventLine, interstitialLogPrefix } from '@/engagement/ads/adLog';
 import type { AdEventArgs, AdEventName, AdNetwork, InterstitialAd } from '@/platform/ads/types';
 import type { LogChannels } from '@/platform/log/log';
+import type { BackHolder } from '@/shell/navigation/Navigator';
 
 /** What a unit needs from the manager that owns it. */
 export interface InterstitialOwner {
   /** Lets the launch that waits for the closed ad proceed, if one waits. */
   releasePending(): void;
   reportOpened(): void;
-}
-
-/** Takes the next back press while an ad is on screen (the app's navigator). */
-export interface BackHolder {
-  holdBack(onBack: () => void): { release(): void };
 }
 
 /**

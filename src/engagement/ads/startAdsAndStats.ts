@@ -1,12 +1,13 @@
 import type { AppConfig } from '@/config';
 import { BannerAdUnit, type BannerManager } from '@/engagement/ads/BannerManager';
-import { type BackHolder, InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
+import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
 import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import type { AdNetwork } from '@/platform/ads/types';
 import type { Clock } from '@/platform/clock/types';
 import type { AppLifecycle } from '@/platform/lifecycle/types';
 import type { LogChannels } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import type { BackHolder } from '@/shell/navigation/Navigator';
 import { type FetchLike, StatsService } from '@/stats/StatsService';
 
 export interface AdsAndStatsDeps {

@@ -2,13 +2,14 @@ import { createTheme } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { type BackHolder, RateDialogHost } from '@/engagement/rate/RateDialogHost';
+import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { rateKeys } from '@/engagement/rate/rateRules';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { SimulatedInAppReview } from '@/platform/review/simulated';
+import type { BackHolder } from '@/shell/navigation/Navigator';
 
 const message = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute.";
 

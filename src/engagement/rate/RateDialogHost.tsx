@@ -2,14 +2,10 @@ import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { useHolder } from '@/lib/useHolder';
+import type { BackHolder } from '@/shell/navigation/Navigator';
 
 // Loaded the first time the dialog is due, so it costs the first screen nothing.
 const RateDialog = lazy(() => import('@/engagement/rate/RateDialog').then((m) => ({ default: m.RateDialog })));
-
-/** Whatever takes the next back press while the dialog is open (the navigator). */
-export interface BackHolder {
-  holdBack(onBack: () => void): { release(): void };
-}
 
 interface RateDialogHostProps {
   readonly prompt: RatePrompt;

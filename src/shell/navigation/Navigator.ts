@@ -18,6 +18,11 @@ export interface BackHold {
   release(): void;
 }
 
+/** What a screen part, a dialog or an ad holds back with: the navigator, or a fake in tests. */
+export interface BackHolder {
+  holdBack(onBack: () => void): BackHold;
+}
+
 interface ActiveHold {
   readonly onBack: () => void;
 }

@@ -1,9 +1,5 @@
-import type { BackHold } from '@/shell/navigation/Navigator';
+import type { BackHold, BackHolder } from '@/shell/navigation/Navigator';
 import { CloseSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
-
-export interface BackHolder {
-  holdBack(onBack: () => void): BackHold;
-}
 
 /**
  * The back rule of a screen's search: while the search is open and the screen is on top, the next
