@@ -167,6 +167,19 @@ describe('the frame shim', () => {
     await vi.waitFor(() => expect(page.ready()).toBe(true));
   });
 
+  it.each([true, false])(
+    'lets a bundled page call pushState and replaceState with relative addresses (interception %s)',
+    (intercept) => {
+      // The document is about:srcdoc under a base of the app's address: the browser refuses that address.
+      const page = framePage('<p>content</p>', { intercept });
+      const before = page.win.history.length;
+      expect(() => page.win.history.pushState({ step: 1 }, '', 'step-1.html')).not.toThrow();
+      expect(() => page.win.history.replaceState({ step: 2 }, '', '?step=2')).not.toThrow();
+      expect(page.win.history.state).toEqual({ step: 2 });
+      expect(page.win.history.length).toBe(intercept ? before : before + 1);
+    },
+  );
+
   it('leaves navigations alone when interception is off', async () => {
     const page = framePage('<a id="t" href="https://example.com/">x</a>', { intercept: false });
     expect(page.click('t')).toBe(false);

@@ -168,19 +168,26 @@ export function installFrameShim(
       if (url !== undefined && String(url) !== '') offerUrl(String(url));
       return null;
     };
-    // Entries the page pushes would make the back button step through the page instead of leaving it.
-    const replace = win.History.prototype.replaceState;
-    win.History.prototype.pushState = function (
-      this: History,
-      state: unknown,
-      unused: string,
-      url?: string | URL | null,
-    ) {
-      replace.call(this, state, unused, url);
-    };
     const refresh = options.refresh;
     if (refresh) win.setTimeout(() => offerUrl(refresh.url ?? doc.baseURI), refresh.delayMs);
   }
+
+  // A bundled page is about:srcdoc under a base of the app's address, so the browser refuses any address
+  // it gives pushState or replaceState: the state is kept and the address, which cannot show, dropped.
+  // With interception, entries the page pushes would make back step through the page instead of leaving.
+  const history = win.History.prototype;
+  const nativeReplace = history.replaceState;
+  const keepState = (native: History['pushState']) =>
+    function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+      try {
+        native.call(this, state, unused, url);
+      } catch (error) {
+        if (url === undefined || url === null) throw error;
+        native.call(this, state, unused);
+      }
+    };
+  history.pushState = keepState(options.intercept ? nativeReplace : history.pushState);
+  history.replaceState = keepState(nativeReplace);
 
   const ready = () => win.requestAnimationFrame(() => post({ token, kind: 'ready' }));
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
