@@ -130,7 +130,9 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('back works at any depth: 200 screens, 200 backs to the dashboard, one more leaves the app', async ({ page }) => {
+  test('back works at any depth: 200 screens, 200 backs to the dashboard, one more leaves the app', async ({
+    page,
+  }) => {
     // Chromium keeps 50 history entries a tab: one entry per screen would strand back 150 screens deep.
     test.setTimeout(180_000);
     await startApp(page);
