@@ -178,6 +178,41 @@ test.describe('a screen whose code cannot be fetched', () => {
   });
 });
 
+test.describe('a screen that fails while it is drawn', () => {
+  test('shows a message with Back and Try again in its place, reports once, and the app runs on', async ({
+    page,
+    context,
+  }) => {
+    // The About screen's code, swapped for a screen that throws whenever it is drawn.
+    await context.route(/\/assets\/AboutScreen-[^/]*\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "export default function About() { throw new Error('Injected fault while drawing About'); }",
+      }),
+    );
+    // Only the screen's faults: the browser has no native analytics channel, which is reported too.
+    const crashMessages = async () =>
+      (await simulatedRecord<{ message: string }[]>(page, 'crashReports'))
+        .map((r) => r.message)
+        .filter((m) => m.includes('Injected'));
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const alert = topScreen(page).getByRole('alert');
+    await expect(alert).toContainText('Something went wrong on this screen.');
+    await expect.poll(crashMessages).toEqual(['Error: Injected fault while drawing About']);
+
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(crashMessages).toHaveLength(2);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Back' }).click();
+    await expectTopRoute(page, '/dashboard_1618763810_02e4a3ea78');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expectTopRoute(page, customRoute);
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Privacy Policy');
+    expect(await crashMessages()).toHaveLength(2);
+  });
+});
+
 test.describe('installed web app', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -12,7 +12,7 @@ import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { createServices } from '@/app/createServices';
 import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
-import { installGuardedScope } from '@/app/startup/guardedScope';
+import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
 import { buildAppConfig } from '@/config/instance';
 import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
@@ -42,6 +42,7 @@ const render = () =>
       shell={services.shell}
       routes={routes}
       ratePrompt={services.ratePrompt}
+      reportError={(error) => void reportError(crash, error)}
       overlays={
         <RateDialogHost
           prompt={services.ratePrompt}

@@ -2,17 +2,20 @@ import { Box } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
+import { type ErrorReport, ScreenBoundary } from '@/shell/ScreenBoundary';
 import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
+  /** Where the faults that a screen's boundary catches go (crash reporting). */
+  readonly reportError: ErrorReport;
 }
 
 /**
  * Draws the navigator's stack. Every open screen stays mounted (so it keeps its scroll offset and
  * state), stacked in its own layer; only the top one is visible and reachable.
  */
-export function AppShell({ routes }: AppShellProps) {
+export function AppShell({ routes, reportError }: AppShellProps) {
   const { navigator } = useShell();
   const stack = useHolder(navigator);
   return (
@@ -25,6 +28,7 @@ export function AppShell({ routes }: AppShellProps) {
           isTop={index === stack.length - 1}
           hasScreenBelow={index > 0}
           routes={routes}
+          reportError={reportError}
         />
       ))}
     </Box>
@@ -38,7 +42,8 @@ interface ScreenLayerProps extends AppShellProps {
   readonly hasScreenBelow: boolean;
 }
 
-function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenLayerProps) {
+function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, reportError }: ScreenLayerProps) {
+  const { navigator } = useShell();
   const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
   // Built once per push: a screen keeps its state until it is popped.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is built for this entry only
@@ -60,7 +65,9 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenL
           },
         }}
       >
-        {screen}
+        <ScreenBoundary report={reportError} onBack={hasScreenBelow ? () => navigator.back() : undefined}>
+          {screen}
+        </ScreenBoundary>
       </Box>
     </ScreenPlacementProvider>
   );

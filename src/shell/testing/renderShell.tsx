@@ -51,12 +51,13 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
       openedUrls.push(url);
     },
   };
+  const screenErrors: unknown[] = [];
   const routes = createRouteTable(config, options.screens ?? testScreens);
   const tree: ReactElement = (
     <ConfigProvider config={config}>
       <PlatformProvider platform={platform}>
         <ShellProvider services={shell}>
-          <AppShell routes={routes} />
+          <AppShell routes={routes} reportError={(error) => screenErrors.push(error)} />
         </ShellProvider>
       </PlatformProvider>
     </ConfigProvider>
@@ -68,6 +69,8 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     navigator,
     launcher,
     openedUrls,
+    /** Faults the screens' boundaries caught, as crash reporting would receive them. */
+    screenErrors,
     rateChecks: () => rateChecks,
     routes: () => navigator.value.map((entry) => entry.route),
   };
