@@ -151,7 +151,7 @@ export function createPlatform(win: Window): Platform {
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
-    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags),
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock),
     trackTags,
     ringtone,
     ads,

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
 import { buildAppConfig } from '@/config/instance';
 import { ValueHolder } from '@/lib/StateHolder';
-import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
+import { SleepTimer } from '@/platform/audio/SleepTimer';
+import { type SimulatedAudioPlayer, SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
@@ -115,8 +116,8 @@ describe('PlayerScreen', () => {
     expect(routes().at(-1)).not.toBe(route);
   });
 
-  it('ends a running sleep timer with the screen, leaving the player alone', async () => {
-    const { settle, player, clock, navigator } = openPlayer();
+  it('keeps a running sleep timer after the screen closes; reopened, the screen shows it counting', async () => {
+    const { settle, player, navigator } = openPlayer();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
@@ -125,9 +126,59 @@ describe('PlayerScreen', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
     act(() => navigator.back());
     await waitFor(() => expect(screen.queryByRole('button', { name: /sec$/ })).toBeNull());
-    await settle(120_000);
+    await settle(20_000);
     expect(player.state.value).toBe('play');
-    expect(clock.pendingTimers).toBe(1); // the player's own position ticker only
+    act(() => navigator.push(route));
+    expect(await screen.findByRole('button', { name: '0 min : 40 sec' })).toBeInTheDocument();
+    act(() => navigator.back());
+    await settle(41_000);
+    expect(player.state.value).toBe('pause');
+    act(() => navigator.push(route));
+    expect(await screen.findByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
+  });
+
+  it('tells of each track it moved past, and shows a card with "Try again" once every track failed', async () => {
+    const paths = playerActivity.tracks.map((t) => t.path);
+    const broken = (count: number) => Object.fromEntries(paths.slice(1, 1 + count).map((p) => [p, undefined]));
+    const { settle, player } = openPlayer({
+      registry: (clock) => new SimulatedAudioPlayerRegistry(clock, simulatedMedia(broken(1), 4000)),
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(await screen.findByText('An error has occurred while loading audio')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Plinkett sound 10' })).toBeInTheDocument();
+    expect(player.state.value).toBe('play');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows "None of the audio tracks could be played." after a full round of failures', async () => {
+    const everyTrack = Object.fromEntries(playerActivity.tracks.map((t) => [t.path, undefined]));
+    const { settle, player } = openPlayer({
+      registry: (clock) => new SimulatedAudioPlayerRegistry(clock, simulatedMedia(everyTrack, 4000)),
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    const card = await screen.findByRole('alert');
+    expect(card).toHaveTextContent('None of the audio tracks could be played.');
+    expect(player.state.value).toBe('pause');
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('None of the audio tracks could be played.');
+  });
+
+  it('spins the ring and shows the play icon while the track waits for data', async () => {
+    const { settle, player } = openPlayer();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    act(() => (player as SimulatedAudioPlayer).output.starve());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    act(() => (player as SimulatedAudioPlayer).output.feed());
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 
   it.each([
@@ -159,6 +210,9 @@ describe('PlayerScreen', () => {
         state: new ValueHolder<'stop'>('stop'),
         position: new ValueHolder(0),
         speed: new ValueHolder(1),
+        buffering: new ValueHolder(false),
+        trouble: new ValueHolder(undefined),
+        sleepTimer: new SleepTimer(new FakeClock(), { pause: () => {}, setVolume: () => {} }),
         open: async () => {},
         next: () => {
           calls += 1;

@@ -13,14 +13,18 @@ const config = testConfig([
 function decide(url: string | undefined, failLaunch = false, userGesture = true) {
   const launched: Activity[] = [];
   const developer: string[] = [];
-  const decision = decideNavigation(url, { userGesture }, {
-    config,
-    launch: (activity) => {
-      if (failLaunch) throw new Error('launcher gone');
-      launched.push(activity);
+  const decision = decideNavigation(
+    url,
+    { userGesture },
+    {
+      config,
+      launch: (activity) => {
+        if (failLaunch) throw new Error('launcher gone');
+        launched.push(activity);
+      },
+      developerLog: (message) => developer.push(message),
     },
-    developerLog: (message) => developer.push(message),
-  });
+  );
   return { decision, launched: launched.map((a) => a.route), developer };
 }
 

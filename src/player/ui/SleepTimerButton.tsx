@@ -1,27 +1,22 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { useHolder } from '@/lib/useHolder';
+import { useState } from 'react';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { usePlatform } from '@/platform/PlatformContext';
-import { SleepTimer, sleepTimerLabel } from '@/player/sleep/SleepTimer';
+import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
 import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
 import { useBackClose } from '@/player/ui/useBackClose';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
-/** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
+/**
+ * "Sleep timer", or the countdown while one runs. The timer is the player's: it runs on when the screen
+ * closes (the music does too), and the screen shows it again when it opens.
+ */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
-  const { clock } = usePlatform();
   const colors = playerColors(useTheme());
-  const [timer] = useState(
-    () =>
-      new SleepTimer(clock, () => {
-        void player.pause();
-      }),
-  );
-  useEffect(() => () => timer.dispose(), [timer]);
-  const state = useHolder(timer);
+  const timer = player.sleepTimer;
+  const state = usePlayerStream(timer);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
   useBackClose(sheetOpen, () => setSheetOpen(false));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
+import { FakeClock } from '@/platform/clock/simulated';
 
 /** Just enough of an audio element: source, clock-free playback flags and the events. */
 class FakeAudio extends EventTarget {
@@ -57,7 +58,7 @@ function setUp() {
     elements.push(el);
     return el as unknown as HTMLAudioElement;
   });
-  const player = new PlaylistPlayer('/p', output, (t) => t.path);
+  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock());
   const byUrl = (url: string) => elements.find((e) => e.src === url) as FakeAudio;
   return { elements, player, byUrl };
 }
@@ -122,7 +123,8 @@ describe('ElementPoolOutput', () => {
     const failed = byUrl('track-1.mp3');
     failed.offline = true;
     failed.error = { code: 2 };
-    await expect(player.next()).rejects.toThrow('no source');
+    // Picked while paused: the user's choice, so the player stays on it instead of moving on.
+    await expect(player.playAtIndex(1)).rejects.toThrow('no source');
     failed.offline = false;
     await player.previous();
     await player.next();
