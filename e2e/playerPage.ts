@@ -43,6 +43,7 @@ export function audioState(page: Page) {
           time: el.currentTime,
           rate: el.playbackRate,
           preservesPitch: el.preservesPitch,
+          volume: el.volume,
         }
       : undefined;
   });
