@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
-import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
 import { type Answer, fakeFetch, json, settle, text } from '@/stats/fakeFetch';
 import { pingIntervalMs, StatsService } from '@/stats/StatsService';

@@ -1,6 +1,6 @@
 import type { StatsSettings } from '@/config';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
-import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 import type { LogChannels } from '@/platform/log/log';
 import { decodeBody } from '@/stats/decodeBody';
 import { randomIntUpTo } from '@/stats/randomInt';

@@ -1,7 +1,7 @@
 // Shared set-up of the stats service tests.
 import type { StatsSettings } from '@/config';
 import { FakeClock } from '@/platform/clock/simulated';
-import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
 import { type Answer, fakeFetch, json } from '@/stats/fakeFetch';
 import { StatsService } from '@/stats/StatsService';

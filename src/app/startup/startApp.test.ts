@@ -4,9 +4,8 @@ import { AnalyticsHandler, analyticsEnabledKey } from '@/app/startup/AnalyticsHa
 import { startApp } from '@/app/startup/startApp';
 import type { AppConfig } from '@/config';
 import { buildAppConfig } from '@/config/instance';
-import { SimulatedMethodChannels } from '@/platform/channel/simulated';
-import { SimulatedDeviceInfo } from '@/platform/device/simulated';
-import type { OperatingSystem } from '@/platform/device/types';
+import { SimulatedMethodChannels } from '@/platform/channel';
+import { type OperatingSystem, SimulatedDeviceInfo } from '@/platform/device';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { ActivityLauncher, type LaunchHandler } from '@/shell/navigation/ActivityLauncher';

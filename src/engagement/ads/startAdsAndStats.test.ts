@@ -6,7 +6,7 @@ import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import { startAdsAndStats } from '@/engagement/ads/startAdsAndStats';
 import { SimulatedAdNetwork } from '@/platform/ads/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
-import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { json, settle } from '@/stats/fakeFetch';

@@ -4,7 +4,7 @@ import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
 import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import type { AdNetwork } from '@/platform/ads/types';
 import type { Clock } from '@/platform/clock/types';
-import type { AppLifecycle } from '@/platform/lifecycle/types';
+import type { AppLifecycle } from '@/platform/lifecycle';
 import type { LogChannels } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import type { BackHolder } from '@/shell/navigation/Navigator';

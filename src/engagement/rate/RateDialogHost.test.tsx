@@ -8,7 +8,7 @@ import { rateKeys } from '@/engagement/rate/rateRules';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
-import { SimulatedInAppReview } from '@/platform/review/simulated';
+import { SimulatedInAppReview } from '@/platform/review';
 import type { BackHolder } from '@/shell/navigation/Navigator';
 
 const message = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute.";

@@ -3,10 +3,10 @@ import type { RatePromptSettings } from '@/config';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { dayMs, rateKeys } from '@/engagement/rate/rateRules';
 import { FakeClock } from '@/platform/clock/simulated';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/device';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
-import { SimulatedInAppReview } from '@/platform/review/simulated';
+import { SimulatedInAppReview } from '@/platform/review';
 
 const settings: RatePromptSettings = {
   enabled: true,

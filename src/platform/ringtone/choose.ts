@@ -1,4 +1,4 @@
-import type { AssetStore } from '@/platform/assets/types';
+import type { AssetStore } from '@/platform/assets';
 import { BrowserRingtoneSetter } from '@/platform/ringtone/browser';
 import { simulatedRingtoneFrom } from '@/platform/ringtone/fromSpec';
 import type { RingtoneSetter } from '@/platform/ringtone/types';

@@ -1,4 +1,4 @@
-import type { AssetStore } from '@/platform/assets/types';
+import type { AssetStore } from '@/platform/assets';
 import { downloadBytes } from '@/platform/ringtone/download';
 import { readRingtoneAnswer, SimulatedRingtoneSetter } from '@/platform/ringtone/simulated';
 import { openTemporaryDirectory, type TemporaryDirectory } from '@/platform/ringtone/temporaryDirectory';
