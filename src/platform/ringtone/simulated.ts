@@ -1,4 +1,3 @@
-import { storedFileName } from '@/platform/ringtone/fileName';
 import type { TemporaryDirectory } from '@/platform/ringtone/temporaryDirectory';
 import {
   type RingtoneKind,
@@ -35,6 +34,17 @@ export interface RingtoneCall {
   readonly source: string;
   readonly storage: TemporaryDirectory['storage'];
   readonly byteLength: number;
+}
+
+/**
+ * The name a stored sound gets: the part of its asset path or address after the last "/".
+ * A path that ends in "/" (or names "." or "..") has no usable name, and storing it would
+ * overwrite the directory itself, so it is refused.
+ */
+function storedFileName(pathOrUrl: string): string {
+  const name = pathOrUrl.slice(pathOrUrl.lastIndexOf('/') + 1);
+  if (name === '' || name === '.' || name === '..') throw new Error(`No file name in "${pathOrUrl}"`);
+  return name;
 }
 
 /** Reads a sound's bytes, per source. */
