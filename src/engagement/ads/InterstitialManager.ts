@@ -21,16 +21,13 @@ export interface InterstitialManagerDeps {
  * shows an ad navigates when the ad closes; one whose ad can no longer be shown navigates at once.
  */
 export class InterstitialManager implements LaunchHandler {
-  lastShownAt = 0;
-  lastShownUnit: InterstitialAdUnit | undefined;
+  /** Wall-clock ms of the last show; 0: never shown. */
+  #lastShownAt = 0;
+  #lastShownUnit: InterstitialAdUnit | undefined;
   /** The one launch waiting for a shown ad to close; a newer check drops it. */
-  pendingProceed: (() => void) | undefined;
+  #pendingProceed: (() => void) | undefined;
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
-
-  get units(): readonly InterstitialAdUnit[] {
-    return this.deps.units;
-  }
 
   beforeLaunch(activity: Activity, proceed: () => void): boolean {
     const { units, clock, pacing } = this.deps;
@@ -38,15 +35,15 @@ export class InterstitialManager implements LaunchHandler {
     const candidates = activity.interstitialProviders.includes(interstitialProvider) ? units : [];
     if (candidates.length === 0) return false;
     const now = clock.now();
-    this.pendingProceed = undefined;
+    this.#pendingProceed = undefined;
     const { isEnabled, minInterval } = pacing.value;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < minInterval) return false;
+    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < minInterval) return false;
     let chosen: InterstitialAdUnit | undefined;
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded || !isEnabled) continue;
-      if (unit !== this.lastShownUnit) {
+      if (unit !== this.#lastShownUnit) {
         chosen = unit;
         break;
       }
@@ -61,19 +58,19 @@ export class InterstitialManager implements LaunchHandler {
   onLaunch(_activity: Activity): void {}
 
   #show(unit: InterstitialAdUnit, now: number, proceed: () => void): void {
-    const before = { at: this.lastShownAt, unit: this.lastShownUnit };
-    this.pendingProceed = proceed;
-    this.lastShownAt = now;
-    this.lastShownUnit = unit;
+    const before = { at: this.#lastShownAt, unit: this.#lastShownUnit };
+    this.#pendingProceed = proceed;
+    this.#lastShownAt = now;
+    this.#lastShownUnit = unit;
     // Attached directly, so the launch proceeds in the same turn as the close (see InterstitialAdUnit).
     unit.show().then((outcome) => {
       // Nothing was shown: the pacing goes on from the ad shown before, as if this check never was.
-      if (outcome === 'notShown' && this.lastShownAt === now && this.lastShownUnit === unit) {
-        this.lastShownAt = before.at;
-        this.lastShownUnit = before.unit;
+      if (outcome === 'notShown' && this.#lastShownAt === now && this.#lastShownUnit === unit) {
+        this.#lastShownAt = before.at;
+        this.#lastShownUnit = before.unit;
       }
-      if (this.pendingProceed !== proceed) return;
-      this.pendingProceed = undefined;
+      if (this.#pendingProceed !== proceed) return;
+      this.#pendingProceed = undefined;
       proceed();
     });
   }
