@@ -163,6 +163,19 @@ describe('RatePrompt', () => {
     expect(prompt.value.dialogOpen).toBe(true);
   });
 
+  it.each([
+    [Number.MAX_SAFE_INTEGER - 1, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  ])('counts a start from %d launches to %d, and the next start still reads it', async (stored, counted) => {
+    const app = installation({ [rateKeys.minimumDate]: T0 - 1, [rateKeys.launches]: stored });
+    await app.launch();
+    expect(app.stored()[rateKeys.launches]).toBe(counted);
+    const next = await app.launch();
+    expect(app.stored()[rateKeys.launches]).toBe(Number.MAX_SAFE_INTEGER);
+    expect(app.errors).toEqual([]);
+    expect(await check(next)).toBe(true);
+  });
+
   describe('stored values of the wrong type', () => {
     it.each([
       ['a text minimum date', { [rateKeys.minimumDate]: '1700000000000' }],
