@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from '@/platform/clock/types';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 
 /** A CSS-style cubic Bézier easing curve through (0,0), (x1,y1), (x2,y2), (1,1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const ax = 1 + 3 * x1 - 3 * x2;
   const bx = 3 * x2 - 6 * x1;
   const cx = 3 * x1;

@@ -8,12 +8,15 @@ import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
 import { PlatformProvider } from '@/platform/PlatformContext';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ScreenPlacementProvider, ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
 import { fakePlatform } from '@/shell/testing/fakePlatform';
-import { renderShell } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/shell/testing/renderShell';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 const config = buildAppConfig();
@@ -21,6 +24,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The field of the screen on top (screens below stay mounted, hidden). */
 const topScreen = () => within(document.querySelector('[data-route]:not([aria-hidden])') ?? document.body);
 const field = () => topScreen().getByLabelText('Search', { selector: 'input' });
+
+/** What a menu action that opens the search does: it finds the search of the screen it sits in. */
+function SearchButton() {
+  const search = useScreenSearch();
+  return (
+    <button type="button" onClick={() => search?.model.openSearch()}>
+      Find a screen
+    </button>
+  );
+}
 
 function renderBar({ isTop = true } = {}) {
   const keyboard = new SimulatedKeyboardShortcuts();
@@ -170,6 +183,28 @@ describe('search in the common frame', () => {
     await close(user);
     expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
     expect(aboutAction).toHaveFocus();
+  });
+
+  it("a control in the frame opens its screen's search through useScreenSearch, and gets the focus back", async () => {
+    const action: MenuAction = { key: 'search', icon: () => <SearchButton />, menuEntry: () => null };
+    const { user, navigator } = renderShell(config, {
+      platform: { clock: new FakeClock() },
+      screens: {
+        ...testScreens,
+        about: (activity) => (
+          <ActivityScaffold activity={activity} actions={[action]}>
+            About body
+          </ActivityScaffold>
+        ),
+      },
+    });
+    act(() => navigator.push('/about'));
+    const opener = screen.getByRole('button', { name: 'Find a screen' });
+    await user.click(opener);
+    expect(field()).toHaveFocus();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    await user.keyboard('{Escape}');
+    expect(opener).toHaveFocus();
   });
 
   it('closing by back gives the focus back too, and the screen stays', async () => {

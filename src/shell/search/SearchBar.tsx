@@ -11,7 +11,7 @@ import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import { useSearchBackRule } from '@/shell/search/SearchBackRule';
 import { focusResults } from '@/shell/search/SearchResultsView';
 
-export const searchShortcut = '/';
+const searchShortcut = '/';
 
 /**
  * The search bar, laid over an app bar's toolbar row: white, full width, widening from the right

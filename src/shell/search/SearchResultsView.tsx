@@ -8,7 +8,7 @@ import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 
 /** How long the body and the results take to cross-fade. */
-export const resultsFadeMs = 200;
+const resultsFadeMs = 200;
 
 export interface ShownResults {
   /** True while the query gives results: the results view is the one shown. */
