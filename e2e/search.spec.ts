@@ -154,12 +154,18 @@ test.describe('focus follows the search', () => {
     await tile.focus();
     await page.keyboard.press('/');
     await expect(searchField(page)).toBeFocused();
+    // The header's About action lies under the bar, the tiles under the results: neither is reachable.
+    const about = page.getByRole('button', { name: 'About' });
+    const inert = (locator: typeof tile) => locator.evaluate((element) => element.closest('[inert]') !== null);
+    expect(await inert(about)).toBe(true);
     await page.keyboard.type('plinkett');
+    expect(await inert(tile)).toBe(true);
     await page.keyboard.press('Enter');
     await expect(resultRow(page, 'Plinkett Sound')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(searchBar(page)).toBeHidden();
     await expect(tile).toBeFocused();
+    expect(await inert(about)).toBe(false);
   });
 
   test('the close buttons give the focus back to the control that opened the search', async ({ page }) => {
