@@ -159,7 +159,8 @@ test.describe('focus follows the search', () => {
     const inert = (locator: typeof tile) => locator.evaluate((element) => element.closest('[inert]') !== null);
     expect(await inert(about)).toBe(true);
     await page.keyboard.type('plinkett');
-    expect(await inert(tile)).toBe(true);
+    // Found by test id: once faded out, the grid has left the accessibility tree.
+    expect(await inert(page.getByTestId('dashboard-scroll'))).toBe(true);
     await page.keyboard.press('Enter');
     await expect(resultRow(page, 'Plinkett Sound')).toBeFocused();
     await page.keyboard.press('Escape');
