@@ -155,8 +155,8 @@ describe('search in the common frame', () => {
     expect(field()).toHaveFocus(); // nothing typed: nowhere to go
     await user.keyboard('plinkett{Enter}');
     expect(screen.getByRole('button', { name: 'Plinkett Sound' })).toHaveFocus();
-    await user.click(field());
-    await user.keyboard('zzzzzzzzzzzz{Enter}');
+    await user.clear(field());
+    await user.keyboard('zzzzqqq{Enter}');
     expect(topScreen().getByTestId('search-results')).toHaveFocus();
     expect(screen.getByText('No matches found')).toBeVisible();
   });
