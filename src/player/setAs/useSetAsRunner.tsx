@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { usePlatform } from '@/platform/PlatformContext';
 import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
 import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
 import { VersionDialog } from '@/player/setAs/VersionDialog';
 import type { VersionDialogTexts } from '@/player/setAs/versionDialogTexts';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
+import { usePlatform } from '@/shell/ShellContext';
 
 interface ShownDialog {
   readonly id: number;

@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/config/instance';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
-import { PlatformProvider } from '@/platform/PlatformContext';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { ScreenPlacementProvider, ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { CloseSearch, SearchModeModel } from '@/shell/search/SearchModeModel';
+import { type Services, ServicesProvider } from '@/shell/services';
 import { fakePlatform } from '@/shell/testing/fakePlatform';
 import { renderShell } from '@/shell/testing/renderShell';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
@@ -21,16 +21,17 @@ function renderBar({ isTop = true } = {}) {
   const keyboard = new SimulatedKeyboardShortcuts();
   const mode = new SearchModeModel();
   const reported: string[] = [];
-  const shell = { navigator: new Navigator(new MemoryHistory(), '/') } as unknown as ShellServices;
+  const services = {
+    platform: fakePlatform({ keyboard }),
+    navigator: new Navigator(new MemoryHistory(), '/'),
+  } as unknown as Services;
   render(
     <ThemeProvider theme={createAppTheme(config.theme)}>
-      <PlatformProvider platform={fakePlatform({ keyboard })}>
-        <ShellProvider services={shell}>
-          <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
-            <SearchBar mode={mode} onQueryChanged={(text) => reported.push(text)} />
-          </ScreenPlacementProvider>
-        </ShellProvider>
-      </PlatformProvider>
+      <ServicesProvider services={services}>
+        <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
+          <SearchBar mode={mode} onQueryChanged={(text) => reported.push(text)} />
+        </ScreenPlacementProvider>
+      </ServicesProvider>
     </ThemeProvider>,
   );
   const field = () => screen.getByLabelText('Search', { selector: 'input' });

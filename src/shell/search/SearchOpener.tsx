@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import type { KeyboardShortcuts } from '@/platform/keyboard/types';
-import { usePlatform } from '@/platform/PlatformContext';
-import { useScreenPlacement } from '@/shell/ShellContext';
+import { usePlatform, useScreenPlacement } from '@/shell/ShellContext';
 import { OpenSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
 
 export const searchShortcut = '/';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CrossFade } from '@/shell/frame/CrossFade';
+import { CrossFade } from '@/lib/CrossFade';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
 import { SearchResultsView } from '@/shell/search/SearchResultsView';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useConfig } from '@/config';
 import { SearchModeModel } from '@/shell/search/SearchModeModel';
 import { SearchResultsModel } from '@/shell/search/SearchResultsModel';
+import { useConfig } from '@/shell/services';
 
 /** A screen's search mode and results, created with the screen and closed with it. */
 export function useSearchModels(): { mode: SearchModeModel; results: SearchResultsModel } {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Activity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
-import { usePlatform } from '@/platform/PlatformContext';
+import { usePlatform } from '@/shell/ShellContext';
 import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
 
 /** How long the body and the results take to cross-fade. */
