@@ -1,11 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { Platform } from '@/platform';
-import { type Services, useServices } from '@/shell/services';
+import { useServices } from '@/shell/services';
 
-// Old names over the one services context, kept while their last callers (set-as, search,
-// engagement, stats) move to `useServices()`; nothing new should use them.
-export type { BannerProvider, RatePromptCheck } from '@/shell/services';
-export type ShellServices = Services;
+// Old names over the one services context, kept while their last callers (set-as, search and the
+// banner manager) move to `useServices()` and `@/shell/services`; nothing new should use them.
+export type { BannerProvider } from '@/shell/services';
 export const useShell = useServices;
 export const usePlatform = (): Platform => useServices().platform;
 
