@@ -10,7 +10,7 @@ import { MemoryHistory } from '@/platform/history/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { ActivityLauncher, type LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const idle: LaunchHandler = { beforeLaunch: () => false, onLaunch: () => {} };

@@ -15,8 +15,8 @@ import type { MenuAction } from '@/shell/frame/MenuAction';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { type Services, ServicesProvider } from '@/shell/services';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
 const track: PlayerTrack = { path: assetPath, kind: 'asset', cached: false, id: 'id', title: 'T', artist: 'A' };

@@ -15,9 +15,9 @@ import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
 import { type Services, ServicesProvider } from '@/shell/services';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { renderShell, testScreens } from '@/testing/renderShell';
 
 const config = buildAppConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

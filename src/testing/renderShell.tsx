@@ -12,7 +12,7 @@ import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
 import { type BannerProvider, type Services, ServicesProvider } from '@/shell/services';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 const body = (title: string) => <p>{`${title} body`}</p>;
 
