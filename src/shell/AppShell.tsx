@@ -2,21 +2,20 @@ import { Box } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
-import { type ErrorReport, ScreenBoundary } from '@/shell/ScreenBoundary';
-import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
-  /** Where the faults that a screen's boundary catches go (crash reporting). */
-  readonly reportError: ErrorReport;
 }
 
 /**
  * Draws the navigator's stack. Every open screen stays mounted (so it keeps its scroll offset and
  * state), stacked in its own layer; only the top one is visible and reachable.
  */
-export function AppShell({ routes, reportError }: AppShellProps) {
-  const { navigator } = useShell();
+export function AppShell({ routes }: AppShellProps) {
+  const { navigator } = useServices();
   const stack = useHolder(navigator);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
@@ -28,7 +27,6 @@ export function AppShell({ routes, reportError }: AppShellProps) {
           isTop={index === stack.length - 1}
           hasScreenBelow={index > 0}
           routes={routes}
-          reportError={reportError}
         />
       ))}
     </Box>
@@ -42,8 +40,8 @@ interface ScreenLayerProps extends AppShellProps {
   readonly hasScreenBelow: boolean;
 }
 
-function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, reportError }: ScreenLayerProps) {
-  const { navigator } = useShell();
+function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenLayerProps) {
+  const { navigator, crash } = useServices();
   const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
   // Built once per push: a screen keeps its state until it is popped.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is built for this entry only
@@ -65,7 +63,10 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, reportErr
           },
         }}
       >
-        <ScreenBoundary report={reportError} onBack={hasScreenBelow ? () => navigator.back() : undefined}>
+        <ScreenBoundary
+          report={(error) => void crash.captureException(error, error instanceof Error ? error.stack : undefined)}
+          onBack={hasScreenBelow ? () => navigator.back() : undefined}
+        >
           {screen}
         </ScreenBoundary>
       </Box>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Activity, ActivityEntry } from '@/config';
 import { buildAppConfig } from '@/config/instance';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/testing/renderShell';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();
@@ -36,11 +36,12 @@ describe('screen boundaries', () => {
       const error = breakAbout(where);
       // React logs caught errors to the console; the report is what this test reads.
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      const { user, navigator, screenErrors, routes } = renderShell(config, { screens });
+      const { user, navigator, crashReports, routes } = renderShell(config, { screens });
+      const reported = () => crashReports.map((r) => r.message);
       act(() => navigator.push(aboutRoute));
       const alert = await screen.findByRole('alert');
       expect(alert).toHaveTextContent('Something went wrong on this screen.');
-      expect(screenErrors).toEqual([error]);
+      expect(reported()).toEqual([`Error: ${error.message}`]);
       // The dashboard below is still mounted and whole.
       expect(routes()).toEqual([config.initialRoute, aboutRoute]);
       expect(document.querySelector(`[data-route="${config.initialRoute}"]`)).toHaveTextContent('Plinkett Sound');
@@ -48,7 +49,7 @@ describe('screen boundaries', () => {
       fault.broken = false;
       await user.click(within(alert).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('About works')).toBeVisible();
-      expect(screenErrors).toEqual([error]);
+      expect(reported()).toEqual([`Error: ${error.message}`]);
     },
   );
 
