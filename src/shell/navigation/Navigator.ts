@@ -51,7 +51,6 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   constructor(
     private readonly history: AppHistory,
     initialRoute: string,
-    private readonly window = historyWindow,
   ) {
     super([{ key: 0, route: initialRoute }]);
     history.onBack(() => this.#onBack());
@@ -110,7 +109,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
 
   /** History entries the stack and the holds need: one per back press that stays in the app. */
   #wanted(): number {
-    return Math.min(this.value.length - 1 + this.#holds.length, this.window);
+    return Math.min(this.value.length - 1 + this.#holds.length, historyWindow);
   }
 
   #arm(): void {
