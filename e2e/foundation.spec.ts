@@ -150,6 +150,21 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('the forward button reopens nothing: the screen it would return to was closed', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expectTopRoute(page, '/about');
+    await page.goBack();
+    await expectTopRoute(page, '/dashboard_1618763810_02e4a3ea78');
+    await page.goForward();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { plinkettDepth?: number } | null)?.plinkettDepth ?? 0))
+      .toBe(0);
+    expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a reload starts again on the dashboard alone, and back then leaves the app', async ({ page }) => {
     await startApp(page);
     await page.getByRole('button', { name: 'Plinkett Sound' }).first().click();

@@ -50,7 +50,14 @@ export class BrowserHistory implements AppHistory {
         this.#ownPops -= 1;
         return;
       }
-      this.#depth = depthOf(this.win.history.state);
+      const landed = depthOf(this.win.history.state);
+      if (landed > this.#depth) {
+        // The forward button: the screens it would return to are gone, so the step is undone.
+        this.#ownPops += 1;
+        this.win.history.go(this.#depth - landed);
+        return;
+      }
+      this.#depth = landed;
       listener();
     };
     this.win.addEventListener('popstate', onPop);
