@@ -100,6 +100,21 @@ test('a track that fails at the end of the one before is passed over, and playba
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
+test('a broken row tapped while playing is passed over for the next track', async ({ page, context }) => {
+  await serveTrack(context, 1, 404);
+  await openPlayer(page);
+  await playButton(page).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await page
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button', { name: /^Plinkett sound 11/ })
+    .click();
+  await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 10');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
 test('when no track loads, the player stops after one round with a card, instead of looping', async ({
   page,
   context,
