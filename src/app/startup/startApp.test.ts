@@ -1,9 +1,9 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { AnalyticsHandler, analyticsEnabledKey } from '@/app/startup/AnalyticsHandler';
 import { startApp } from '@/app/startup/startApp';
 import type { AppConfig } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { SimulatedMethodChannels } from '@/platform/channel/simulated';
 import { SimulatedDeviceInfo } from '@/platform/device/simulated';
 import type { OperatingSystem } from '@/platform/device/types';

@@ -29,7 +29,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BrowserHistory', () => {
   it('after a reload deep in the stack, walks back to the first entry without a back request', async () => {
-    const { win, gone } = fakeWindow({ plinkettDepth: 2 });
+    const { win, gone } = fakeWindow({ appStackDepth: 2 });
     const history = new BrowserHistory(win);
     let backs = 0;
     history.onBack(() => {
@@ -44,7 +44,7 @@ describe('BrowserHistory', () => {
     expect(backs).toBe(1);
   });
 
-  it.each([null, {}, { plinkettDepth: 0 }, { plinkettDepth: 'x' }, 'foreign state'])(
+  it.each([null, {}, { appStackDepth: 0 }, { appStackDepth: 'x' }, 'foreign state'])(
     'leaves history alone on a fresh start (state %o)',
     (state) => {
       const { win, gone } = fakeWindow(state);

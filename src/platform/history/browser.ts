@@ -1,7 +1,7 @@
 import type { AppHistory } from '@/platform/history/types';
 
 interface EntryState {
-  readonly plinkettDepth?: unknown;
+  readonly appStackDepth?: unknown;
 }
 
 /**
@@ -17,7 +17,7 @@ export class BrowserHistory implements AppHistory {
 
   constructor(private readonly win: Window) {
     const state = win.history.state as EntryState | null;
-    const stale = typeof state?.plinkettDepth === 'number' ? Math.floor(state.plinkettDepth) : 0;
+    const stale = typeof state?.appStackDepth === 'number' ? Math.floor(state.appStackDepth) : 0;
     if (stale > 0) {
       this.#ownPops = 1;
       win.history.go(-stale);
@@ -26,7 +26,7 @@ export class BrowserHistory implements AppHistory {
 
   push(): void {
     this.#depth += 1;
-    this.win.history.pushState({ plinkettDepth: this.#depth }, '');
+    this.win.history.pushState({ appStackDepth: this.#depth }, '');
   }
 
   back(): void {

@@ -13,8 +13,9 @@ import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { useShell } from '@/shell/ShellContext';
 import { DashboardResultsPage } from '@/shell/search/DashboardResultsPage';
 import { ModeTween } from '@/shell/search/ModeTween';
+import { OpenSearchContext } from '@/shell/search/OpenSearchContext';
 import { SearchBar } from '@/shell/search/SearchBar';
-import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import { OpenSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
 import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
 import { useSearchModels } from '@/shell/search/useSearchModels';
 import { useShownResults } from '@/shell/search/useShownResults';
@@ -42,27 +43,31 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     [launcher, openExternalUrl],
   );
 
+  const openSearch = useCallback(() => mode.add(OpenSearch), [mode]);
+
   return (
-    <ScreenFrame activity={activity}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <DashboardBody
-            mode={mode}
-            results={results}
-            expandedHeight={expandedHeight}
-            scroll={scroll}
-            area={area}
-            grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
-          />
-          <ScrollLinkedHeader
-            activity={activity}
-            expandedHeight={expandedHeight}
-            scroll={scroll}
-            overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
-          />
+    <OpenSearchContext.Provider value={openSearch}>
+      <ScreenFrame activity={activity}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <DashboardBody
+              mode={mode}
+              results={results}
+              expandedHeight={expandedHeight}
+              scroll={scroll}
+              area={area}
+              grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
+            />
+            <ScrollLinkedHeader
+              activity={activity}
+              expandedHeight={expandedHeight}
+              scroll={scroll}
+              overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
+            />
+          </Box>
         </Box>
-      </Box>
-    </ScreenFrame>
+      </ScreenFrame>
+    </OpenSearchContext.Provider>
   );
 }
 

@@ -1,12 +1,14 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { Activity } from '@/config';
 import { ActivityAppBar } from '@/shell/frame/ActivityAppBar';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
+import { OpenSearchContext } from '@/shell/search/OpenSearchContext';
 import { SearchableBody } from '@/shell/search/SearchableBody';
 import { SearchBar } from '@/shell/search/SearchBar';
+import { OpenSearch } from '@/shell/search/SearchModeModel';
 import { useSearchModels } from '@/shell/search/useSearchModels';
 
 interface ActivityScaffoldProps {
@@ -23,18 +25,21 @@ interface ActivityScaffoldProps {
 export function ActivityScaffold({ activity, actions, children }: ActivityScaffoldProps) {
   // The app bar's search mode and the frame's results, both living as long as the screen.
   const { mode, results } = useSearchModels();
+  const openSearch = useCallback(() => mode.add(OpenSearch), [mode]);
   return (
-    <ScreenFrame activity={activity}>
-      <ActivityAppBar
-        activity={activity}
-        actions={actions ?? configuredActions(activity)}
-        overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
-        <SearchableBody mode={mode} results={results}>
-          {children}
-        </SearchableBody>
-      </Box>
-    </ScreenFrame>
+    <OpenSearchContext.Provider value={openSearch}>
+      <ScreenFrame activity={activity}>
+        <ActivityAppBar
+          activity={activity}
+          actions={actions ?? configuredActions(activity)}
+          overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
+        />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+          <SearchableBody mode={mode} results={results}>
+            {children}
+          </SearchableBody>
+        </Box>
+      </ScreenFrame>
+    </OpenSearchContext.Provider>
   );
 }

@@ -1,8 +1,8 @@
+import { buildAppConfig } from '@instance';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
 import { PlatformProvider } from '@/platform/PlatformContext';

@@ -1,5 +1,5 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
 import { SearchResultsModel, type SearchResultsState } from '@/shell/search/SearchResultsModel';
 
 describe('SearchResultsModel', () => {

@@ -1,0 +1,28 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { IconButton, type MenuItemProps } from '@mui/material';
+import { ActionMenuEntry } from '@/shell/frame/ActionMenuEntry';
+import type { MenuAction } from '@/shell/frame/MenuAction';
+import { useOpenSearch } from '@/shell/search/OpenSearchContext';
+
+function SearchIconButton() {
+  const openSearch = useOpenSearch();
+  if (!openSearch) return null;
+  return (
+    <IconButton aria-label="Search" title="Search" onClick={openSearch} sx={{ p: 1, color: 'inherit' }}>
+      <SearchIcon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
+
+function SearchMenuEntry({ closeMenu, ...menuProps }: { closeMenu: () => void } & MenuItemProps) {
+  const openSearch = useOpenSearch();
+  if (!openSearch) return null;
+  return <ActionMenuEntry {...menuProps} label="Search" closeMenu={closeMenu} onChoose={openSearch} />;
+}
+
+/** Opens the screen's search (sends `OpenSearch`), so a touch user can search without a keyboard. */
+export const searchAction: MenuAction = {
+  key: 'search',
+  icon: () => <SearchIconButton />,
+  menuEntry: (closeMenu) => <SearchMenuEntry closeMenu={closeMenu} />,
+};
