@@ -7,6 +7,7 @@ import { validateInstance } from '@/config/validate/validateInstance';
 import type { WebManifestData } from '@/config/validate/values';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { appLinkRoute } from '@/shell/navigation/appLinks';
+import { shellIcons } from '../scripts/instance/checkInstance';
 import { diskFiles } from '../scripts/instance/diskFiles';
 
 const configs = import.meta.glob<{ buildAppConfig: () => AppConfig }>('./*/index.ts', { eager: true });
@@ -24,12 +25,17 @@ function instance(name: string) {
     files: diskFiles(join(__dirname, name, 'public')),
     errorPageAsset,
     appLinkRoute,
+    shellIcons: shellIcons(readFileSync(join(__dirname, '../index.html'), 'utf8')),
   };
 }
 
 describe('every instance folder', () => {
   it('holds the two instances the suite builds', () => {
     expect(names).toEqual(expect.arrayContaining(['plinkett-sounds', 'rain-sounds']));
+  });
+
+  it('checks the icons the page shell links to', () => {
+    expect(instance('rain-sounds').shellIcons).toEqual(['icons/icon-192.png', 'icons/apple-touch-icon.png']);
   });
 
   it.each(names)('%s passes the checks the build runs', (name) => {

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import type { WebManifestData } from '../../src/config/validate/values';
@@ -17,11 +18,13 @@ export function instancePlugin(
   alias: Record<string, string>,
 ): Plugin {
   let building = false;
+  let root = '';
   return {
     name: 'app-instance',
     configResolved(resolved) {
       // The dev server and the test runner share this config; only a build is checked.
       building = resolved.command === 'build';
+      root = resolved.root;
     },
     async buildStart() {
       if (!building) return;
@@ -30,7 +33,7 @@ export function instancePlugin(
         fileURLToPath(new URL('./checkInstance.ts', import.meta.url)),
         { configFile: false, logLevel: 'silent', resolve: { alias } },
       );
-      const problems = module.checkInstance(instance, manifest);
+      const problems = module.checkInstance(instance, manifest, join(root, 'index.html'));
       if (problems.length === 0) return;
       process.stderr.write(`${problems.join('\n')}\n`);
       process.stderr.write(`${instance.name}: ${problems.length} problem(s) in the instance; nothing was built\n`);

@@ -263,8 +263,8 @@ describe('validateInstance', () => {
     [
       'a tile border colour that is text',
       (i) => {
-        (i.config.activities[1]?.tiles.get(dashRoute) as { shape: { borderColor: unknown } }).shape.borderColor =
-          '#fff';
+        const tile = i.config.activities[1]?.tiles.get(dashRoute) as unknown as { shape: { borderColor: unknown } };
+        tile.shape.borderColor = '#fff';
       },
       '.shape.borderColor: not an ARGB colour',
     ],

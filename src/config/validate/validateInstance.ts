@@ -23,6 +23,8 @@ export interface InstanceUnderCheck {
   readonly errorPageAsset: string;
   /** The route an app link names, or undefined for any other link. */
   readonly appLinkRoute: (link: string) => string | undefined;
+  /** The icons the page shell links to, which every instance provides. */
+  readonly shellIcons?: readonly string[];
 }
 
 const kindWords: Record<Activity['kind'], string> = {
@@ -87,6 +89,8 @@ export function validateInstance(instance: InstanceUnderCheck): string[] {
   if (isBlank(config.title)) problems.add('title', 'empty');
   checkSettings(problems, instance.settings, config);
   checkManifest(problems, instance.manifest, config, files);
+  for (const icon of instance.shellIcons ?? [])
+    problems.check(`index.html: ${icon}`, assetProblem(files, icon, 'icon'));
   return problems.lines;
 }
 
