@@ -14,10 +14,11 @@ function SearchIconButton() {
   );
 }
 
-function SearchMenuEntry({ closeMenu, ...menuProps }: { closeMenu: () => void } & MenuItemProps) {
+function SearchMenuEntry({ closeMenu, ...menuProps }: { closeMenu: (then?: () => void) => void } & MenuItemProps) {
   const openSearch = useOpenSearch();
   if (!openSearch) return null;
-  return <ActionMenuEntry {...menuProps} label="Search" closeMenu={closeMenu} onChoose={openSearch} />;
+  // The closing menu hands the focus back to its button: the field takes it after that.
+  return <ActionMenuEntry {...menuProps} label="Search" closeMenu={closeMenu} onChoose={openSearch} afterClose />;
 }
 
 /** Opens the screen's search (sends `OpenSearch`), so a touch user can search without a keyboard. */
