@@ -328,6 +328,17 @@ describe('validateInstance', () => {
     expect(problems.every((p) => p.startsWith('rain-sounds: '))).toBe(true);
   });
 
+  it('reports a wrong colour of a theme that screens share once, where the app theme has it', () => {
+    const problems = broken((i) => {
+      activity(i, 1).theme = i.config.theme;
+      activity(i, 2).theme = { ...i.config.theme, name: 'page' };
+      i.config.theme.colorScheme.error = -1;
+    });
+    expect(problems).toEqual([
+      'rain-sounds: theme.colorScheme.error: not an ARGB colour (an integer from 0 to 0xFFFFFFFF): -1',
+    ]);
+  });
+
   it('lists every problem, one line each', () => {
     const problems = broken((i, f) => {
       f.delete('tracks/one.mp3');

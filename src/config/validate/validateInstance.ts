@@ -66,6 +66,7 @@ export function validateInstance(instance: InstanceUnderCheck): string[] {
   if (!hasRoute('/about'))
     problems.add('activities', 'no About page (route "/about"), which every app bar and the drawer open');
 
+  checkColours(problems, 'theme', config.theme);
   config.activities.forEach((entry, i) => {
     checkEntry(problems, instance, entry, `activities[${i}]`, hasRoute, missing);
   });
@@ -77,7 +78,6 @@ export function validateInstance(instance: InstanceUnderCheck): string[] {
   if (config.drawer.items.length === 0 && config.activities.some((e) => e.activity.navigation === 'drawer')) {
     problems.add('drawer.items', 'empty, but a screen has navigation "drawer"');
   }
-  checkColours(problems, 'theme', config.theme);
   if (!Number.isInteger(config.interstitialDelay) || config.interstitialDelay < 0)
     problems.add('interstitialDelay', 'not a whole number of milliseconds');
   for (const key of ['minDays', 'remindDays'] as const) {

@@ -27,7 +27,8 @@ export function colourProblem(value: unknown): string | undefined {
 
 /** Every colour in a theme or tile record: fields named "color"/"…Color" and a colour scheme's fields. */
 export function checkColours(problems: Problems, path: string, value: unknown, inScheme = false): void {
-  if (value === null || typeof value !== 'object') return;
+  // Themes share their parts: each record is reported once, where it is first met.
+  if (value === null || typeof value !== 'object' || !problems.firstVisit(value)) return;
   for (const [key, field] of Object.entries(value)) {
     const at = `${path}.${key}`;
     if (key === 'targetActivity') continue; // checked as an activity of its own
