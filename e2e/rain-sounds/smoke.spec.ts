@@ -61,7 +61,7 @@ for (const where of ['the dashboard', 'a player'] as const) {
     const field = page.getByRole('textbox');
     await expect(field).toBeFocused();
     await field.fill('thunder');
-    const results = page.locator('[data-search-result]');
+    const results = page.getByRole('list', { name: 'Search results' }).getByRole('button');
     await expect(results).toHaveText(['Thunderstorms']);
     await results.click();
     await expect(heading(page, 'Thunderstorms')).toBeVisible();

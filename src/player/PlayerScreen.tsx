@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { usePlatform } from '@/platform/PlatformContext';
-import { setAsActions } from '@/player/setAs/setAsActions';
+import { setAsActions } from '@/player/setAs/SetAsControls';
 import { PlayerBody } from '@/player/ui/PlayerBody';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { configuredActions } from '@/shell/frame/menuActions';

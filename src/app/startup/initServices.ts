@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config';
-import type { DeviceInfo } from '@/platform/device/types';
+import type { DeviceInfo } from '@/platform/device';
 
 /** The service set-up steps that run once the device is known to support them. */
 export interface ServiceSteps {

@@ -9,8 +9,6 @@ import type { BannerProvider } from '@/shell/ShellContext';
 export const bannerProvider = 'adMobBanner';
 
 export class BannerAdUnit {
-  /** Set at start-up; nothing reads it. */
-  owner: BannerManager | undefined;
   constructor(readonly adUnitId: string) {}
 }
 

@@ -11,14 +11,10 @@ import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
 import { CrossFade } from '@/shell/frame/CrossFade';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { useShell } from '@/shell/ShellContext';
-import { DashboardResultsPage } from '@/shell/search/DashboardResultsPage';
 import { ModeTween } from '@/shell/search/ModeTween';
-import { OpenSearchContext } from '@/shell/search/OpenSearchContext';
+import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { OpenSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
-import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
-import { useSearchModels } from '@/shell/search/useSearchModels';
-import { useShownResults } from '@/shell/search/useShownResults';
+import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -30,8 +26,10 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const area = useRef<HTMLDivElement>(null);
   const platform = usePlatform();
   // Shared by header and body; the header's expanded height follows the search mode (70 ↔ 56).
-  const { mode, results } = useSearchModels();
-  const [expandedHeight] = useState(() => new ModeTween(() => platform.clock, mode, activity.barHeight, toolbarHeight));
+  const search = useNewScreenSearch();
+  const [expandedHeight] = useState(
+    () => new ModeTween(() => platform.clock, search.model, activity.barHeight, toolbarHeight),
+  );
   useEffect(() => () => expandedHeight.dispose(), [expandedHeight]);
 
   const onTap = useCallback(
@@ -43,16 +41,13 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     [launcher, openExternalUrl],
   );
 
-  const openSearch = useCallback(() => mode.add(OpenSearch), [mode]);
-
   return (
-    <OpenSearchContext.Provider value={openSearch}>
+    <ScreenSearchProvider value={search}>
       <ScreenFrame activity={activity}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <DashboardBody
-              mode={mode}
-              results={results}
+              search={search}
               expandedHeight={expandedHeight}
               scroll={scroll}
               area={area}
@@ -62,20 +57,19 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
               activity={activity}
               expandedHeight={expandedHeight}
               scroll={scroll}
-              overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
+              overlay={<SearchBar search={search} />}
             />
           </Box>
         </Box>
       </ScreenFrame>
-    </OpenSearchContext.Provider>
+    </ScreenSearchProvider>
   );
 }
 
 type PageName = 'grid' | 'results';
 
 interface DashboardBodyProps {
-  readonly mode: SearchModeModel;
-  readonly results: SearchResultsModel;
+  readonly search: ScreenSearch;
   readonly expandedHeight: ModeTween;
   readonly scroll: ValueHolder<number>;
   readonly area: RefObject<HTMLDivElement | null>;
@@ -87,8 +81,8 @@ interface DashboardBodyProps {
  * stays mounted while hidden, so it is where it was when the results close); the header follows the
  * page on show.
  */
-function DashboardBody({ mode, results, expandedHeight, scroll, area, grid }: DashboardBodyProps) {
-  const shown = useShownResults(results);
+function DashboardBody({ search, expandedHeight, scroll, area, grid }: DashboardBodyProps) {
+  const shown = useShownResults(search.model);
   const visible: PageName = shown.active ? 'results' : 'grid';
   const offsets = useRef<Record<PageName, number>>({ grid: 0, results: 0 });
   // Each new search starts its results page at the top.
@@ -125,11 +119,12 @@ function DashboardBody({ mode, results, expandedHeight, scroll, area, grid }: Da
       showSecond={shown.active}
       first={page('grid', 'dashboard-scroll', grid)}
       second={
-        <DashboardResultsPage
+        <SearchResultsView
+          search={search}
           results={shown.results}
+          rowHeight={48}
           headerRoom={headerRoom}
-          scrollPage={(content) => page('results', 'dashboard-results', content)}
-          onTapOutside={() => mode.focusNode.unfocus()}
+          scrollPage={(rows) => page('results', 'dashboard-results', rows)}
         />
       }
     />

@@ -2,7 +2,13 @@ import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, type MenuItemProps } from '@mui/material';
 import { ActionMenuEntry } from '@/shell/frame/ActionMenuEntry';
 import type { MenuAction } from '@/shell/frame/MenuAction';
-import { useOpenSearch } from '@/shell/search/OpenSearchContext';
+import { useScreenSearch } from '@/shell/search/ScreenSearch';
+
+/** Opens the search of the screen around the caller, if it has one. */
+function useOpenSearch(): (() => void) | undefined {
+  const model = useScreenSearch()?.model;
+  return model && (() => model.openSearch());
+}
 
 function SearchIconButton() {
   const openSearch = useOpenSearch();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetLoadError } from '@/platform/assets/types';
+import { AssetLoadError } from '@/platform/assets';
 import { type ByteRangeSource, blobRangeSource, fetchRangeSource } from '@/platform/audio/tags/byteRanges';
 import { buildTag, fakeAudio, pictureBody, withAudio } from '@/platform/audio/tags/id3TestTags';
 import { readTagBytes } from '@/platform/audio/tags/readTagBytes';

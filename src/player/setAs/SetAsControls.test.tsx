@@ -9,7 +9,7 @@ import type { CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import type { RingtoneSetter } from '@/platform/ringtone/types';
-import { setAsActions } from '@/player/setAs/setAsActions';
+import { setAsActions } from '@/player/setAs/SetAsControls';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { ActionBar } from '@/shell/frame/ActionBar';
 import type { MenuAction } from '@/shell/frame/MenuAction';
@@ -25,15 +25,7 @@ const entry: CurrentEntry = { track, duration: 0, index: 0, playlist: [track] };
 const player = { current: new ValueHolder<CurrentEntry | undefined>(entry) };
 
 function fakeSetter() {
-  const ok = () => vi.fn(async (_path: string): Promise<unknown> => 'success');
-  return {
-    setRingtoneFromAsset: ok(),
-    setNotificationFromAsset: ok(),
-    setAlarmFromAsset: ok(),
-    setRingtoneFromNetwork: ok(),
-    setNotificationFromNetwork: ok(),
-    setAlarmFromNetwork: ok(),
-  } satisfies RingtoneSetter;
+  return { set: vi.fn(async (): Promise<unknown> => 'success') } satisfies RingtoneSetter;
 }
 
 /** A plain action standing in for any other app-bar action. */
@@ -80,7 +72,7 @@ describe('set-as action in the app bar', () => {
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
-    expect(ringtone.setRingtoneFromAsset).toHaveBeenCalledWith(assetPath);
+    expect(ringtone.set.mock.calls).toEqual([['ringtone', 'asset', assetPath]]);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -115,8 +107,7 @@ describe('set-as action in the app bar', () => {
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     await user.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
     expect(await screen.findByText('Notification set')).toBeInTheDocument();
-    expect(ringtone.setNotificationFromAsset).toHaveBeenCalledWith(assetPath);
-    expect(ringtone.setRingtoneFromAsset).not.toHaveBeenCalled();
+    expect(ringtone.set.mock.calls).toEqual([['notification', 'asset', assetPath]]);
   });
 });
 
@@ -142,7 +133,7 @@ describe('set-as action in the overflow menu', () => {
     expect(menuTexts()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     expect(await screen.findByText('Alarm set')).toBeInTheDocument();
-    expect(ringtone.setAlarmFromAsset).toHaveBeenCalledWith(assetPath);
+    expect(ringtone.set.mock.calls).toEqual([['alarm', 'asset', assetPath]]);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
@@ -152,7 +143,7 @@ describe('set-as action in the overflow menu', () => {
     await screen.findByRole('menu');
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
-    expect(ringtone.setRingtoneFromAsset).toHaveBeenCalledTimes(1);
+    expect(ringtone.set.mock.calls).toEqual([['ringtone', 'asset', assetPath]]);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
@@ -168,6 +159,6 @@ describe('set-as action in the overflow menu', () => {
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    expect(Object.values(ringtone).every((op) => op.mock.calls.length === 0)).toBe(true);
+    expect(ringtone.set).not.toHaveBeenCalled();
   });
 });
