@@ -6,12 +6,12 @@ describe("the instance check's files", () => {
     [
       'a track file that is not there',
       (_, f) => f.delete('tracks/one.mp3'),
-      'rain-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
+      'test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
     ],
     [
       'a picture renamed to .mp3',
       (_, f) => f.set('tracks/one.mp3', pad([0xff, 0xd8, 0xff], 400)),
-      'rain-sounds: activities[1].activity.tracks[0].path: not an MP3 track: tracks/one.mp3',
+      'test-sounds: activities[1].activity.tracks[0].path: not an MP3 track: tracks/one.mp3',
     ],
     [
       'an MP3 whose tag size leads nowhere',
@@ -55,6 +55,6 @@ describe("the instance check's files", () => {
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);
     expect(problems).toContainEqual(expect.stringContaining(line));
-    expect(problems.every((p) => p.startsWith('rain-sounds: '))).toBe(true);
+    expect(problems.every((p) => p.startsWith('test-sounds: '))).toBe(true);
   });
 });

@@ -83,7 +83,7 @@ export function goodInstance(files = new Map<string, Uint8Array>()): InstanceUnd
     icons: [{ src: 'icons/icon.png' }],
   };
   return {
-    name: 'rain-sounds',
+    name: 'test-sounds',
     config,
     settings,
     manifest,

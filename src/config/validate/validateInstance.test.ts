@@ -169,7 +169,7 @@ describe('validateInstance', () => {
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);
     expect(problems).toContainEqual(expect.stringContaining(line));
-    expect(problems.every((p) => p.startsWith('rain-sounds: '))).toBe(true);
+    expect(problems.every((p) => p.startsWith('test-sounds: '))).toBe(true);
   });
 
   it('reports a wrong colour of a theme that screens share once, where the app theme has it', () => {
@@ -179,7 +179,7 @@ describe('validateInstance', () => {
       i.config.theme.colorScheme.error = -1;
     });
     expect(problems).toEqual([
-      'rain-sounds: theme.colorScheme.error: not an ARGB colour (an integer from 0 to 0xFFFFFFFF): -1',
+      'test-sounds: theme.colorScheme.error: not an ARGB colour (an integer from 0 to 0xFFFFFFFF): -1',
     ]);
   });
 
@@ -190,9 +190,9 @@ describe('validateInstance', () => {
       track(i, 0).info.title = '';
     });
     expect(problems).toEqual([
-      'rain-sounds: activities[1].activity.tracks[0].info.title: untitled track',
-      'rain-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
-      'rain-sounds: settings.statsSigningKey: not 8 lower-case hexadecimal digits: x',
+      'test-sounds: activities[1].activity.tracks[0].info.title: untitled track',
+      'test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
+      'test-sounds: settings.statsSigningKey: not 8 lower-case hexadecimal digits: x',
     ]);
   });
 });
