@@ -1,4 +1,5 @@
 import { defineAppConfig, tilesOf } from '@/config/define';
+import { aboutRoute } from '@/config/lookups';
 import type {
   AboutActivity,
   ActivityTile,
@@ -108,7 +109,7 @@ const dashboard: DashboardActivity = {
 
 const aboutActivity: AboutActivity = {
   kind: 'about',
-  route: '/about',
+  route: aboutRoute,
   icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
   title: 'About',
   subtitle: 'null',

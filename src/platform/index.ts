@@ -24,7 +24,7 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 import { BrowserInAppReview, type InAppReview, SimulatedInAppReview } from '@/platform/review';
 import { LazyRingtoneSetter } from '@/platform/ringtone/lazy';
 import type { RingtoneSetter } from '@/platform/ringtone/types';
-import { readSimulatedSpec, type SimulatedPlatformSpec } from '@/platform/simulated/spec';
+import { readSimulatedSpec } from '@/platform/simulated/spec';
 import { LazyWebViews } from '@/platform/webview/lazy';
 import type { WebViewFactory } from '@/platform/webview/types';
 
@@ -50,8 +50,6 @@ export interface Platform {
   readonly webViews: WebViewFactory;
   /** The store's own review dialog, where the platform has one. */
   readonly review: InAppReview;
-  /** The simulated platform's description, when a test chose one. */
-  readonly simulated?: SimulatedPlatformSpec;
 }
 
 declare global {
@@ -150,6 +148,5 @@ export function createPlatform(win: Window): Platform {
     keyboard: new BrowserKeyboardShortcuts(win),
     webViews,
     review,
-    simulated: spec,
   };
 }

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
-import { type Answer, fakeFetch, json, settle, text } from '@/stats/fakeFetch';
 import { createPacing } from '@/stats/InterstitialPacing';
 import { type FetchLike, pingIntervalMs, StatsService } from '@/stats/StatsService';
-import { appKey, flags, settings, setUp } from '@/stats/statsTesting';
+import { type Answer, fakeFetch, json, settle, text } from '@/testing/fakeFetch';
+import { appKey, flags, settings, setUp } from '@/testing/statsTesting';
 
 const started = (fetch: FetchLike, clock = new FakeClock(), lifecycle = new SimulatedLifecycle()) => {
   const service = new StatsService({

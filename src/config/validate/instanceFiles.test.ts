@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Breakage, broken, html, jpeg, pad, track } from '@/config/validate/testInstance';
+import { type Breakage, broken, html, jpeg, pad, track } from '@/testing/testInstance';
 
 describe("the instance check's files", () => {
   it.each<[string, Breakage, string]>([

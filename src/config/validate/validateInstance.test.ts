@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { validateInstance } from '@/config/validate/validateInstance';
 import {
   activity,
   type Breakage,
@@ -9,8 +10,7 @@ import {
   html,
   playerRoute,
   track,
-} from '@/config/validate/testInstance';
-import { validateInstance } from '@/config/validate/validateInstance';
+} from '@/testing/testInstance';
 
 describe('validateInstance', () => {
   it('finds nothing wrong with a good instance', () => {

@@ -1,3 +1,4 @@
+import { aboutRoute } from '@/config/lookups';
 import type { Activity, AppConfig } from '@/config/model';
 import type { InstanceSettings } from '@/config/settings';
 import { type CheckContext, checkEntry } from '@/config/validate/checkActivity';
@@ -37,7 +38,8 @@ const kindWords: Record<Activity['kind'], string> = {
 function routeProblem(activity: Activity): string | undefined {
   const { route, kind } = activity;
   if (!isText(route)) return 'not a text';
-  if (kind === 'about') return route === '/about' ? undefined : `the About page's route is "/about", not "${route}"`;
+  if (kind === 'about')
+    return route === aboutRoute ? undefined : `the About page's route is "${aboutRoute}", not "${route}"`;
   const word = kindWords[kind];
   if (!word) return `unknown activity kind "${String(kind)}"`;
   return new RegExp(`^/${word}_\\d{9,10}_[0-9a-f]{10}$`).test(route)
@@ -68,8 +70,9 @@ export function validateInstance(instance: InstanceUnderCheck): string[] {
   const context: CheckContext = { ...instance, problems, entries: config.activities, missing };
 
   problems.check('initialRoute', missing(config.initialRoute));
-  if (missing('/about'))
-    problems.add('activities', 'no About page (route "/about"), which every app bar and the drawer open');
+  if (missing(aboutRoute)) {
+    problems.add('activities', `no About page (route "${aboutRoute}"), which every app bar and the drawer open`);
+  }
   checkColours(problems, 'theme', config.theme);
   config.activities.forEach((entry, i) => {
     checkEntry(context, entry, `activities[${i}]`);

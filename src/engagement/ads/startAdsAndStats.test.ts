@@ -9,7 +9,7 @@ import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
-import { json, settle } from '@/stats/fakeFetch';
+import { json, settle } from '@/testing/fakeFetch';
 
 const player = buildAppConfig()
   .activities.map((e) => e.activity)

@@ -7,7 +7,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { MemoryHistory } from '@/platform/history/simulated';
-import { PlatformProvider } from '@/platform/PlatformContext';
 import type { RingtoneSetter } from '@/platform/ringtone/types';
 import { setAsActions } from '@/player/setAs/SetAsControls';
 import { aboutAction } from '@/shell/frame/AboutAction';
@@ -15,9 +14,9 @@ import { ActionBar } from '@/shell/frame/ActionBar';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { ShellProvider, type ShellServices } from '@/shell/ShellContext';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
+import { type Services, ServicesProvider } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
 const track: PlayerTrack = { path: assetPath, kind: 'asset', cached: false, id: 'id', title: 'T', artist: 'A' };
@@ -43,15 +42,13 @@ function renderBar(actions: readonly MenuAction[], sdkInt = 33) {
   });
   const navigator = new Navigator(new MemoryHistory(), '/dash');
   navigator.push('/player');
-  const shell = { navigator } as unknown as ShellServices;
+  const services = { platform, navigator } as unknown as Services;
   const theme = createAppTheme(buildAppConfig().theme);
   const wrap = (children: ReactNode) => (
     <ThemeProvider theme={theme}>
-      <PlatformProvider platform={platform}>
-        <ShellProvider services={shell}>
-          <SnackbarHost>{children}</SnackbarHost>
-        </ShellProvider>
-      </PlatformProvider>
+      <ServicesProvider services={services}>
+        <SnackbarHost>{children}</SnackbarHost>
+      </ServicesProvider>
     </ThemeProvider>
   );
   render(wrap(<ActionBar actions={actions} />));

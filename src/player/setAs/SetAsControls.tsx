@@ -13,13 +13,13 @@ import {
   type SvgIconProps,
 } from '@mui/material';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { usePlatform } from '@/platform/PlatformContext';
 import type { RingtoneKind } from '@/platform/ringtone/types';
 import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
 import { useVersionDialogs } from '@/player/setAs/VersionDialog';
 import { useBackClose } from '@/player/ui/useBackClose';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
+import { useServices } from '@/shell/services';
 
 interface KindEntry {
   readonly kind: RingtoneKind;
@@ -82,7 +82,7 @@ interface SetAsRunner {
  */
 function useSetAsRunner(player: SetAsPlayer, onGateSettled?: () => void): SetAsRunner {
   // Services are read at the tap, not at render: a screen test that never taps needs no fakes for them.
-  const platform = usePlatform();
+  const { platform } = useServices();
   const showSnackbar = useSnackbar();
   const versionDialogs = useVersionDialogs(onGateSettled);
 

@@ -1,30 +1,27 @@
 import { Box } from '@mui/material';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type DashboardActivity, type DashboardItem, resolvedItems, useConfig } from '@/config';
+import { type DashboardActivity, type DashboardItem, resolvedItems } from '@/config';
+import { CrossFade } from '@/lib/CrossFade';
 import { ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
-import { usePlatform } from '@/platform/PlatformContext';
 import { DashboardHeader } from '@/shell/dashboard/DashboardHeader';
 import { toolbarHeight } from '@/shell/dashboard/headerGeometry';
 import { TileGrid } from '@/shell/dashboard/TileGrid';
 import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
-import { CrossFade } from '@/shell/frame/CrossFade';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
-import { useShell } from '@/shell/ShellContext';
 import { ModeTween } from '@/shell/search/ModeTween';
 import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
+import { useServices } from '@/shell/services';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  const config = useConfig();
-  const { launcher, openExternalUrl } = useShell();
+  const { config, platform, launcher, openExternalUrl } = useServices();
   const items = resolvedItems(config, activity);
   // Scrolling moves the header only; the frame and the grid are not rebuilt for it.
   const [scroll] = useState(() => new ValueHolder(0));
   const area = useRef<HTMLDivElement>(null);
-  const platform = usePlatform();
   // Shared by header and body; the header's expanded height follows the search mode (70 ↔ 56).
   const search = useNewScreenSearch();
   const [expandedHeight] = useState(

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
+import { CrossFade } from '@/lib/CrossFade';
 import { ActivityAppBar } from '@/shell/frame/ActivityAppBar';
-import { CrossFade } from '@/shell/frame/CrossFade';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';

@@ -1,14 +1,14 @@
 import { IconButton, type MenuItemProps, useTheme } from '@mui/material';
-import { findActivity, useConfig } from '@/config';
+import { findActivity } from '@/config';
 import { ActionMenuEntry } from '@/shell/frame/ActionMenuEntry';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
 import type { MenuAction } from '@/shell/frame/MenuAction';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 /** The activity a launch action names; the build checks that it exists. */
 function useTarget(route: string) {
-  const activity = findActivity(useConfig(), route);
-  const { launcher } = useShell();
+  const { config, launcher } = useServices();
+  const activity = findActivity(config, route);
   return activity && { activity, launch: () => launcher.launch(activity) };
 }
 

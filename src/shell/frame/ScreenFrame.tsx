@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
-import { type Activity, effectiveTheme, useConfig } from '@/config';
-import { usePlatform } from '@/platform/PlatformContext';
+import { type Activity, effectiveTheme } from '@/config';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
 import { DrawerContext } from '@/shell/frame/DrawerContext';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { useBackHold } from '@/shell/navigation/useBackHold';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 // Only screens whose navigation is "drawer" load the drawer.
@@ -18,9 +17,7 @@ const AppDrawer = lazy(() => import('@/shell/frame/AppDrawer'));
  * the snack-bar host, and the rate-prompt check after each build.
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
-  const config = useConfig();
-  const { ratePrompt } = useShell();
-  const { assets } = usePlatform();
+  const { config, ratePrompt, platform } = useServices();
   const theme = createAppTheme(effectiveTheme(config, activity));
   const hasDrawer = activity.navigation === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -35,7 +32,7 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const drawer = useMemo(() => ({ hasDrawer, open: () => setDrawerOpen(true) }), [hasDrawer]);
   const closeDrawer = () => setDrawerOpen(false);
 
-  const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
+  const background = activity.backgroundImage ? `url("${platform.assets.url(activity.backgroundImage)}")` : undefined;
   return (
     <ThemeProvider theme={theme}>
       <DrawerContext.Provider value={drawer}>

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MenuActionSpec } from '@/config';
-import { testAbout, testConfig, testDashboard, testPage } from '@/config/testConfig';
-import { renderShell } from '@/shell/testing/renderShell';
+import { renderShell } from '@/testing/renderShell';
+import { testAbout, testConfig, testDashboard, testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
-import { testPage } from '@/config/testConfig';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { ActivityLauncher, type LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
+import { testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = testPage({ route: '/page' });

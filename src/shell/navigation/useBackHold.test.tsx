@@ -5,7 +5,7 @@ import { MemoryHistory } from '@/platform/history/simulated';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { useBackHold } from '@/shell/navigation/useBackHold';
-import { ShellProvider } from '@/shell/ShellContext';
+import { type Services, ServicesProvider } from '@/shell/services';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -35,9 +35,9 @@ function setUp() {
     openExternalUrl: async () => {},
   };
   const view = render(
-    <ShellProvider services={shell}>
+    <ServicesProvider services={shell as unknown as Services}>
       <Sheet />
-    </ShellProvider>,
+    </ServicesProvider>,
   );
   const routes = () => navigator.value.map((e) => e.route);
   return { view, navigator, routes };

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 /**
  * While `active`, the next back press calls `onBack` (closing what is open: a drawer, a sheet)
@@ -7,7 +7,7 @@ import { useShell } from '@/shell/ShellContext';
  * component goes away, whichever way it was closed.
  */
 export function useBackHold(active: boolean, onBack: () => void): void {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   // The latest handler, without taking a new hold (and history entry) at every render.
   const latest = useRef(onBack);
   useEffect(() => {

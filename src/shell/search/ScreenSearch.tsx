@@ -1,6 +1,6 @@
 import { createContext, createRef, type RefObject, useContext, useState, useSyncExternalStore } from 'react';
-import { useConfig } from '@/config';
 import { SearchModeModel } from '@/shell/search/SearchModeModel';
+import { useConfig } from '@/shell/services';
 
 /** One screen's search: its model, and its results view (where the field's Enter sends the focus). */
 export interface ScreenSearch {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { BackHold, BackHolder } from '@/shell/navigation/Navigator';
-import { useScreenPlacement, useShell } from '@/shell/ShellContext';
+import { useScreenPlacement } from '@/shell/ShellContext';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import { useServices } from '@/shell/services';
 
 /**
  * The back rule of a screen's search: while the search is open and the screen is on top, the next
@@ -50,7 +51,7 @@ export class SearchBackRule {
 
 /** Applies the back rule while the search bar is part of the screen. */
 export function useSearchBackRule(model: SearchModeModel): void {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   const { isTop } = useScreenPlacement();
   const [rule, setRule] = useState<SearchBackRule | undefined>(undefined);
 

@@ -7,17 +7,17 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
-import { PlatformProvider } from '@/platform/PlatformContext';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { ScreenPlacementProvider, ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { type Services, ServicesProvider } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { renderShell, testScreens } from '@/testing/renderShell';
 
 const config = buildAppConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,18 +37,19 @@ function SearchButton() {
 
 function renderBar({ isTop = true } = {}) {
   const keyboard = new SimulatedKeyboardShortcuts();
-  const shell = { navigator: new Navigator(new MemoryHistory(), '/') } as unknown as ShellServices;
+  const services = {
+    platform: fakePlatform({ keyboard }),
+    navigator: new Navigator(new MemoryHistory(), '/'),
+  } as unknown as Services;
   const search = { model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() };
   render(
     <ThemeProvider theme={createAppTheme(config.theme)}>
-      <PlatformProvider platform={fakePlatform({ keyboard })}>
-        <ShellProvider services={shell}>
-          <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
-            <button type="button">Elsewhere</button>
-            <SearchBar search={search} />
-          </ScreenPlacementProvider>
-        </ShellProvider>
-      </PlatformProvider>
+      <ServicesProvider services={services}>
+        <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
+          <button type="button">Elsewhere</button>
+          <SearchBar search={search} />
+        </ScreenPlacementProvider>
+      </ServicesProvider>
     </ThemeProvider>,
   );
   const { model } = search;

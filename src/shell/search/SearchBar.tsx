@@ -4,12 +4,12 @@ import { Box, IconButton, InputBase, useTheme } from '@mui/material';
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '@/lib/color';
 import { useHolder } from '@/lib/useHolder';
-import { usePlatform } from '@/platform/PlatformContext';
 import { useScreenPlacement } from '@/shell/ShellContext';
 import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import { useSearchBackRule } from '@/shell/search/SearchBackRule';
 import { focusResults } from '@/shell/search/SearchResultsView';
+import { useServices } from '@/shell/services';
 
 const searchShortcut = '/';
 
@@ -139,7 +139,7 @@ function useFocusFollowsSearch(
  * takes no room and no tab stop (keyboard users have the key, which the button announces).
  */
 function SearchOpener({ search, open }: { search: ScreenSearch; open: boolean }) {
-  const { keyboard } = usePlatform();
+  const { keyboard } = useServices().platform;
   const { isTop } = useScreenPlacement();
   const { model } = search;
 

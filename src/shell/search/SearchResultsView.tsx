@@ -2,10 +2,9 @@ import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Activity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
-import { usePlatform } from '@/platform/PlatformContext';
-import { useShell } from '@/shell/ShellContext';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import { useServices } from '@/shell/services';
 
 /** How long the body and the results take to cross-fade. */
 const resultsFadeMs = 200;
@@ -25,7 +24,7 @@ export function useShownResults(model: SearchModeModel): ShownResults {
   useHolder(model);
   const state = model.results;
   // Looked up when a fade ends, so a screen whose search never opens needs no clock.
-  const platform = usePlatform();
+  const { platform } = useServices();
   const active = state.kind === 'SearchResults';
   const [last, setLast] = useState<readonly Activity[] | undefined>(undefined);
   if (active && state.results !== last) setLast(state.results);
@@ -102,7 +101,7 @@ export function focusResults(search: ScreenSearch): void {
 
 /** One one-line row per activity, in result order; a tap opens it through the launcher. */
 function ResultRows({ results, rowHeight }: { results: readonly Activity[]; rowHeight: number }) {
-  const { launcher } = useShell();
+  const { launcher } = useServices();
   const theme = useTheme();
   return (
     <List aria-label="Search results" disablePadding sx={{ py: 1 }}>

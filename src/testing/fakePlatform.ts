@@ -26,7 +26,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   };
   return new Proxy(base, {
     get(target, key) {
-      if (key in target || typeof key === 'symbol' || key === 'then' || key === 'simulated') {
+      if (key in target || typeof key === 'symbol' || key === 'then') {
         return target[key as keyof Platform];
       }
       throw new Error(`fakePlatform: ${String(key)} is not faked in this test`);

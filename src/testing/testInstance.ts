@@ -1,9 +1,9 @@
 /** A small instance with nothing wrong, and the means to break it one way at a time, for the check's tests. */
 import type { AppConfig, AudioPlayerActivity, CustomPageActivity, DashboardActivity } from '@/config/model';
 import type { InstanceSettings } from '@/config/settings';
-import { testAbout, testActivityTile, testConfig, testDashboard, testPage, tilesOf } from '@/config/testConfig';
 import { type InstanceUnderCheck, validateInstance } from '@/config/validate/validateInstance';
 import type { WebManifestData } from '@/config/validate/values';
+import { testAbout, testActivityTile, testConfig, testDashboard, testPage, tilesOf } from '@/testing/testConfig';
 
 // The smallest files that pass for their kind.
 export const pad = (head: number[], size: number) => Uint8Array.from({ length: size }, (_, i) => head[i] ?? 0);

@@ -1,18 +1,18 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { type AppConfig, ConfigProvider, type ScreenBuilders } from '@/config';
+import type { AppConfig, ScreenBuilders } from '@/config';
 import type { Platform } from '@/platform';
+import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
-import { PlatformProvider } from '@/platform/PlatformContext';
 import { AppShell } from '@/shell/AppShell';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
-import { type BannerProvider, ShellProvider, type ShellServices } from '@/shell/ShellContext';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
+import { type BannerProvider, type Services, ServicesProvider } from '@/shell/services';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 const body = (title: string) => <p>{`${title} body`}</p>;
 
@@ -38,7 +38,10 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
   const launcher = new ActivityLauncher(navigator);
   const openedUrls: string[] = [];
   let rateChecks = 0;
-  const shell: ShellServices = {
+  const services: Services = {
+    config,
+    platform,
+    crash: new InMemoryCrashReporter(),
     navigator,
     launcher,
     banners: options.banners ?? { bannerFor: () => null },
@@ -53,13 +56,9 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
   };
   const routes = createRouteTable(config, options.screens ?? testScreens);
   const tree: ReactElement = (
-    <ConfigProvider config={config}>
-      <PlatformProvider platform={platform}>
-        <ShellProvider services={shell}>
-          <AppShell routes={routes} />
-        </ShellProvider>
-      </PlatformProvider>
-    </ConfigProvider>
+    <ServicesProvider services={services}>
+      <AppShell routes={routes} />
+    </ServicesProvider>
   );
   return {
     ...render(tree),

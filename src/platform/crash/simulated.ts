@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashEvent, CrashOptions, CrashReporter, CrashScope } from '@/app/crash/CrashReporter';
+import type { Breadcrumb, CrashEvent, CrashOptions, CrashReporter, CrashScope } from '@/platform/crash/types';
 
 export interface RecordedReport extends CrashEvent {
   readonly message: string;

@@ -3,9 +3,9 @@ import type { StatsSettings } from '@/config';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
-import { type Answer, fakeFetch, json } from '@/stats/fakeFetch';
 import { createPacing } from '@/stats/InterstitialPacing';
 import { StatsService } from '@/stats/StatsService';
+import { type Answer, fakeFetch, json } from '@/testing/fakeFetch';
 
 export const appKey = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18';
 export const settings: StatsSettings = {
