@@ -7,6 +7,7 @@ import { validateInstance } from '@/config/validate/validateInstance';
 import type { WebManifestData } from '@/config/validate/values';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { appLinkRoute } from '@/shell/navigation/appLinks';
+import { fontFamilies } from '@/shell/theme/createAppTheme';
 import { shellIcons } from '../scripts/instance/checkInstance';
 import { diskFiles } from '../scripts/instance/diskFiles';
 
@@ -25,6 +26,7 @@ function instance(name: string) {
     files: diskFiles(join(__dirname, name, 'public')),
     errorPageAsset,
     appLinkRoute,
+    fontFamilies,
     shellIcons: shellIcons(readFileSync(join(__dirname, '../index.html'), 'utf8')),
   };
 }

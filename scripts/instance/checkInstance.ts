@@ -6,6 +6,7 @@ import { validateInstance } from '@/config/validate/validateInstance';
 import type { WebManifestData } from '@/config/validate/values';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { appLinkRoute } from '@/shell/navigation/appLinks';
+import { fontFamilies } from '@/shell/theme/createAppTheme';
 import { diskFiles } from './diskFiles';
 import type { InstanceBuild } from './instanceBuild';
 
@@ -24,6 +25,7 @@ export function checkInstance(instance: InstanceBuild, manifest: WebManifestData
     files: diskFiles(instance.assetsDir),
     errorPageAsset,
     appLinkRoute,
+    fontFamilies,
     shellIcons: shellIcons(readFileSync(indexHtml, 'utf8')),
   });
 }

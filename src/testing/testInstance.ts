@@ -89,6 +89,7 @@ export function goodInstance(files = new Map<string, Uint8Array>()): InstanceUnd
     manifest,
     files: { read: (path) => files.get(path) },
     errorPageAsset: 'assets/error_page.html',
+    fontFamilies: ['Roboto', 'Lato'],
     appLinkRoute: (link) => (link.startsWith('quillov3://') ? `/${link.slice('quillov3://'.length)}` : undefined),
   };
 }

@@ -7,7 +7,7 @@ import type {
 } from '@/config/model';
 import { assetProblem, type InstanceFiles } from '@/config/validate/instanceFiles';
 import type { Problems } from '@/config/validate/Problems';
-import { checkColours, iconProblem, isBlank, isText, webAddress } from '@/config/validate/values';
+import { checkStyling, iconProblem, isBlank, isText, webAddress } from '@/config/validate/values';
 
 /** What the checks of one activity share: where problems go, the instance's files and its routes. */
 export interface CheckContext {
@@ -16,6 +16,7 @@ export interface CheckContext {
   readonly entries: readonly ActivityEntry[];
   readonly errorPageAsset: string;
   readonly appLinkRoute: (link: string) => string | undefined;
+  readonly fontFamilies: readonly string[];
   /** The problem of a route that no activity has, or undefined when one has it. */
   readonly missing: (route: unknown) => string | undefined;
 }
@@ -31,7 +32,7 @@ export function checkEntry(c: CheckContext, { activity, tiles }: ActivityEntry, 
   if (activity.backgroundImage !== undefined) {
     problems.check(`${path}.backgroundImage`, assetProblem(files, activity.backgroundImage, 'picture'));
   }
-  if (activity.theme) checkColours(problems, `${path}.theme`, activity.theme);
+  if (activity.theme) checkStyling(problems, `${path}.theme`, activity.theme, c.fontFamilies);
   activity.keywords.forEach((word, k) => {
     if (isBlank(word)) problems.add(`${path}.keywords[${k}]`, 'not a word');
   });
@@ -71,9 +72,9 @@ function checkTracks({ problems, files }: CheckContext, activity: AudioPlayerAct
   });
 }
 
-function checkTile({ problems, files, missing }: CheckContext, tile: DashboardItem, at: string): void {
+function checkTile({ problems, files, missing, fontFamilies }: CheckContext, tile: DashboardItem, at: string): void {
   problems.check(`${at}.backgroundImage`, assetProblem(files, tile.backgroundImage, 'picture'));
-  checkColours(problems, at, tile);
+  checkStyling(problems, at, tile, fontFamilies);
   if (tile.kind === 'activityTile') problems.check(`${at}.targetActivity`, missing(tile.targetActivity?.route));
   if (tile.kind === 'linkCard') problems.check(`${at}.storeUrl`, webAddress(tile.storeUrl, ['https:', 'http:']));
 }

@@ -118,6 +118,13 @@ describe('validateInstance', () => {
       '.shape.borderColor: not an ARGB colour',
     ],
     [
+      'a text style in a font the app does not bundle',
+      (i) => {
+        i.config.theme.textTheme.headline5.family = 'Lato Bold';
+      },
+      'theme.textTheme.headline5.family: font family "Lato Bold" is not one the app bundles (Roboto, Lato)',
+    ],
+    [
       'an icon outside the icon font',
       (i) => {
         activity(i, 1).icon.codePoint = 0x41;

@@ -5,9 +5,9 @@ import { type CheckContext, checkEntry } from '@/config/validate/checkActivity';
 import { assetProblem, type InstanceFiles } from '@/config/validate/instanceFiles';
 import { Problems } from '@/config/validate/Problems';
 import {
-  checkColours,
   checkManifest,
   checkSettings,
+  checkStyling,
   isBlank,
   isText,
   type WebManifestData,
@@ -25,6 +25,8 @@ export interface InstanceUnderCheck {
   readonly appLinkRoute: (link: string) => string | undefined;
   /** The icons the page shell links to, which every instance provides. */
   readonly shellIcons?: readonly string[];
+  /** The font families the app bundles, which text styles may name. */
+  readonly fontFamilies: readonly string[];
 }
 
 const kindWords: Record<Activity['kind'], string> = {
@@ -73,7 +75,7 @@ export function validateInstance(instance: InstanceUnderCheck): string[] {
   if (missing(aboutRoute)) {
     problems.add('activities', `no About page (route "${aboutRoute}"), which every app bar and the drawer open`);
   }
-  checkColours(problems, 'theme', config.theme);
+  checkStyling(problems, 'theme', config.theme, instance.fontFamilies);
   config.activities.forEach((entry, i) => {
     checkEntry(context, entry, `activities[${i}]`);
   });

@@ -25,15 +25,26 @@ export function colourProblem(value: unknown): string | undefined {
     : `not an ARGB colour (an integer from 0 to 0xFFFFFFFF): ${String(value)}`;
 }
 
-/** Every colour in a theme or tile record: fields named "color"/"…Color" and a colour scheme's fields. */
-export function checkColours(problems: Problems, path: string, value: unknown, inScheme = false): void {
+/**
+ * Every colour and font family in a theme or tile record: fields named "color"/"…Color", a colour
+ * scheme's fields, and text styles' "family", which must be one of the fonts the app bundles.
+ */
+export function checkStyling(
+  problems: Problems,
+  path: string,
+  value: unknown,
+  fonts: readonly string[],
+  inScheme = false,
+): void {
   // Themes share their parts: each record is reported once, where it is first met.
   if (value === null || typeof value !== 'object' || !problems.firstVisit(value)) return;
   for (const [key, field] of Object.entries(value)) {
     const at = `${path}.${key}`;
     if (key === 'targetActivity') continue; // checked as an activity of its own
     if ((inScheme && key !== 'brightness') || /(^c|C)olor$/.test(key)) problems.check(at, colourProblem(field));
-    else checkColours(problems, at, field, key === 'colorScheme');
+    else if (key === 'family' && !fonts.includes(field as string)) {
+      problems.add(at, `font family ${JSON.stringify(field)} is not one the app bundles (${fonts.join(', ')})`);
+    } else checkStyling(problems, at, field, fonts, key === 'colorScheme');
   }
 }
 
