@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { audioPlayerFolder, tracks } from '@instance/tracks';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
-import { audioPlayerFolder, tracks } from '@/config/instance/tracks';
 import { stubStats, useSimulatedPlatform } from './support';
 
 export const folder = audioPlayerFolder;

@@ -4,6 +4,7 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '@/shell/theme/fonts.css';
+import { buildAppConfig } from '@instance';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
@@ -13,7 +14,6 @@ import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
-import { buildAppConfig } from '@/config/instance';
 import { createPlatform } from '@/platform';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.

@@ -1,7 +1,7 @@
+import { buildAppConfig } from '@instance';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { ValueHolder } from '@/lib/StateHolder';
 import { SleepTimer } from '@/platform/audio/SleepTimer';
 import { type SimulatedAudioPlayer, SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';

@@ -6,9 +6,9 @@ function fakeWindow(initialState: unknown) {
   const listeners = new Set<() => void>();
   const gone: number[] = [];
   // The entries before the app's first one, then the one it starts on.
-  const depth = (initialState as { plinkettDepth?: unknown } | null)?.plinkettDepth;
+  const depth = (initialState as { appStackDepth?: unknown } | null)?.appStackDepth;
   const entries: unknown[] =
-    typeof depth === 'number' ? [...Array.from({ length: depth }, (_, i) => ({ plinkettDepth: i })), initialState] : [initialState];
+    typeof depth === 'number' ? [...Array.from({ length: depth }, (_, i) => ({ appStackDepth: i })), initialState] : [initialState];
   entries[0] = null;
   let index = entries.length - 1;
   const win = {
@@ -39,7 +39,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BrowserHistory', () => {
   it('after a reload deep in the stack, walks back to the first entry without a back request', async () => {
-    const { win, gone } = fakeWindow({ plinkettDepth: 2 });
+    const { win, gone } = fakeWindow({ appStackDepth: 2 });
     const history = new BrowserHistory(win);
     let backs = 0;
     history.onBack(() => {
@@ -71,7 +71,7 @@ describe('BrowserHistory', () => {
     expect([backs, history.depth, index()]).toEqual([1, 1, 1]);
   });
 
-  it.each([null, {}, { plinkettDepth: 0 }, { plinkettDepth: 'x' }, 'foreign state'])(
+  it.each([null, {}, { appStackDepth: 0 }, { appStackDepth: 'x' }, 'foreign state'])(
     'leaves history alone on a fresh start (state %o)',
     (state) => {
       const { win, gone } = fakeWindow(state);

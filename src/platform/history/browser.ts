@@ -1,11 +1,11 @@
 import type { AppHistory } from '@/platform/history/types';
 
 interface EntryState {
-  readonly plinkettDepth?: unknown;
+  readonly appStackDepth?: unknown;
 }
 
 const depthOf = (state: unknown): number => {
-  const depth = (state as EntryState | null)?.plinkettDepth;
+  const depth = (state as EntryState | null)?.appStackDepth;
   return typeof depth === 'number' && depth > 0 ? Math.floor(depth) : 0;
 };
 
@@ -35,7 +35,7 @@ export class BrowserHistory implements AppHistory {
 
   push(): void {
     this.#depth += 1;
-    this.win.history.pushState({ plinkettDepth: this.#depth }, '');
+    this.win.history.pushState({ appStackDepth: this.#depth }, '');
   }
 
   /** `depth` says at once where the back will land; the entry's own depth confirms it when it arrives. */

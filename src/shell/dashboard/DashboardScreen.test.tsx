@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
 import { renderShell } from '@/testing/renderShell';
 import { testActivityTile, testConfig, testDashboard, testPage, testTile } from '@/testing/testConfig';
 

@@ -1,7 +1,7 @@
+import { buildAppConfig } from '@instance';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityEntry } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';

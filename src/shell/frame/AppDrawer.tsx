@@ -79,7 +79,10 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
           ))}
         </List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+        {/* A list button grows along its container's main axis; in the panel's column that would
+            stretch it over the height the entries' list leaves. */}
         <ListItemButton
+          sx={{ flex: 'none' }}
           onClick={() => {
             navigator.popAndPush(aboutRoute);
           }}

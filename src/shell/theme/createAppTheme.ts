@@ -32,6 +32,9 @@ const fallbackFonts: Record<string, string> = {
   Lato: '"Lato", "Helvetica Neue", Arial, sans-serif',
 };
 
+/** The font families the app bundles (main.tsx loads their faces): the only ones a text style may name. */
+export const fontFamilies: readonly string[] = Object.keys(fallbackFonts);
+
 export function textStyleCss(style: TextStyleSpec): CSSProperties {
   return {
     fontFamily: fallbackFonts[style.family] ?? `"${style.family}", sans-serif`,

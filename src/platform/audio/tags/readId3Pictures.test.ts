@@ -136,7 +136,7 @@ describe('readId3Pictures', () => {
   });
 
   it('reads the JPEG cover of every bundled track', () => {
-    const folder = 'public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
+    const folder = 'instances/plinkett-sounds/public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
     const files = readdirSync(folder).filter((f) => f.endsWith('.mp3'));
     expect(files).toHaveLength(12);
     for (const file of files) {
