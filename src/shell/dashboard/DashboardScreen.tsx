@@ -6,7 +6,7 @@ import { useHolder } from '@/lib/useHolder';
 import { usePlatform } from '@/platform/PlatformContext';
 import { DashboardHeader } from '@/shell/dashboard/DashboardHeader';
 import { toolbarHeight } from '@/shell/dashboard/headerGeometry';
-import { TileGrid } from '@/shell/dashboard/TileGrid';
+import { dashboardContainer, TileGrid } from '@/shell/dashboard/TileGrid';
 import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
 import { CrossFade } from '@/shell/frame/CrossFade';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
@@ -45,21 +45,35 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ScreenFrame activity={activity}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <DashboardBody
-            mode={mode}
-            results={results}
-            expandedHeight={expandedHeight}
-            scroll={scroll}
-            area={area}
-            grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
-          />
+        {/* The grid's query container. The header comes first in the page, so Tab and a screen
+            reader reach it (and its About button) before the tiles; it is drawn over the body. */}
+        <Box
+          ref={area}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            containerType: 'size',
+            containerName: dashboardContainer,
+          }}
+        >
           <ScrollLinkedHeader
             activity={activity}
             expandedHeight={expandedHeight}
             scroll={scroll}
             overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
           />
+          <Box component="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <DashboardBody
+              mode={mode}
+              results={results}
+              expandedHeight={expandedHeight}
+              scroll={scroll}
+              area={area}
+              grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
+            />
+          </Box>
         </Box>
       </Box>
     </ScreenFrame>

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
 import type { DashboardItem } from '@/config';
-import { argbToCss } from '@/lib/color';
+import { argbToCss, contrastRatio } from '@/lib/color';
 import { usePlatform } from '@/platform/PlatformContext';
 import { textStyleCss } from '@/shell/theme/createAppTheme';
 
@@ -9,11 +10,49 @@ interface TileCardProps {
   readonly onTap: (item: DashboardItem) => void;
 }
 
+/**
+ * A configured text size on a tile narrower than 300 (several tiles in a row, a zoomed page) shrinks
+ * with the tile, so that both lines stay inside it; wider tiles keep the size as configured.
+ */
+function fitting(style: CSSProperties): CSSProperties {
+  const px = Number.parseFloat(String(style.fontSize));
+  return Number.isFinite(px) ? { ...style, fontSize: `min(${px}px, ${px / 3}cqi)` } : style;
+}
+
+/**
+ * Behind the label, so that its text reads at 3 : 1 or better on the lightest (or, for dark text, the
+ * darkest) picture; it fades out above the label, so the picture stays whole. Forced colours replace
+ * it with the system background.
+ */
+function scrim(textArgb: number) {
+  const shade = contrastRatio(textArgb, black) >= contrastRatio(textArgb, white) ? '0, 0, 0' : '255, 255, 255';
+  const at = (alpha: number) => `rgba(${shade}, ${alpha})`;
+  return {
+    position: 'relative',
+    backgroundImage: `linear-gradient(to top, ${at(0.5)}, ${at(0.45)})`,
+    '&::before': {
+      content: '""',
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: '100%',
+      height: 24,
+      backgroundImage: `linear-gradient(to top, ${at(0.45)}, ${at(0)})`,
+    },
+    textShadow: `0 1px 3px ${at(0.6)}`,
+    '@media (forced-colors: active)': { backgroundColor: 'Canvas' },
+  } as const;
+}
+
+const black = 0xff000000;
+const white = 0xffffffff;
+
 /** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
 export function TileCard({ item, onTap }: TileCardProps) {
   const theme = useTheme();
   const { assets } = usePlatform();
-  const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
+  const onSurfaceArgb = theme.app.spec.colorScheme.onSurface;
+  const onSurface = argbToCss(onSurfaceArgb);
   const titleStyle = item.titleStyle
     ? textStyleCss(item.titleStyle)
     : { ...theme.app.text.headline6, color: onSurface };
@@ -21,11 +60,18 @@ export function TileCard({ item, onTap }: TileCardProps) {
     ? textStyleCss(item.subtitleStyle)
     : { ...theme.app.text.subtitle2, color: onSurface };
   const { left, top, right, bottom } = item.insets;
+  // A link card leads out of the app, so it is a link (its address can be copied or opened
+  // elsewhere); a plain activation still goes through the app's own opening.
+  const link = item.kind === 'linkCard' ? { href: item.storeUrl, target: '_blank', rel: 'noopener' } : {};
   return (
     <Box sx={{ height: '100%', p: `${top}px ${right}px ${bottom}px ${left}px`, boxSizing: 'border-box' }}>
       <ButtonBase
-        onClick={() => onTap(item)}
-        aria-label={item.title}
+        {...link}
+        onClick={(event) => {
+          event.preventDefault();
+          onTap(item);
+        }}
+        aria-label={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
         focusRipple
         sx={{
           width: '100%',
@@ -44,19 +90,29 @@ export function TileCard({ item, onTap }: TileCardProps) {
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
           isolation: 'isolate',
+          // The card clips what overflows it, so its focus ring is drawn inside its edge.
+          '&.Mui-focusVisible': { outlineOffset: '-8px' },
         }}
       >
-        <Box sx={{ minHeight: 67, p: '8px 15px 15px', bgcolor: 'transparent', width: '100%', boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            minHeight: 67,
+            p: '8px 15px 15px',
+            width: '100%',
+            boxSizing: 'border-box',
+            ...scrim(item.titleStyle?.color ?? onSurfaceArgb),
+          }}
+        >
           <Typography
             component="span"
-            sx={{ ...titleStyle, display: 'block', lineHeight: 1.15, overflowWrap: 'anywhere' }}
+            sx={{ ...fitting(titleStyle), display: 'block', lineHeight: 1.15, overflowWrap: 'anywhere' }}
           >
             {item.title}
           </Typography>
           <Box sx={{ height: '2.5px' }} />
           <Typography
             component="span"
-            sx={{ ...subtitleStyle, display: 'block', lineHeight: 1.15, overflowWrap: 'anywhere' }}
+            sx={{ ...fitting(subtitleStyle), display: 'block', lineHeight: 1.15, overflowWrap: 'anywhere' }}
           >
             {item.subtitle}
           </Typography>
