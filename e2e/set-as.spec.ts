@@ -10,11 +10,12 @@ async function openPlayer(page: Page): Promise<void> {
     .getByRole('button', { name: /Plinkett Sound/ })
     .first()
     .click();
-  const heading = page.getByRole('heading', { name: 'Plinkett Sound', exact: true });
+  // The dashboard's heading reads "Plinkett Sound" too: the player is known by its set-as action.
+  const setAs = page.getByRole('button', { name: 'Set as...' });
   const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(heading.or(closeAd)).toBeVisible();
+  await expect(setAs.or(closeAd).first()).toBeVisible();
   if (await closeAd.isVisible()) await closeAd.click();
-  await expect(heading).toBeVisible();
+  await expect(setAs).toBeVisible();
 }
 
 interface RingtoneCall {
@@ -55,7 +56,7 @@ test.describe('set as ringtone, notification or alarm', () => {
       await expect(dialog).toContainText(c.deviceLine);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toBeHidden();
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('');
       if (c.platform) expect(await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls')).toEqual([]);
     });
   }

@@ -71,7 +71,7 @@ describe('PlayerScreen', () => {
     await settle();
     expect(await screen.findByRole('heading', { name: 'Plinkett sound 12' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
-    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '0:00 of 0:00');
     expect([player.playing.value, other.state.value]).toEqual([false, 'stop']);
   });
 
@@ -88,19 +88,23 @@ describe('PlayerScreen', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Seconds' }), { target: { value: '3' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByRole('button', { name: '0 min : 3 sec' })).toBeInTheDocument();
+    // While counting, the button's name says what pressing it does.
+    const counting = await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 3 sec left' });
+    expect(counting).toHaveTextContent('0 min : 3 sec');
     await settle(3000);
-    expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeInTheDocument();
     expect(player.playing.value).toBe(true);
+    expect(screen.getByRole('status')).not.toHaveTextContent('Sleep timer ended');
     await settle(1000);
     expect(player.state.value).toBe('pause');
+    expect(screen.getByRole('status')).toHaveTextContent('Sleep timer ended, playback paused');
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
     expect(clock.pendingTimers).toBe(0);
   });
 
   it.each([
     ['the sleep-timer sheet', 'Sleep timer', () => screen.queryByRole('dialog', { name: 'Sleep timer' })],
-    ['the speed menu', 'Change playback speed', () => screen.queryByRole('menu')],
+    ['the speed menu', 'Playback speed 1.0x', () => screen.queryByRole('menu')],
   ])('closes %s on a back press and stays on the screen; the next one leaves', async (_name, button, shown) => {
     const { settle, routes, navigator } = openPlayer();
     await settle();
@@ -187,7 +191,11 @@ describe('PlayerScreen', () => {
       });
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-      expect(await screen.findByText('An error has occurred while loading audio')).toBeInTheDocument();
+      // Said through the screen's live region, and shown in the snack bar.
+      await waitFor(() =>
+        expect(screen.getByRole('status')).toHaveTextContent('An error has occurred while loading audio'),
+      );
+      expect(screen.getAllByText('An error has occurred while loading audio')).toHaveLength(2);
       await settle(0).catch(() => {});
       expect(player.calls()).toBe(current ? 1 : 2);
       unmount();

@@ -5,6 +5,7 @@ import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
+import { AccessibleGlobalStyles } from '@/shell/theme/AccessibleGlobalStyles';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
@@ -19,6 +20,7 @@ export function AppShell({ routes }: AppShellProps) {
   const stack = useHolder(navigator);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <AccessibleGlobalStyles />
       {stack.map((entry, index) => (
         <ScreenLayer
           key={entry.key}

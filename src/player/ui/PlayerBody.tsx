@@ -15,6 +15,7 @@ import { PositionBar } from '@/player/ui/PositionBar';
 import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useTrackAnnouncement } from '@/player/ui/useTrackAnnouncement';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
 export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {
@@ -28,6 +29,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   }));
   const listState = useHolder(models.trackList);
   const current = usePlayerStream(player.current);
+  useTrackAnnouncement(current);
 
   useEffect(() => {
     void models.trackList.load();

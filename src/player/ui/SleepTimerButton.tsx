@@ -9,15 +9,20 @@ import { SleepTimer, sleepTimerLabel } from '@/player/sleep/SleepTimer';
 import { playerColors } from '@/player/ui/colors';
 import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
 import { useBackClose } from '@/player/ui/useBackClose';
+import { useAnnounce } from '@/shell/frame/LiveRegion';
+
+export const sleepPausedText = 'Sleep timer ended, playback paused';
 
 /** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
   const { clock } = usePlatform();
   const colors = playerColors(useTheme());
+  const announce = useAnnounce();
   const [timer] = useState(
     () =>
       new SleepTimer(clock, () => {
         void player.pause();
+        announce(sleepPausedText);
       }),
   );
   useEffect(() => () => timer.dispose(), [timer]);
@@ -42,6 +47,8 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
       <Button
         variant="outlined"
         onClick={press}
+        // While counting, the name says what a press does and what is left.
+        aria-label={state.active ? `Cancel sleep timer, ${sleepTimerLabel(state)} left` : undefined}
         startIcon={state.active ? <CancelIcon /> : <NightlightRoundIcon />}
         sx={{
           alignSelf: 'center',

@@ -14,9 +14,9 @@ interface TileCardProps {
  * A configured text size on a tile narrower than 300 (several tiles in a row, a zoomed page) shrinks
  * with the tile, so that both lines stay inside it; wider tiles keep the size as configured.
  */
-function fitting(style: CSSProperties): CSSProperties {
+function fitting(style: CSSProperties) {
   const px = Number.parseFloat(String(style.fontSize));
-  return Number.isFinite(px) ? { ...style, fontSize: `min(${px}px, ${px / 3}cqi)` } : style;
+  return Number.isFinite(px) ? { ...style, '@container (max-width: 300px)': { fontSize: `${px / 3}cqi` } } : style;
 }
 
 /**
@@ -90,8 +90,6 @@ export function TileCard({ item, onTap }: TileCardProps) {
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
           isolation: 'isolate',
-          // The card clips what overflows it, so its focus ring is drawn inside its edge.
-          '&.Mui-focusVisible': { outlineOffset: '-8px' },
         }}
       >
         <Box

@@ -5,6 +5,7 @@ import { type Activity, effectiveTheme, useConfig } from '@/config';
 import { usePlatform } from '@/platform/PlatformContext';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
 import { DrawerContext } from '@/shell/frame/DrawerContext';
+import { LiveRegionProvider } from '@/shell/frame/LiveRegion';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import type { BackHold } from '@/shell/navigation/Navigator';
 import { useShell } from '@/shell/ShellContext';
@@ -67,13 +68,18 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
+            // Forced colours recolour text and icons but keep pictures: without the picture they
+            // stand on the system background.
+            '@media (forced-colors: active)': { backgroundImage: 'none' },
           }}
         >
-          <SnackbarHost>
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-              {children}
-            </Box>
-          </SnackbarHost>
+          <LiveRegionProvider>
+            <SnackbarHost>
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                {children}
+              </Box>
+            </SnackbarHost>
+          </LiveRegionProvider>
           <BannerSlot activity={activity} />
         </Box>
         {hasDrawer && (

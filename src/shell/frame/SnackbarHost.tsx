@@ -1,6 +1,7 @@
 import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
+import { useAnnounce } from '@/shell/frame/LiveRegion';
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -32,6 +33,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setOpen(true);
   }, []);
   const current = queue[0];
+  const announce = useAnnounce();
+  // Said through the screen's live region, which is there before the text; the bar itself is silent.
+  useEffect(() => {
+    if (current) announce(current.message);
+  }, [current, announce]);
   const colors = theme.app.spec.colorScheme;
   const errorStyle = useMemo(
     () => ({ ...theme.app.text.subtitle1, color: argbToCss(colors.onError), backgroundColor: argbToCss(colors.error) }),
@@ -59,7 +65,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           sx={{ position: 'absolute', bottom: 8 }}
         >
           <SnackbarContent
-            role="status"
+            role="none"
             message={current.message}
             sx={current.tone === 'error' ? errorStyle : undefined}
           />
