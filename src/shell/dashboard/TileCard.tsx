@@ -107,6 +107,7 @@ export function TileCard({ item, onTap }: TileCardProps) {
           >
             {item.title}
           </Typography>
+          {/* Keeps the lines apart as words in the text that voice control matches with the name. */}{' '}
           <Box sx={{ height: '2.5px' }} />
           <Typography
             component="span"
