@@ -99,7 +99,7 @@ test.describe('no critical or serious accessibility findings', () => {
     await context.route('**/downloaded_assets/custompage_1618766598_8f8668737f/index.html', (route) => route.abort());
     await tile(page, 'Privacy Policy').click();
     await expect(page.locator('iframe[title="Privacy Policy"]')).toBeVisible();
-    await expect(frame.locator('body')).toContainText(/./);
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
     await expectAccessible(page);
   });
 
