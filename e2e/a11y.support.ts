@@ -23,9 +23,13 @@ export async function quietApp(context: BrowserContext, spec: Record<string, unk
 export const tile = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Tiles' }).getByRole('listitem').filter({ hasText: name }).locator('button, a');
 
-/** Opens the player from its tile and waits for its first track. */
+/** Opens the player from its tile, closing an interstitial on the way, and waits for its first track. */
 export async function openPlayerFromTile(page: Page): Promise<void> {
   await page.goto('./');
   await tile(page, 'Plinkett Sound').click();
-  await expect(page.getByTestId('track-title').getByRole('heading')).toHaveText('Plinkett sound 12');
+  const title = page.getByTestId('track-title').getByRole('heading');
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(title.or(closeAd).first()).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(title).toHaveText('Plinkett sound 12');
 }

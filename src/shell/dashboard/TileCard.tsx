@@ -11,12 +11,13 @@ interface TileCardProps {
 }
 
 /**
- * A configured text size on a tile narrower than 300 (several tiles in a row, a zoomed page) shrinks
- * with the tile, so that both lines stay inside it; wider tiles keep the size as configured.
+ * The configured text sizes suit a tile as wide as a 412-wide phone. A narrower tile (a smaller
+ * phone, several tiles in a row, a zoomed page) scales its texts with its width, so that both lines
+ * keep the shape they have there and stay inside the tile.
  */
 function fitting(style: CSSProperties) {
   const px = Number.parseFloat(String(style.fontSize));
-  return Number.isFinite(px) ? { ...style, '@container (max-width: 300px)': { fontSize: `${px / 3}cqi` } } : style;
+  return Number.isFinite(px) ? { ...style, '@container (max-width: 411.5px)': { fontSize: `${px / 4.12}cqi` } } : style;
 }
 
 /**
