@@ -75,7 +75,7 @@ for (const w of windows) {
       await openPlayerFromTile(page);
       await expect(page.getByRole('img', { name: /^Cover of / })).toHaveAttribute('data-shown', /loaded|at-once/);
       const bannerTop = (await box(banner(page))).y;
-      const parts: [string, Locator][] = [
+      const parts: [[string, Locator], ...[string, Locator][]] = [
         ['cover', page.getByRole('img', { name: /^Cover of / })],
         ['title', page.getByTestId('track-title')],
         ['position', page.getByRole('slider', { name: 'Position' })],
@@ -89,8 +89,7 @@ for (const w of windows) {
       for (const [i, [a, boxA]] of boxes.entries())
         for (const [b, boxB] of boxes.slice(i + 1))
           if (!(a === 'position' && b === 'elapsed')) expect(overlap(boxA, boxB), `${a} and ${b}`).toBe(false);
-      const cover = boxes[0][1];
-      const controls = boxes[4][1];
+      const [cover, controls] = await Promise.all([box(parts[0][1]), box(page.getByTestId('track-title'))]);
       if (w.beside) expect(cover.x + cover.width).toBeLessThanOrEqual(controls.x);
       else expect(cover.y + cover.height).toBeLessThanOrEqual(controls.y);
       await shoot(page, 'player');
@@ -136,3 +135,20 @@ for (const w of windows) {
     });
   });
 }
+
+test.describe('dialogs fit every window', () => {
+  for (const w of windows) {
+    test(`the version dialog at ${w.width} × ${w.height}`, async ({ page, context }) => {
+      await quietApp(context);
+      await page.setViewportSize({ width: w.width, height: w.height });
+      await openPlayerFromTile(page);
+      await page.getByRole('button', { name: 'Set as...' }).click();
+      await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Incompatible Android version' });
+      await expect(dialog).toBeVisible();
+      expectShown(await box(dialog), page, w.height, 'dialog');
+      expectShown(await box(dialog.getByRole('button', { name: 'OK' })), page, w.height, 'OK');
+      await shoot(page, 'version-dialog');
+    });
+  }
+});
