@@ -90,7 +90,7 @@ test.describe('the player speaks', () => {
 
   test('track changes are announced through a live region that was there first', async ({ page }) => {
     await openPlayerFromTile(page);
-    const live = page.getByRole('status');
+    const live = page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region');
     await expect(live).toHaveAttribute('aria-live', 'polite');
     await expect(live).toHaveText('');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -98,6 +98,16 @@ test.describe('the player speaks', () => {
     await page.getByRole('button', { name: 'Track list' }).click();
     await page.getByRole('button', { name: 'Plinkett sound 4 - Velto Apps' }).click();
     await expect(live).toHaveText('Plinkett sound 4, Velto Apps');
+  });
+
+  test('a snack bar appears inside a status region that was there before it', async ({ page, context }) => {
+    await quietApp(context, { sdkInt: 33, release: '13', ringtone: { result: 'success' } });
+    await openPlayerFromTile(page);
+    const region = page.locator('[data-route]:not([aria-hidden="true"])').getByRole('status');
+    await expect(region).toHaveText('');
+    await page.getByRole('button', { name: 'Set as...' }).click();
+    await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
+    await expect(region).toHaveText('Alarm set');
   });
 
   test('track rows are buttons without headings, the current one marked', async ({ page }) => {

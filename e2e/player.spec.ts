@@ -135,7 +135,9 @@ test('the sleep timer counts down and pauses the player one second after zero', 
   await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 3000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page))?.paused).toBe(true);
-  await expect(page.getByRole('status')).toHaveText('Sleep timer ended, playback paused');
+  await expect(page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region')).toHaveText(
+    'Sleep timer ended, playback paused',
+  );
 });
 
 test('a running sleep timer stops when pressed, leaving playback alone', async ({ page }) => {

@@ -16,6 +16,8 @@ const baseConfig = buildAppConfig();
 const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
   ?.activity as AudioPlayerActivity;
 const route = playerActivity.route;
+/** The player's polite live region: the last screen's, above the dashboard's. */
+const liveRegion = () => screen.getAllByTestId('live-region').at(-1) as HTMLElement;
 
 function withTracks(tracks: readonly Track[]): AppConfig {
   return {
@@ -94,10 +96,10 @@ describe('PlayerScreen', () => {
     await settle(3000);
     expect(screen.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeInTheDocument();
     expect(player.playing.value).toBe(true);
-    expect(screen.getByRole('status')).not.toHaveTextContent('Sleep timer ended');
+    expect(liveRegion()).not.toHaveTextContent('Sleep timer ended');
     await settle(1000);
     expect(player.state.value).toBe('pause');
-    expect(screen.getByRole('status')).toHaveTextContent('Sleep timer ended, playback paused');
+    expect(liveRegion()).toHaveTextContent('Sleep timer ended, playback paused');
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
     expect(clock.pendingTimers).toBe(0);
   });
@@ -191,11 +193,9 @@ describe('PlayerScreen', () => {
       });
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-      // Said through the screen's live region, and shown in the snack bar.
-      await waitFor(() =>
-        expect(screen.getByRole('status')).toHaveTextContent('An error has occurred while loading audio'),
-      );
-      expect(screen.getAllByText('An error has occurred while loading audio')).toHaveLength(2);
+      // Shown in the status region that was there before it, so screen readers announce it.
+      const region = screen.getByRole('status');
+      expect(await within(region).findByText('An error has occurred while loading audio')).toBeInTheDocument();
       await settle(0).catch(() => {});
       expect(player.calls()).toBe(current ? 1 : 2);
       unmount();

@@ -4,7 +4,7 @@ import { createContext, type ReactNode, useCallback, useContext, useState } from
 type Announce = (text: string) => void;
 const AnnounceContext = createContext<Announce>(() => {});
 
-/** Says `text` through the screen's polite live region (a track change, a snack bar). */
+/** Says `text` through the screen's polite live region (a track change, the sleep timer's pause). */
 export function useAnnounce(): Announce {
   return useContext(AnnounceContext);
 }
@@ -21,7 +21,6 @@ export function LiveRegionProvider({ children }: { children: ReactNode }) {
     <AnnounceContext.Provider value={announce}>
       {children}
       <Box
-        role="status"
         aria-live="polite"
         aria-atomic="true"
         data-testid="live-region"

@@ -1,7 +1,6 @@
-import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Box, Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
-import { useAnnounce } from '@/shell/frame/LiveRegion';
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -33,11 +32,6 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setOpen(true);
   }, []);
   const current = queue[0];
-  const announce = useAnnounce();
-  // Said through the screen's live region, which is there before the text; the bar itself is silent.
-  useEffect(() => {
-    if (current) announce(current.message);
-  }, [current, announce]);
   const colors = theme.app.spec.colorScheme;
   const errorStyle = useMemo(
     () => ({ ...theme.app.text.subtitle1, color: argbToCss(colors.onError), backgroundColor: argbToCss(colors.error) }),
@@ -46,31 +40,35 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={show}>
       {children}
-      {current && (
-        <Snackbar
-          key={current.id}
-          open={open}
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          slotProps={{
-            transition: {
-              onExited: () => {
-                setQueue((q) => q.slice(1));
-                setOpen(true);
+      {/* The status region is there before any snack bar, so a screen reader announces each bar that
+          appears in it (one inserted with its text already in place may go unannounced). */}
+      <Box role="status" data-testid="snackbar-region">
+        {current && (
+          <Snackbar
+            key={current.id}
+            open={open}
+            autoHideDuration={current.durationMs}
+            onClose={(_event, reason) => {
+              if (reason !== 'clickaway') setOpen(false);
+            }}
+            slotProps={{
+              transition: {
+                onExited: () => {
+                  setQueue((q) => q.slice(1));
+                  setOpen(true);
+                },
               },
-            },
-          }}
-          sx={{ position: 'absolute', bottom: 8 }}
-        >
-          <SnackbarContent
-            role="none"
-            message={current.message}
-            sx={current.tone === 'error' ? errorStyle : undefined}
-          />
-        </Snackbar>
-      )}
+            }}
+            sx={{ position: 'absolute', bottom: 8 }}
+          >
+            <SnackbarContent
+              role="none"
+              message={current.message}
+              sx={current.tone === 'error' ? errorStyle : undefined}
+            />
+          </Snackbar>
+        )}
+      </Box>
     </SnackbarContext.Provider>
   );
 }
