@@ -8,55 +8,28 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
-import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { createServices } from '@/app/createServices';
 import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
 import { buildAppConfig } from '@/config/instance';
-import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
 import { createPlatform } from '@/platform';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.
 const config = buildAppConfig();
 const platform = createPlatform(window);
 // The error tracker when a DSN is set (its SDK arrives after first paint), else in-memory reports.
 const crash = createCrashReporter(config, window);
-if (window.__SIMULATED_RECORD__ && crash instanceof InMemoryCrashReporter) {
-  window.__SIMULATED_RECORD__.crashReports = crash.reports;
-}
 installGuardedScope(window, crash);
 
 const services = createServices(config, platform, crash);
-const routes = appRouteTable(config);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
-
-const render = () =>
-  createRoot(rootElement).render(
-    <AppRoot
-      config={config}
-      platform={platform}
-      shell={services.shell}
-      routes={routes}
-      ratePrompt={services.ratePrompt}
-      overlays={
-        <RateDialogHost
-          prompt={services.ratePrompt}
-          backHolder={services.navigator}
-          theme={createAppTheme(config.theme)}
-          message={config.ratePrompt.message}
-        />
-      }
-    />,
-  );
+const render = () => createRoot(rootElement).render(<AppRoot services={services} routes={appRouteTable(config)} />);
 
 afterFirstPaint(window, prefetchScreens);
 
 void crash
-  .init(crashOptions(config), () =>
-    startApp({ config, platform, launcher: services.launcher, crash, steps: services.steps, render }),
-  )
+  .init(crashOptions(config), () => startApp(services, render))
   .then(() => crash.configureScope((scope) => configureCrashScope(config, scope)));

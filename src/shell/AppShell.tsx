@@ -4,7 +4,8 @@ import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
-import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 import { AccessibleGlobalStyles } from '@/shell/theme/AccessibleGlobalStyles';
 
 interface AppShellProps {
@@ -16,7 +17,7 @@ interface AppShellProps {
  * state), stacked in its own layer; only the top one is visible and reachable.
  */
 export function AppShell({ routes }: AppShellProps) {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   const stack = useHolder(navigator);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>

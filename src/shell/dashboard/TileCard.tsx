@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import type { DashboardItem } from '@/config';
 import { argbToCss, contrastRatio } from '@/lib/color';
-import { usePlatform } from '@/platform/PlatformContext';
+import { useServices } from '@/shell/services';
 import { textStyleCss } from '@/shell/theme/createAppTheme';
 
 interface TileCardProps {
@@ -51,7 +51,7 @@ const white = 0xffffffff;
 /** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
 export function TileCard({ item, onTap }: TileCardProps) {
   const theme = useTheme();
-  const { assets } = usePlatform();
+  const { assets } = useServices().platform;
   const onSurfaceArgb = theme.app.spec.colorScheme.onSurface;
   const onSurface = argbToCss(onSurfaceArgb);
   const titleStyle = item.titleStyle

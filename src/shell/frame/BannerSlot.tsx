@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import type { Activity } from '@/config';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 /** The strip at the bottom of a frame that holds the banner; absent when no banner applies. */
 export function BannerSlot({ activity }: { activity: Activity }) {
-  const { banners } = useShell();
+  const { banners } = useServices();
   if (!activity.showBanner) return null;
   const banner = banners.bannerFor(activity);
   if (!banner) return null;
