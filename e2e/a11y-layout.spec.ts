@@ -14,6 +14,8 @@ const windows = [
   { name: 'laptop', width: 1280, height: 800, tilesPerRow: 3, beside: true },
   { name: 'small phone', width: 320, height: 568, tilesPerRow: 1, beside: false },
   { name: 'phone at 200 % zoom', width: 206, height: 457, tilesPerRow: 1, beside: false },
+  { name: 'smallest window', width: 320, height: 480, tilesPerRow: 1, beside: false },
+  { name: 'desktop', width: 1920, height: 1080, tilesPerRow: 4, beside: true },
 ];
 
 async function box(locator: Locator): Promise<Box> {

@@ -11,7 +11,7 @@ import { useBackClose } from '@/player/ui/useBackClose';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 import { useServices } from '@/shell/services';
 
-export const sleepPausedText = 'Sleep timer ended, playback paused';
+const sleepPausedText = 'Sleep timer ended, playback paused';
 
 /** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {

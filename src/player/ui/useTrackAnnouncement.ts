@@ -3,7 +3,7 @@ import type { CurrentEntry } from '@/platform/audio/types';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 
 /** "Plinkett sound 11, Velto Apps": the title, then the artist when there is one. */
-export function trackAnnouncement(entry: CurrentEntry): string {
+function trackAnnouncement(entry: CurrentEntry): string {
   const { title, artist } = entry.track;
   return artist ? `${title}, ${artist}` : title;
 }
