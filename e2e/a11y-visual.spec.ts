@@ -72,22 +72,28 @@ for (const [motion, expectation] of [
   ['reduce', 'instant'],
   ['no-preference', 'animated'],
 ] as const) {
-  test(`with ${motion} motion, a screen change and the focus ripple are ${expectation}`, async ({ page }) => {
+  test(`with ${motion} motion, the focus ripple and a screen change are ${expectation}`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
     await page.goto('./');
-    await tile(page, 'Privacy Policy').focus();
-    await page.keyboard.press('Enter');
-    const longest = await page.evaluate(() =>
-      Math.max(
-        0,
-        ...document.getAnimations().map((a) => {
-          const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
-          return Number(duration ?? 0) * Number(iterations ?? 1);
-        }),
-      ),
-    );
-    if (motion === 'reduce') expect(longest).toBeLessThanOrEqual(1);
-    else expect(longest).toBeGreaterThanOrEqual(200);
+    await expect(tile(page, 'Privacy Policy')).toBeAttached();
+    // The longest running animation or transition, in ms (a pulsing one counts its every round).
+    const longest = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...document.getAnimations().map((a) => {
+            const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
+            return Number(duration ?? 0) * Number(iterations ?? 1);
+          }),
+        ),
+      );
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'About' })).toBeFocused();
+    const ripple = await longest();
+    await tile(page, 'Privacy Policy').press('Enter');
+    const screenChange = await longest();
+    if (motion === 'reduce') expect(Math.max(ripple, screenChange)).toBeLessThanOrEqual(1);
+    else expect(Math.min(ripple, screenChange)).toBeGreaterThanOrEqual(200);
   });
 }
 
@@ -134,7 +140,7 @@ test('every kind of control shows the two-tone focus ring when reached by keyboa
       const style = el ? getComputedStyle(el) : undefined;
       return `${style?.outlineStyle} ${style?.outlineColor} | ${style?.boxShadow}`;
     }, selector);
-  const expected = 'solid rgb(255, 255, 255) | rgb(0, 0, 0) 0px 0px 0px 4px';
+  const expected = 'solid rgb(0, 0, 0) | rgb(255, 255, 255) 0px 0px 0px 4px';
   await page.getByRole('button', { name: 'Play', exact: true }).focus();
   await page.keyboard.press('Tab');
   await expect.poll(() => ring()).toBe(expected);

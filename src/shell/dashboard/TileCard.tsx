@@ -73,7 +73,7 @@ export function TileCard({ item, onTap }: TileCardProps) {
           onTap(item);
         }}
         aria-label={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
-        focusRipple
+        // The focus ring marks a focused tile; a pulsing light over the picture would wash out its label.
         sx={{
           width: '100%',
           height: '100%',
