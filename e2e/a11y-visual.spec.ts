@@ -68,6 +68,25 @@ test('tile labels read at 3 : 1 or better against every pixel of their pictures 
   }
 });
 
+test("the player's title and artist read on the screen's background picture", async ({ page }) => {
+  await openPlayerFromTile(page);
+  const lines = page.getByTestId('track-title').locator('h2, p');
+  for (const [index, minimum] of [
+    [0, 3],
+    [1, 4.5],
+  ] as const) {
+    const line = lines.nth(index);
+    const rgb = ((await line.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const clip = await line.boundingBox();
+    if (!clip) throw new Error('no line box');
+    await line.evaluate((el) => {
+      (el as HTMLElement).style.visibility = 'hidden';
+    });
+    const png = await page.screenshot({ clip, animations: 'disabled' });
+    expect(await lowestContrast(page, png, rgb)).toBeGreaterThanOrEqual(minimum);
+  }
+});
+
 for (const [motion, expectation] of [
   ['reduce', 'instant'],
   ['no-preference', 'animated'],
