@@ -114,6 +114,8 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
       key={name === 'results' ? session.count : undefined}
       testId={testId}
       bounceTarget={area}
+      // A tile brought into view by the keyboard stops below where the header may still be.
+      sx={{ scrollPaddingTop: toolbarHeight }}
       onScrollOffset={(offset) => {
         offsets.current[name] = offset;
         // Past the point where the header has left, further scrolling changes nothing for it.
