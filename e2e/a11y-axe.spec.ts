@@ -83,6 +83,19 @@ test.describe('no critical or serious accessibility findings', () => {
     await expectAccessible(page);
   });
 
+  test('drawer and overflow menu, in a frame that has both', async ({ page, context }) => {
+    await quietApp(context);
+    await routePlayerHarness(context);
+    await page.goto('./player-harness/?frame=drawer');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('button', { name: 'About' }).last()).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('custom page, its error page, and About', async ({ page, context }) => {
     await quietApp(context);
     await page.goto('./');
