@@ -16,6 +16,7 @@ const windows = [
   { name: 'phone at 200 % zoom', width: 206, height: 457, tilesPerRow: 1, beside: false },
   { name: 'smallest window', width: 320, height: 480, tilesPerRow: 1, beside: false },
   { name: 'desktop', width: 1920, height: 1080, tilesPerRow: 4, beside: true },
+  { name: 'laptop at 200 % zoom', width: 640, height: 360, tilesPerRow: 3, beside: true },
 ];
 
 async function box(locator: Locator): Promise<Box> {
