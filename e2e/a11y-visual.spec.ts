@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openPlayerFromTile, quietApp, tile } from './a11y.support';
 
 test.beforeEach(async ({ context }) => {
@@ -68,22 +68,30 @@ test('tile labels read at 3 : 1 or better against every pixel of their pictures 
   }
 });
 
-test("the player's title and artist read on the screen's background picture", async ({ page }) => {
+test("the player's texts read on the screen's background picture", async ({ page }) => {
   await openPlayerFromTile(page);
-  const lines = page.getByTestId('track-title').locator('h2, p');
-  for (const [index, minimum] of [
-    [0, 3],
-    [1, 4.5],
-  ] as const) {
-    const line = lines.nth(index);
-    const rgb = ((await line.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
-    const clip = await line.boundingBox();
-    if (!clip) throw new Error('no line box');
-    await line.evaluate((el) => {
-      (el as HTMLElement).style.visibility = 'hidden';
+  const title = page.getByTestId('track-title');
+  // Headline 5 (24 px) is large text: 3 : 1; the smaller ones need 4.5 : 1.
+  const texts: [string, Locator, number][] = [
+    ['title', title.locator('h2'), 3],
+    ['artist', title.locator('p'), 4.5],
+    ['elapsed', page.getByText('00:00', { exact: true }), 4.5],
+    ['remaining', page.getByText(/^-\d\d:\d\d$/), 4.5],
+    ['speed', page.getByRole('button', { name: /^Playback speed/ }), 4.5],
+    ['sleep timer', page.getByRole('button', { name: 'Sleep timer' }).getByText('Sleep timer'), 4.5],
+  ];
+  for (const [name, text, minimum] of texts) {
+    const rgb = ((await text.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    // The box of the text itself, not of the element (a button's outline is not behind its label).
+    const clip = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      (el as HTMLElement).style.color = 'transparent';
+      return { x, y, width, height };
     });
     const png = await page.screenshot({ clip, animations: 'disabled' });
-    expect(await lowestContrast(page, png, rgb)).toBeGreaterThanOrEqual(minimum);
+    expect(await lowestContrast(page, png, rgb), name).toBeGreaterThanOrEqual(minimum);
   }
 });
 
