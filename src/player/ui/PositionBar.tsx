@@ -14,7 +14,6 @@ export function PositionBar({ player, current }: { player: AudioPlayer; current:
   const d = Math.floor(current.duration);
   return (
     <Box
-      className="player-position"
       onKeyDownCapture={(event) => {
         const target = d > 0 ? keyboardSeekTarget(event.key, Math.min(p, d), d, rtl) : undefined;
         if (target === undefined) return;
