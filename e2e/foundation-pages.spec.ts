@@ -94,7 +94,7 @@ test.describe('link cards', () => {
     await startApp(page);
     const [store] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('button', { name: 'Rain Sounds' }).click(),
+      page.getByRole('link', { name: /^Rain Sounds/ }).click(),
     ]);
     await store.waitForLoadState();
     expect(store.url()).toBe(rainStoreUrl);
@@ -113,7 +113,7 @@ test.describe('link cards', () => {
       newPages += 1;
     });
     await startApp(page);
-    await page.getByRole('button', { name: 'Rain Sounds' }).click();
+    await page.getByRole('link', { name: /^Rain Sounds/ }).click();
     await expect
       .poll(async () => (await simulatedRecord<{ message: string }[]>(page, 'crashReports')).map((r) => r.message))
       .toContain(`Error: Could not launch ${rainStoreUrl}`);
@@ -121,7 +121,8 @@ test.describe('link cards', () => {
     expect(newPages).toBe(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    // Nothing announced either.
+    await expect(page.getByRole('status')).toHaveText('');
     expect(await stackRoutes(page)).toHaveLength(1);
   });
 });

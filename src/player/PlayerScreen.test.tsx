@@ -17,6 +17,8 @@ const baseConfig = buildAppConfig();
 const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
   ?.activity as AudioPlayerActivity;
 const route = playerActivity.route;
+/** The player's polite live region: the last screen's, above the dashboard's. */
+const liveRegion = () => screen.getAllByTestId('live-region').at(-1) as HTMLElement;
 
 function withTracks(tracks: readonly Track[]): AppConfig {
   return {
@@ -72,7 +74,7 @@ describe('PlayerScreen', () => {
     await settle();
     expect(await screen.findByRole('heading', { name: 'Plinkett sound 12' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
-    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '0:00 of 0:00');
     expect([player.playing.value, other.state.value]).toEqual([false, 'stop']);
   });
 
@@ -89,19 +91,23 @@ describe('PlayerScreen', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Seconds' }), { target: { value: '3' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByRole('button', { name: '0 min : 3 sec' })).toBeInTheDocument();
+    // While counting, the button's name says what pressing it does.
+    const counting = await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 3 sec left' });
+    expect(counting).toHaveTextContent('0 min : 3 sec');
     await settle(3000);
-    expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeInTheDocument();
     expect(player.playing.value).toBe(true);
+    expect(liveRegion()).not.toHaveTextContent('Sleep timer ended');
     await settle(1000);
     expect(player.state.value).toBe('pause');
+    expect(liveRegion()).toHaveTextContent('Sleep timer ended, playback paused');
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
     expect(clock.pendingTimers).toBe(0);
   });
 
   it.each([
     ['the sleep-timer sheet', 'Sleep timer', () => screen.queryByRole('dialog', { name: 'Sleep timer' })],
-    ['the speed menu', 'Change playback speed', () => screen.queryByRole('menu')],
+    ['the speed menu', 'Playback speed 1.0x', () => screen.queryByRole('menu')],
   ])('closes %s on a back press and stays on the screen; the next one leaves', async (_name, button, shown) => {
     const { settle, routes, navigator } = openPlayer();
     await settle();
@@ -129,7 +135,7 @@ describe('PlayerScreen', () => {
     await settle(20_000);
     expect(player.state.value).toBe('play');
     act(() => navigator.push(route));
-    expect(await screen.findByRole('button', { name: '0 min : 40 sec' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 40 sec left' })).toBeInTheDocument();
     act(() => navigator.back());
     await settle(41_000);
     expect(player.state.value).toBe('pause');
@@ -241,7 +247,9 @@ describe('PlayerScreen', () => {
       });
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-      expect(await screen.findByText('An error has occurred while loading audio')).toBeInTheDocument();
+      // Shown in the status region that was there before it, so screen readers announce it.
+      const region = screen.getByRole('status');
+      expect(await within(region).findByText('An error has occurred while loading audio')).toBeInTheDocument();
       await settle(0).catch(() => {});
       expect(player.calls()).toBe(current ? 1 : 2);
       unmount();

@@ -1,8 +1,8 @@
+import { buildAppConfig } from '@instance';
 import { act, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Activity, ActivityEntry } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { renderShell, testScreens } from '@/testing/renderShell';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,7 +8,9 @@ function fakeWindow(initialState: unknown) {
   // The entries before the app's first one, then the one it starts on.
   const depth = (initialState as { appStackDepth?: unknown } | null)?.appStackDepth;
   const entries: unknown[] =
-    typeof depth === 'number' ? [...Array.from({ length: depth }, (_, i) => ({ appStackDepth: i })), initialState] : [initialState];
+    typeof depth === 'number'
+      ? [...Array.from({ length: depth }, (_, i) => ({ appStackDepth: i })), initialState]
+      : [initialState];
   entries[0] = null;
   let index = entries.length - 1;
   const win = {

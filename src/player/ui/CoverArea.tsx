@@ -40,7 +40,10 @@ export function CoverArea({ player, current, artwork, trackList, listState, pane
   const shown = useShownArtwork(artwork, player);
   const nothingPlays = usePlaybackTrouble(player);
   return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <Box
+      className="player-cover"
+      sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden', containerType: 'size' }}
+    >
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: colors.placeholder }} />
       </Box>

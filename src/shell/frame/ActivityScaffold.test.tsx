@@ -35,7 +35,7 @@ describe('screen frame', () => {
     navigator.push(route('about'));
     expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
     navigator.push(config.initialRoute);
-    await screen.findAllByRole('button', { name: 'Plinkett Sound' });
+    await screen.findAllByRole('button', { name: 'Plinkett Sound, Listen Now' });
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
 
     const lone = testPage({ navigation: 'backButton' });

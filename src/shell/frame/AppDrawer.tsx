@@ -40,7 +40,8 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         onOpen={onOpen}
         onClose={onClose}
         slotProps={{
-          paper: { elevation: 16, sx: { width: 304 } },
+          // The open drawer is a dialog: it needs a name to be announced by.
+          paper: { elevation: 16, 'aria-label': 'Navigation menu', sx: { width: 304 } },
           swipeArea: { style: { top: 'calc(70px + env(safe-area-inset-top))' } },
         }}
       >
@@ -61,7 +62,8 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
             <Typography sx={screenTheme.app.primaryText.subtitle1}>{drawer.headerSubtitle}</Typography>
           </Box>
         )}
-        <List sx={{ flex: 1, overflowY: 'auto' }}>
+        {/* A navigation landmark of entries and dividers, not a bullet list. */}
+        <List component="nav" aria-label="Activities" sx={{ flex: 1, overflowY: 'auto' }}>
           {drawer.items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the drawer's entries are fixed configuration
             <Fragment key={index}>

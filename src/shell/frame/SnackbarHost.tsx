@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import { Box, Snackbar, SnackbarContent, useTheme } from '@mui/material';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
 
@@ -40,31 +40,35 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={show}>
       {children}
-      {current && (
-        <Snackbar
-          key={current.id}
-          open={open}
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          slotProps={{
-            transition: {
-              onExited: () => {
-                setQueue((q) => q.slice(1));
-                setOpen(true);
+      {/* The status region is there before any snack bar, so a screen reader announces each bar that
+          appears in it (one inserted with its text already in place may go unannounced). */}
+      <Box role="status" data-testid="snackbar-region">
+        {current && (
+          <Snackbar
+            key={current.id}
+            open={open}
+            autoHideDuration={current.durationMs}
+            onClose={(_event, reason) => {
+              if (reason !== 'clickaway') setOpen(false);
+            }}
+            slotProps={{
+              transition: {
+                onExited: () => {
+                  setQueue((q) => q.slice(1));
+                  setOpen(true);
+                },
               },
-            },
-          }}
-          sx={{ position: 'absolute', bottom: 8 }}
-        >
-          <SnackbarContent
-            role="status"
-            message={current.message}
-            sx={current.tone === 'error' ? errorStyle : undefined}
-          />
-        </Snackbar>
-      )}
+            }}
+            sx={{ position: 'absolute', bottom: 8 }}
+          >
+            <SnackbarContent
+              role="none"
+              message={current.message}
+              sx={current.tone === 'error' ? errorStyle : undefined}
+            />
+          </Snackbar>
+        )}
+      </Box>
     </SnackbarContext.Provider>
   );
 }
