@@ -149,15 +149,15 @@ test('the sleep timer runs on after the screen closes, fades out, pauses, and sh
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('12');
   await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: '0 min : 12 sec' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 12 sec left' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
   // Away from the screen the music plays on and, in the last ten seconds, fades.
   await expect.poll(async () => (await audioState(page))?.volume ?? 1, { timeout: 8000 }).toBeLessThan(0.9);
   expect((await audioState(page))?.paused).toBe(false);
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
-  await expect(page.getByRole('button', { name: /^0 min : \d+ sec$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByRole('button', { name: /^Cancel sleep timer, 0 min : \d+ sec left$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 12_000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await audioState(page)).toMatchObject({ paused: true, volume: 1 });
 });
