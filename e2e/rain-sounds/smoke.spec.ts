@@ -91,7 +91,7 @@ test('opening one player stops the other', async ({ page }) => {
   await expect.poll(() => playing(page)).toEqual([]);
 });
 
-test('a track without a cover shows none, and the stream that cannot be reached fails in place', async ({
+test('a track without a cover shows none, and the stream that cannot be reached is passed over', async ({
   page,
   context,
 }) => {
@@ -105,9 +105,10 @@ test('a track without a cover shows none, and the stream that cannot be reached 
 
   await page.goBack();
   await tile(page, 'Thunderstorms').click();
+  // Previous from the first track wraps to the stream, which fails: the player goes on to the one before it.
   await page.getByRole('button', { name: 'Previous', exact: true }).click();
-  await expect(trackTitle(page)).toHaveText('Live storm stream');
-  await expect(page.getByText(/An error has occurred while (trying to play|loading) audio/)).toBeVisible();
+  await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+  await expect(trackTitle(page)).toHaveText('Storm at night');
 });
 
 test('no screen has a banner slot or shows an interstitial', async ({ page }) => {
