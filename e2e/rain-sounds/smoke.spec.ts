@@ -91,7 +91,7 @@ test('opening one player stops the other', async ({ page }) => {
   await expect.poll(() => playing(page)).toEqual([]);
 });
 
-test('a track without a cover shows none, and the stream that cannot be reached is passed over', async ({
+test('a track without a cover shows none, and the stream that cannot be reached is passed over with an error', async ({
   page,
   context,
 }) => {
@@ -109,6 +109,7 @@ test('a track without a cover shows none, and the stream that cannot be reached 
   await page.getByRole('button', { name: 'Previous', exact: true }).click();
   await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
   await expect(trackTitle(page)).toHaveText('Storm at night');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
 test('no screen has a banner slot or shows an interstitial', async ({ page }) => {
