@@ -105,9 +105,11 @@ test('a track without a cover shows none, and the stream that cannot be reached 
 
   await page.goBack();
   await tile(page, 'Thunderstorms').click();
-  await page.getByRole('button', { name: 'Previous', exact: true }).click();
-  await expect(trackTitle(page)).toHaveText('Live storm stream');
+  // Picked in the list, the stream is the user's choice: the player stays on it and tells why.
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await page.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Live storm stream' }).click();
   await expect(page.getByText(/An error has occurred while (trying to play|loading) audio/)).toBeVisible();
+  await expect(trackTitle(page)).toHaveText('Live storm stream');
 });
 
 test('no screen has a banner slot or shows an interstitial', async ({ page }) => {
