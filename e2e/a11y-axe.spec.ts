@@ -50,7 +50,7 @@ test.describe('no critical or serious accessibility findings', () => {
     await expect(page.getByRole('menu')).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
     await expectAccessible(page);
   });

@@ -100,7 +100,7 @@ for (const w of windows) {
       // short), and that column ends above the banner: the button is never drawn over it.
       const column = await box(page.locator('.player-column'));
       expect(column.y + column.height).toBeLessThanOrEqual(bannerTop + 0.5);
-      const sleep = page.getByRole('button', { name: 'Sleep timer' });
+      const sleep = page.getByRole('button', { name: 'Sleep timer', exact: true });
       await sleep.scrollIntoViewIfNeeded();
       expectShown(await box(sleep), page, bannerTop, 'sleep timer');
 
@@ -125,7 +125,7 @@ for (const w of windows) {
 
     test('the sleep-timer sheet fits the window', async ({ page }) => {
       await openPlayerFromTile(page);
-      await page.getByRole('button', { name: 'Sleep timer' }).click();
+      await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
       await expect(sheet).toBeVisible();
       const height = w.height;

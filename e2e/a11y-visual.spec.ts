@@ -78,7 +78,7 @@ test("the player's texts read on the screen's background picture", async ({ page
     ['elapsed', page.getByText('00:00', { exact: true }), 4.5],
     ['remaining', page.getByText(/^-\d\d:\d\d$/), 4.5],
     ['speed', page.getByRole('button', { name: /^Playback speed/ }), 4.5],
-    ['sleep timer', page.getByRole('button', { name: 'Sleep timer' }).getByText('Sleep timer'), 4.5],
+    ['sleep timer', page.getByRole('button', { name: 'Sleep timer', exact: true }).getByText('Sleep timer'), 4.5],
   ];
   for (const [name, text, minimum] of texts) {
     const rgb = ((await text.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
@@ -180,7 +180,7 @@ test('every kind of control shows the two-tone focus ring when reached by keyboa
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect.poll(() => ring()).toBe(expected);
-  await page.getByRole('button', { name: 'Sleep timer' }).press('Enter');
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).press('Enter');
   await expect(page.getByRole('combobox', { name: 'Hours' })).toBeVisible();
   await page.getByRole('combobox', { name: 'Hours' }).focus();
   await page.keyboard.press('Tab');

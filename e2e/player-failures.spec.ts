@@ -34,7 +34,7 @@ test.describe('track list failures', () => {
       await expect(trackTitle(page)).toHaveText('');
       await expect(page.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
       await expect(page.getByRole('button', { name: 'Track list' })).toBeDisabled();
-      await page.getByRole('button', { name: 'Sleep timer' }).click();
+      await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
     });
   }

@@ -15,7 +15,7 @@ test('opens on the first track, not playing, and fades its cover in', async ({ p
   await expect(page.getByText('00:00', { exact: true })).toBeVisible();
   await expect(page.getByText('-00:01', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Playback speed 1.0x' })).toHaveText('1.0x');
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
   await expect(cover(page)).toHaveCSS('opacity', '1');
   expect(await cover(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
@@ -116,13 +116,13 @@ test('the track list opens over the cover, plays a tapped row and follows the cu
 test('the sleep timer counts down and pauses the player one second after zero', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('2');
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 2 sec left' })).toHaveText(
@@ -132,7 +132,7 @@ test('the sleep timer counts down and pauses the player one second after zero', 
     timeout: 4000,
   });
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 3000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page))?.paused).toBe(true);
   await expect(page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region')).toHaveText(
@@ -145,19 +145,19 @@ test('the sleep timer runs on after the screen closes, fades out, pauses, and sh
 }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('12');
   await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: '0 min : 12 sec' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 12 sec left' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
   // Away from the screen the music plays on and, in the last ten seconds, fades.
   await expect.poll(async () => (await audioState(page))?.volume ?? 1, { timeout: 8000 }).toBeLessThan(0.9);
   expect((await audioState(page))?.paused).toBe(false);
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
-  await expect(page.getByRole('button', { name: /^0 min : \d+ sec$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByRole('button', { name: /^Cancel sleep timer, 0 min : \d+ sec left$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 12_000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await audioState(page)).toMatchObject({ paused: true, volume: 1 });
 });
@@ -165,7 +165,7 @@ test('the sleep timer runs on after the screen closes, fades out, pauses, and sh
 test('a running sleep timer stops when pressed, leaving playback alone', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('combobox', { name: 'Hours' }).selectOption('1');
   await sheet.getByRole('button', { name: 'Ok' }).click();
@@ -174,7 +174,7 @@ test('a running sleep timer stops when pressed, leaving playback alone', async (
     .first()
     .waitFor();
   await page.getByRole('button', { name: /hours : / }).click();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 

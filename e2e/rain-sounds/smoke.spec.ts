@@ -91,7 +91,7 @@ test('opening one player stops the other', async ({ page }) => {
   await expect.poll(() => playing(page)).toEqual([]);
 });
 
-test('a track without a cover shows none, and the stream that cannot be reached fails in place', async ({
+test('a track without a cover shows none, and the stream that cannot be reached is passed over while playing and kept when picked', async ({
   page,
   context,
 }) => {
@@ -105,11 +105,17 @@ test('a track without a cover shows none, and the stream that cannot be reached 
 
   await page.goBack();
   await tile(page, 'Thunderstorms').click();
-  // Picked in the list, the stream is the user's choice: the player stays on it and tells why.
+  // Previous from the first track wraps to the stream; while playing is wanted, a failed track is skipped.
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect(page.getByText(/An error has occurred while (trying to play|loading) audio/)).toBeVisible();
+  await expect(trackTitle(page)).not.toHaveText('Live storm stream');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // Picked in the list while paused, the stream is the user's choice: the player stays on it.
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   await page.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Live storm stream' }).click();
-  await expect(page.getByText(/An error has occurred while (trying to play|loading) audio/)).toBeVisible();
   await expect(trackTitle(page)).toHaveText('Live storm stream');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
 
 test('no screen has a banner slot or shows an interstitial', async ({ page }) => {
