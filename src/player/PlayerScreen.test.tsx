@@ -84,10 +84,10 @@ describe('PlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     await settle();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     await settle(3000);
-    fireEvent.click(await screen.findByRole('button', { name: 'Sleep timer', exact: true }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sleep timer' }));
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Seconds' }), { target: { value: '3' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
@@ -101,7 +101,7 @@ describe('PlayerScreen', () => {
     await settle(1000);
     expect(player.state.value).toBe('pause');
     expect(liveRegion()).toHaveTextContent('Sleep timer ended, playback paused');
-    expect(screen.getByRole('button', { name: 'Sleep timer', exact: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
     expect(clock.pendingTimers).toBe(0);
   });
 
@@ -126,7 +126,7 @@ describe('PlayerScreen', () => {
     const { settle, player, navigator } = openPlayer();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Minutes' }), { target: { value: '1' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
@@ -140,7 +140,7 @@ describe('PlayerScreen', () => {
     await settle(41_000);
     expect(player.state.value).toBe('pause');
     act(() => navigator.push(route));
-    expect(await screen.findByRole('button', { name: 'Sleep timer', exact: true })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
   });
 
   it('tells of each track it moved past, and shows a card with "Try again" once every track failed', async () => {
