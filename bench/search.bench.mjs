@@ -8,7 +8,7 @@ export const name = 'search';
 
 const entryId = 'virtual:search-bench';
 const entryCode = `
-export { searchActivities } from '/src/shell/search/searchActivities.ts';
+export { searchActivities } from '/src/shell/search/SearchModeModel.ts';
 export { buildAppConfig } from '/instances/plinkett-sounds/index.ts';
 `;
 

@@ -105,10 +105,10 @@ test('a track without a cover shows none, and the stream that cannot be reached 
 
   await page.goBack();
   await tile(page, 'Thunderstorms').click();
-  // Previous from the first track wraps to the stream; while playing is wanted, a failed track is skipped.
+  // Previous from the first track wraps to the stream, which fails: the player goes on to the one before it.
   await page.getByRole('button', { name: 'Previous', exact: true }).click();
-  await expect(page.getByText(/An error has occurred while (trying to play|loading) audio/)).toBeVisible();
-  await expect(trackTitle(page)).not.toHaveText('Live storm stream');
+  await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+  await expect(trackTitle(page)).toHaveText('Storm at night');
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   // Picked in the list while paused, the stream is the user's choice: the player stays on it.
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
