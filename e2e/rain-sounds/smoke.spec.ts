@@ -91,7 +91,7 @@ test('opening one player stops the other', async ({ page }) => {
   await expect.poll(() => playing(page)).toEqual([]);
 });
 
-test('a track without a cover shows none, and the stream that cannot be reached is passed over with an error', async ({
+test('a track without a cover shows none, and the stream that cannot be reached is passed over while playing and kept when picked', async ({
   page,
   context,
 }) => {
@@ -110,6 +110,12 @@ test('a track without a cover shows none, and the stream that cannot be reached 
   await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
   await expect(trackTitle(page)).toHaveText('Storm at night');
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // Picked in the list while paused, the stream is the user's choice: the player stays on it.
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await page.getByRole('list', { name: 'Tracks' }).getByRole('button', { name: 'Live storm stream' }).click();
+  await expect(trackTitle(page)).toHaveText('Live storm stream');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
 
 test('no screen has a banner slot or shows an interstitial', async ({ page }) => {
