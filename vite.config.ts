@@ -55,5 +55,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Full-shell screen tests render the whole frame in jsdom: seconds each when the machine is busy.
+    testTimeout: 15_000,
   },
 });
