@@ -2,12 +2,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { prerenderFirstScreen } from './scripts/prerender.mjs';
 // The manifest is data, so the config needs no app code; a unit test keeps it in step with the configuration.
 import webManifest from './src/config/instance/webManifest.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [
     react(),
+    // The dashboard's markup and critical CSS in the built index.html (see the script).
+    prerenderFirstScreen(),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
     // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
     // that cache, and answers navigations with the shell.

@@ -4,20 +4,18 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import '@/shell/theme/fonts.css';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/app/AppRoot';
+import { appElement } from '@/app/appElement';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { createServices } from '@/app/createServices';
+import { mountApp } from '@/app/hydrate';
 import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
-import { installGuardedScope } from '@/app/startup/guardedScope';
+import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
 import { buildAppConfig } from '@/config/instance';
-import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
 import { createPlatform } from '@/platform';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.
 const config = buildAppConfig();
@@ -34,24 +32,13 @@ const routes = appRouteTable(config);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
 
+// The dashboard is already on screen (prerendered at build time); this makes it live. What React
+// had to recover from (a markup mismatch) is a fault: logged and reported.
 const render = () =>
-  createRoot(rootElement).render(
-    <AppRoot
-      config={config}
-      platform={platform}
-      shell={services.shell}
-      routes={routes}
-      ratePrompt={services.ratePrompt}
-      overlays={
-        <RateDialogHost
-          prompt={services.ratePrompt}
-          backHolder={services.navigator}
-          theme={createAppTheme(config.theme)}
-          message={config.ratePrompt.message}
-        />
-      }
-    />,
-  );
+  mountApp(rootElement, appElement(config, platform, services, routes), (error) => {
+    console.error(error);
+    void reportError(crash, error);
+  });
 
 afterFirstPaint(window, prefetchScreens);
 

@@ -7,6 +7,10 @@ export class BrowserAssetStore implements AssetStore {
     return new URL(path, this.baseUrl).href;
   }
 
+  pageUrl(path: string): string {
+    return encodeURI(path);
+  }
+
   async load(path: string): Promise<ArrayBuffer> {
     const response = await fetch(this.url(path));
     if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);

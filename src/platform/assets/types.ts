@@ -1,6 +1,11 @@
 /** The app's bundled files, addressed by their asset path ("downloaded_assets/…"). */
 export interface AssetStore {
   url(path: string): string;
+  /**
+   * The address to write into the page's markup: relative to the page, so the markup rendered at
+   * build time and the one rendered in the browser agree wherever the app is served.
+   */
+  pageUrl(path: string): string;
   load(path: string): Promise<ArrayBuffer>;
 }
 

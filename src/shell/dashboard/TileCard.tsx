@@ -2,15 +2,17 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { DashboardItem } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { usePlatform } from '@/platform/PlatformContext';
+import { type PictureLoading, TilePicture } from '@/shell/dashboard/TilePicture';
 import { textStyleCss } from '@/shell/theme/createAppTheme';
 
 interface TileCardProps {
   readonly item: DashboardItem;
   readonly onTap: (item: DashboardItem) => void;
+  readonly picture: PictureLoading;
 }
 
 /** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
-export function TileCard({ item, onTap }: TileCardProps) {
+export function TileCard({ item, onTap, picture }: TileCardProps) {
   const theme = useTheme();
   const { assets } = usePlatform();
   const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
@@ -39,13 +41,11 @@ export function TileCard({ item, onTap }: TileCardProps) {
           borderRadius: `${item.shape.radius}px`,
           border: `${item.shape.borderWidth}px solid ${argbToCss(item.shape.borderColor)}`,
           bgcolor: '#B5DAEA',
-          backgroundImage: `url("${assets.url(item.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          position: 'relative',
           isolation: 'isolate',
         }}
       >
+        <TilePicture src={assets.pageUrl(item.backgroundImage)} loading={picture} />
         <Box sx={{ minHeight: 67, p: '8px 15px 15px', bgcolor: 'transparent', width: '100%', boxSizing: 'border-box' }}>
           <Typography
             component="span"

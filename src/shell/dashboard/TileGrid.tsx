@@ -2,6 +2,13 @@ import { Box } from '@mui/material';
 import { memo } from 'react';
 import type { DashboardItem } from '@/config';
 import { TileCard } from '@/shell/dashboard/TileCard';
+import type { PictureLoading } from '@/shell/dashboard/TilePicture';
+
+// Tiles a phone held upright shows on its first view (its height over half its width, rounded up).
+const firstViewTiles = 5;
+
+const pictureLoading = (index: number): PictureLoading =>
+  index === 0 ? 'first' : index < firstViewTiles ? 'eager' : 'deferred';
 
 interface TileGridProps {
   readonly items: readonly (DashboardItem | undefined)[];
@@ -23,7 +30,7 @@ export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: Ti
         item ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
           <Box role="listitem" key={index} sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1` }}>
-            <TileCard item={item} onTap={onTap} />
+            <TileCard item={item} onTap={onTap} picture={pictureLoading(index)} />
           </Box>
         ) : null,
       )}

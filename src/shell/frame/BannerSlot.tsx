@@ -1,11 +1,17 @@
 import { Box } from '@mui/material';
 import type { Activity } from '@/config';
+import { useHydrated } from '@/lib/useHydrated';
 import { useShell } from '@/shell/ShellContext';
 
-/** The strip at the bottom of a frame that holds the banner; absent when no banner applies. */
+/**
+ * The strip at the bottom of a frame that holds the banner; absent when no banner applies. The ad
+ * units depend on the device, so the prerendered first screen has none and the banner joins after
+ * hydration.
+ */
 export function BannerSlot({ activity }: { activity: Activity }) {
   const { banners } = useShell();
-  if (!activity.showBanner) return null;
+  const hydrated = useHydrated();
+  if (!activity.showBanner || !hydrated) return null;
   const banner = banners.bannerFor(activity);
   if (!banner) return null;
   return (

@@ -51,7 +51,7 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   };
   useEffect(() => () => hold.current?.release(), []);
 
-  const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
+  const background = activity.backgroundImage ? `url("${assets.pageUrl(activity.backgroundImage)}")` : undefined;
   return (
     <ThemeProvider theme={theme}>
       <DrawerContext.Provider value={drawer}>
