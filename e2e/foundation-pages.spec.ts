@@ -199,7 +199,8 @@ test.describe('installed web app', () => {
     await expect(tiles(page)).toHaveCount(11);
     const picture = await tiles(page)
       .first()
-      .evaluate((card) => getComputedStyle(card).backgroundImage.replace(/^url\("(.*)"\)$/, '$1'));
+      .locator('img')
+      .evaluate((image) => (image as HTMLImageElement).src);
     expect(await page.evaluate(async (url) => (await fetch(url)).ok, picture)).toBe(true);
     // Tracks stay seekable offline: byte ranges are cut from the cached copy.
     const ranged = await page.evaluate(async () => {

@@ -95,7 +95,7 @@ export function prerenderFirstScreen() {
         ].join('\n    ');
         return inlineStyleSheets(html, bundle)
           .replace('</head>', `  ${head}\n  </head>`)
-          .replace('<div id="root"></div>', `<div id="root">${page.html}</div>`);
+          .replace('<div id="root"></div>', `<div id="root" aria-busy="true">${page.html}</div>`);
       },
     },
   };

@@ -13,37 +13,36 @@ interface TilePictureProps {
   readonly loading: PictureLoading;
 }
 
-// Within this distance of the visible part of the grid a deferred picture starts loading.
-const nearMargin = '100% 0px';
+// Within this distance of the visible part of the grid a deferred picture starts loading: a
+// quarter of the view, so a scroll meets loaded pictures while the first visit asks only for its view.
+// `scrollMargin` widens the grid's own clip too (a root margin alone would stop at the scroller).
+const near = { rootMargin: '25% 0px', scrollMargin: '25% 0px' };
 
 /** A tile's picture, covering the card behind its texts (scaled to cover, centred). */
 export function TilePicture({ src, loading }: TilePictureProps) {
   const ref = useRef<HTMLImageElement>(null);
-  const [near, setNear] = useState(loading !== 'deferred');
+  const [wanted, setWanted] = useState(loading !== 'deferred');
   useEffect(() => {
     const element = ref.current;
-    if (near || !element) return;
+    if (wanted || !element) return;
     // Without the observer (an old browser, a test's DOM) every picture loads at once.
     if (typeof IntersectionObserver !== 'function') {
-      setNear(true);
+      setWanted(true);
       return;
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        observer.disconnect();
-        setNear(true);
-      },
-      { rootMargin: nearMargin },
-    );
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      setWanted(true);
+    }, near);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [near]);
+  }, [wanted]);
   return (
     <Box
       component="img"
       ref={ref}
-      src={near ? src : undefined}
+      src={wanted ? src : undefined}
       alt=""
       // The pictures are 800 × 400, the tile's own shape; the size keeps the card from reflowing.
       width={800}
@@ -60,7 +59,7 @@ export function TilePicture({ src, loading }: TilePictureProps) {
         zIndex: -1,
         pointerEvents: 'none',
         // A picture not yet asked for leaves the card colour, not a broken-image sign.
-        visibility: near ? undefined : 'hidden',
+        visibility: wanted ? undefined : 'hidden',
       }}
     />
   );
