@@ -94,8 +94,10 @@ export async function coldLoad(browser, url, condition, { dist, baseUrl, live })
   const page = await context.newPage();
   await throttle(context, page, condition);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByRole('list', { name: 'Tiles' }).waitFor();
-  if (live) await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached', timeout: 60_000 });
+  if (live) {
+    await page.getByRole('list', { name: 'Tiles' }).waitFor({ timeout: 60_000 });
+    await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached', timeout: 60_000 });
+  }
   await settle(page);
   const m = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,

@@ -7,9 +7,10 @@ interface Slot {
 }
 
 /**
- * Plays through a few `<audio>` elements: the current track's, and the neighbours' loaded ahead,
- * so that next, previous or a tap on a neighbouring row starts sound without a fresh load. Only the
- * current element's events reach the player. Pitch is kept at any speed.
+ * Plays through a few `<audio>` elements: the current track's, and those loaded ahead (the
+ * neighbours, or every track of a small playlist), so that next, previous or a tap on a row starts
+ * sound without a fresh load. Only the current element's events reach the player. Pitch is kept at
+ * any speed.
  */
 export class ElementPoolOutput implements MediaOutput {
   readonly #slots: Slot[] = [];
@@ -18,11 +19,16 @@ export class ElementPoolOutput implements MediaOutput {
   #rate = 1;
   #loop = false;
   #clock = 0;
+  /** Elements kept: grows to hold whatever the player asks to keep loaded ahead, up to `maxSize`. */
+  #capacity: number;
 
   constructor(
     private readonly createElement: () => HTMLAudioElement,
-    private readonly size = 3,
-  ) {}
+    size = 3,
+    private readonly maxSize = 17,
+  ) {
+    this.#capacity = size;
+  }
 
   listen(events: MediaOutputEvents): void {
     this.#events = events;
@@ -47,6 +53,7 @@ export class ElementPoolOutput implements MediaOutput {
 
   /** Starts loading `urls` into spare elements, keeping the current one. */
   preload(urls: readonly string[]): void {
+    this.#capacity = Math.max(this.#capacity, Math.min(this.maxSize, urls.length + 1));
     const keep = new Set(this.#current ? [this.#current] : []);
     for (const url of urls) {
       const slot = this.#slotFor(url, keep);
@@ -93,7 +100,7 @@ export class ElementPoolOutput implements MediaOutput {
       return known;
     }
     let slot: Slot | undefined;
-    if (this.#slots.length < this.size) {
+    if (this.#slots.length < this.#capacity) {
       slot = this.#newSlot();
     } else {
       slot = this.#slots.filter((s) => !keep.has(s)).sort((a, b) => a.lastUsed - b.lastUsed)[0] ?? this.#newSlot();
