@@ -16,7 +16,8 @@ export default defineConfig({
     // that cache, and answers navigations with the shell.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself, once the first screen is idle (src/app/offline).
+      injectRegister: false,
       manifest: webManifest as Partial<ManifestOptions>,
       includeAssets: ['icons/*.png'],
       strategies: 'injectManifest',
@@ -26,6 +27,16 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,mp3,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // The builder names every bundled file after its upload time, so its address is its
+        // version. Without a revision the install may take what the page already fetched from the
+        // HTTP cache instead of downloading it again.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) =>
+              entry.url.startsWith('downloaded_assets/') ? { ...entry, revision: null } : entry,
+            ),
+          }),
+        ],
       },
     }),
   ],

@@ -10,6 +10,7 @@ import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { createServices } from '@/app/createServices';
 import { mountApp } from '@/app/hydrate';
+import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
 import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
@@ -40,7 +41,10 @@ const render = () =>
     void reportError(crash, error);
   });
 
-afterFirstPaint(window, prefetchScreens);
+afterFirstPaint(window, () => {
+  prefetchScreens();
+  registerServiceWorker(window);
+});
 
 void crash
   .init(crashOptions(config), () =>
