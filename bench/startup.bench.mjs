@@ -62,7 +62,7 @@ async function initialCode(dist) {
   ].map(strip);
   // Classic scripts without async or defer and linked style sheets stop the first paint.
   const blocking = [
-    ...html.matchAll(/<script(?![^>]*\b(?:type="module"|async|defer)\b)[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<script(?![^>]*(?:type="module"|\basync\b|\bdefer\b))[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
   ].map(strip);
   const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');

@@ -34,17 +34,20 @@ const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
 
 // The dashboard is already on screen (prerendered at build time); this makes it live. What React
-// had to recover from (a markup mismatch) is a fault: logged and reported.
+// had to recover from (a markup mismatch) is a fault: logged and reported. The other screens' code
+// and the offline copy follow once it is live, so they never compete with the first screen's own.
 const render = () =>
-  mountApp(rootElement, appElement(config, platform, services, routes), (error) => {
-    console.error(error);
-    void reportError(crash, error);
+  mountApp(rootElement, appElement(config, platform, services, routes), {
+    onRecoverableError: (error) => {
+      console.error(error);
+      void reportError(crash, error);
+    },
+    onLive: () =>
+      afterFirstPaint(window, () => {
+        prefetchScreens();
+        registerServiceWorker(window);
+      }),
   });
-
-afterFirstPaint(window, () => {
-  prefetchScreens();
-  registerServiceWorker(window);
-});
 
 void crash
   .init(crashOptions(config), () =>

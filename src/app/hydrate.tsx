@@ -1,8 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
-/** Where React reports what it had to recover from: a hydration mismatch, say. */
-export type RecoverableErrorSink = (error: unknown) => void;
+export interface MountOptions {
+  /** Where React reports what it had to recover from: a hydration mismatch, say. */
+  readonly onRecoverableError: (error: unknown) => void;
+  /** Called once the tree is live (hydrated or first rendered). */
+  readonly onLive?: () => void;
+}
 
 /** Runs `onLive` once the tree's first render is committed: from then on every control answers. */
 function Live({ onLive, children }: { onLive: () => void; children: ReactNode }) {
@@ -16,9 +20,13 @@ function Live({ onLive, children }: { onLive: () => void; children: ReactNode })
  * or from nothing where there is none (the development server). The prerendered container is
  * marked busy until then, which tells assistive technology (and tests) the page is not live yet.
  */
-export function mountApp(container: Element, app: ReactNode, onRecoverableError: RecoverableErrorSink): void {
+export function mountApp(container: Element, app: ReactNode, { onRecoverableError, onLive }: MountOptions): void {
   const options = { onRecoverableError: (error: unknown) => onRecoverableError(error) };
-  const live = <Live onLive={() => container.removeAttribute('aria-busy')}>{app}</Live>;
+  const becameLive = () => {
+    container.removeAttribute('aria-busy');
+    onLive?.();
+  };
+  const live = <Live onLive={becameLive}>{app}</Live>;
   if (container.firstElementChild) hydrateRoot(container, live, options);
   else createRoot(container, options).render(live);
 }
