@@ -33,10 +33,15 @@ const routes = appRouteTable(config);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
 
-// The dashboard is already on screen (prerendered at build time); this makes it live. What React
-// had to recover from (a markup mismatch) is a fault: logged and reported. The other screens' code
-// and the offline copy follow once it is live, so they never compete with the first screen's own.
-const render = () =>
+// The dashboard is already on screen (prerendered at build time) and goes live at once, without
+// waiting for the services: start-up's own step that starts the screen tree then finds it running,
+// and what depends on the services (the banner) joins as they come. What React had to recover
+// from (a markup mismatch) is a fault: logged and reported. The other screens' code and the
+// offline copy follow once the dashboard is live, so they never compete with its own.
+let mounted = false;
+const render = () => {
+  if (mounted) return;
+  mounted = true;
   mountApp(rootElement, appElement(config, platform, services, routes), {
     onRecoverableError: (error) => {
       console.error(error);
@@ -48,6 +53,8 @@ const render = () =>
         registerServiceWorker(window);
       }),
   });
+};
+render();
 
 void crash
   .init(crashOptions(config), () =>

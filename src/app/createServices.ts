@@ -2,7 +2,6 @@ import type { CrashReporter } from '@/app/crash/CrashReporter';
 import type { ServiceSteps } from '@/app/startup/initServices';
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
-import { startAdsAndStats } from '@/engagement/ads/startAdsAndStats';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
@@ -46,7 +45,9 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
   });
   const steps: ServiceSteps = {
     // The interstitial manager, the stats service (whose first ping starts at once), then the ad units.
-    createAdsAndStats: (cfg) => {
+    // Their code is not the first screen's: it arrives as the screen goes live.
+    createAdsAndStats: async (cfg) => {
+      const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');
       startAdsAndStats({
         config: cfg,
         platform,

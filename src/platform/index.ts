@@ -1,4 +1,4 @@
-import { adNetworkFrom } from '@/platform/ads/fromSpec';
+import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
 import { BrowserAssetStore } from '@/platform/assets/browser';
 import type { AssetStore } from '@/platform/assets/types';
@@ -131,7 +131,9 @@ export function createPlatform(win: Window): Platform {
   );
 
   const clock = new BrowserClock();
-  const ads = adNetworkFrom(spec?.ads, win.document, clock, record);
+  const ads = new LazyAdNetwork(async () =>
+    (await import('@/platform/ads/fromSpec')).adNetworkFrom(spec?.ads, win.document, clock, record),
+  );
   const trackTags = new BrowserTrackTagReader(assets, clock);
 
   let review: InAppReview = new BrowserInAppReview();

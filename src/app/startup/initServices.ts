@@ -3,8 +3,11 @@ import type { DeviceInfo } from '@/platform/device/types';
 
 /** The service set-up steps that run once the device is known to support them. */
 export interface ServiceSteps {
-  /** Creates the interstitial manager and the stats service (whose first ping starts at once), then the ad units. */
-  createAdsAndStats(config: AppConfig): void;
+  /**
+   * Creates the interstitial manager and the stats service (whose first ping starts at once), then
+   * the ad units; may first have to fetch their code.
+   */
+  createAdsAndStats(config: AppConfig): void | Promise<void>;
 }
 
 /**
@@ -16,5 +19,5 @@ export async function initServices(config: AppConfig, device: DeviceInfo, steps:
     const version = await device.androidVersion();
     if (version.sdkInt < 20) return;
   }
-  steps.createAdsAndStats(config);
+  await steps.createAdsAndStats(config);
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { type AppConfig, ConfigProvider, type ScreenBuilders } from '@/config';
+import { ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { PlatformProvider } from '@/platform/PlatformContext';
@@ -41,7 +42,7 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
   const shell: ShellServices = {
     navigator,
     launcher,
-    banners: options.banners ?? { bannerFor: () => null },
+    banners: options.banners ?? { bannerFor: () => null, registered: new ValueHolder(true) },
     ratePrompt: {
       maybeShow: () => {
         rateChecks += 1;
