@@ -137,16 +137,20 @@ test.describe('warm start through the service worker', () => {
       const next = worker.replace(/("revision":")[^"]+(","url":"index\.html")/, '$1next-build$2');
       expect(next).not.toBe(worker);
       writeFileSync(workerFile, next);
-      // A visit still gets the cached page and installs the new worker; a later one gets the new page.
-      await expect
-        .poll(
-          async () => {
-            await page.reload();
-            return page.locator('meta[name="build"]').count();
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(1);
+      // A visit checks for a new worker (done here at once instead of on the browser's schedule);
+      // the new one takes over as soon as it is installed, and the visit after gets the new page.
+      await page.reload();
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const replaced = new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve),
+        );
+        await registration?.update();
+        await replaced;
+      });
+      await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+      await page.reload();
+      await expect(page.locator('meta[name="build"]')).toHaveCount(1);
       await expect(tiles(page)).toHaveCount(11);
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     } finally {
