@@ -6,7 +6,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // No retries anywhere: a flaky test must fail where it flakes, so its cause gets fixed.
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {

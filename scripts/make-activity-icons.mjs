@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const fa = `${root}node_modules/@fortawesome/fontawesome-free/`;
 const version = JSON.parse(readFileSync(`${fa}package.json`, 'utf8')).version;
-const sources = ['src/config/instance/index.ts', 'src/config/testConfig.ts'];
+const sources = ['src/config/instance/index.ts', 'src/testing/testConfig.ts'];
 const styleOf = { FontAwesome5_Solid: 'solid', FontAwesome5: 'regular', FontAwesome5_Brands: 'brands' };
 
 /** Icon names by code point, from the package's metadata (a flat YAML map of names). */

@@ -10,7 +10,7 @@ import { FakeClock } from '@/platform/clock/simulated';
 import { RecordingLog } from '@/platform/log/log';
 import PlayerScreen from '@/player/PlayerScreen';
 import { playlistSettings } from '@/player/tracks/openTrackList';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/testing/renderShell';
 
 const baseConfig = buildAppConfig();
 const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')

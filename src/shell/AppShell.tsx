@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
-import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
@@ -13,7 +14,7 @@ interface AppShellProps {
  * state), stacked in its own layer; only the top one is visible and reachable.
  */
 export function AppShell({ routes }: AppShellProps) {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   const stack = useHolder(navigator);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>

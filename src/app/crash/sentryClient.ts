@@ -1,6 +1,6 @@
 // Loaded after first paint: the error tracker's SDK stays out of the start-up bundle.
 import { addBreadcrumb, captureException, type ErrorEvent, init, setTag, setUser } from '@sentry/browser';
-import type { Breadcrumb, CrashEvent, CrashOptions, CrashScope } from '@/app/crash/CrashReporter';
+import type { Breadcrumb, CrashEvent, CrashOptions, CrashScope } from '@/platform/crash/types';
 
 /** The started SDK, as the buffering client drives it. */
 export interface StartedCrashClient extends CrashScope {

@@ -2,6 +2,7 @@ import { appId, appTitle, developerName } from '@/config/instance/identity';
 import { linkCardSettings } from '@/config/instance/linkCards';
 import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@/config/instance/themes';
 import { audioPlayerFolder, tracks } from '@/config/instance/tracks';
+import { aboutRoute } from '@/config/lookups';
 import type {
   AboutActivity,
   ActivityTile,
@@ -109,7 +110,7 @@ const dashboard: DashboardActivity = {
 
 const aboutActivity: AboutActivity = {
   kind: 'about',
-  route: '/about',
+  route: aboutRoute,
   icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
   title: 'About',
   subtitle: 'null',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
-import { testAbout, testConfig, testPage } from '@/config/testConfig';
 import { decideNavigation } from '@/pages/customPage/navigationDecision';
+import { testAbout, testConfig, testPage } from '@/testing/testConfig';
 
 const page = testPage({ route: '/custompage_1' });
 const about = testAbout();

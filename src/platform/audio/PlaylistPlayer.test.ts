@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
-import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
 import { FakeClock } from '@/platform/clock/simulated';
+import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 const tracks = testTracks(3);
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { usePlatform } from '@/platform/PlatformContext';
 import { TrackArtworkModel } from '@/player/artwork/TrackArtworkModel';
 import { PanelAnimation } from '@/player/panel/PanelAnimation';
 import { openTrackList } from '@/player/tracks/openTrackList';
@@ -15,10 +14,11 @@ import { PositionBar } from '@/player/ui/PositionBar';
 import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
 export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {
-  const platform = usePlatform();
+  const platform = useServices().platform;
   const [models] = useState(() => ({
     trackList: new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
       platform.log.debugPrint(m),

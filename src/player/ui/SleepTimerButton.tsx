@@ -4,15 +4,15 @@ import { Button, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { usePlatform } from '@/platform/PlatformContext';
 import { SleepTimer, sleepTimerLabel } from '@/player/sleep/SleepTimer';
 import { playerColors } from '@/player/ui/colors';
 import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
 import { useBackClose } from '@/player/ui/useBackClose';
+import { useServices } from '@/shell/services';
 
 /** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
-  const { clock } = usePlatform();
+  const { clock } = useServices().platform;
   const colors = playerColors(useTheme());
   const [timer] = useState(
     () =>

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/config/instance';
-import { testActivityTile, testConfig, testDashboard, testPage, testTile } from '@/config/testConfig';
-import { renderShell } from '@/shell/testing/renderShell';
+import { renderShell } from '@/testing/renderShell';
+import { testActivityTile, testConfig, testDashboard, testPage, testTile } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { DashboardItem } from '@/config';
 import { argbToCss } from '@/lib/color';
-import { usePlatform } from '@/platform/PlatformContext';
 import { type PictureLoading, TilePicture } from '@/shell/dashboard/TilePicture';
+import { useServices } from '@/shell/services';
 import { textStyleCss } from '@/shell/theme/createAppTheme';
 
 interface TileCardProps {
@@ -14,7 +14,7 @@ interface TileCardProps {
 /** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
 export function TileCard({ item, onTap, picture }: TileCardProps) {
   const theme = useTheme();
-  const { assets } = usePlatform();
+  const { assets } = useServices().platform;
   const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
   const titleStyle = item.titleStyle
     ? textStyleCss(item.titleStyle)

@@ -2,12 +2,12 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityEntry } from '@/config';
 import { buildAppConfig } from '@/config/instance';
-import { testConfig, testPage } from '@/config/testConfig';
 import { ValueHolder } from '@/lib/StateHolder';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/testing/renderShell';
+import { testConfig, testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testAbout, testConfig, testDashboard, testPage } from '@/config/testConfig';
-import { renderShell } from '@/shell/testing/renderShell';
+import { renderShell } from '@/testing/renderShell';
+import { testAbout, testConfig, testDashboard, testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -11,11 +11,11 @@ import {
 } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Fragment, useMemo } from 'react';
-import { useConfig } from '@/config';
+import { aboutRoute } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
 import { drawerTheme } from '@/shell/frame/drawerTheme';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 interface AppDrawerProps {
   readonly open: boolean;
@@ -25,8 +25,8 @@ interface AppDrawerProps {
 
 /** The navigation drawer built from the configuration's drawer record. */
 export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
-  const { drawer } = useConfig();
-  const { launcher, navigator } = useShell();
+  const { config, launcher, navigator } = useServices();
+  const { drawer } = config;
   const screenTheme = useTheme();
   const theme = useMemo(() => drawerTheme(screenTheme), [screenTheme]);
   const scheme = screenTheme.app.spec.colorScheme;
@@ -81,7 +81,7 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
         <ListItemButton
           onClick={() => {
-            navigator.popAndPush('/about');
+            navigator.popAndPush(aboutRoute);
           }}
         >
           <ListItemIcon>

@@ -4,6 +4,7 @@ import type { Activity } from '@/config';
 import { ActionBar } from '@/shell/frame/ActionBar';
 import { LeadingControl } from '@/shell/frame/LeadingControl';
 import type { MenuAction } from '@/shell/frame/MenuAction';
+import { useSearchCovers } from '@/shell/search/ScreenSearch';
 
 interface ToolbarRowProps {
   readonly activity: Activity;
@@ -18,9 +19,14 @@ interface ToolbarRowProps {
 /** The toolbar row both app bars share: leading control, the title as the screen's heading, actions. */
 export function ToolbarRow({ activity, actions, height, opacity, overlay }: ToolbarRowProps) {
   const bar = useTheme().app.appBar;
+  // Under the open search bar the row is out of reach: no tab stops, nothing read out.
+  const covered = useSearchCovers();
   return (
     <Box sx={{ position: 'relative', height, flex: 'none' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity }}>
+      <Box
+        inert={covered ? true : undefined}
+        sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity }}
+      >
         <LeadingControl navigation={activity.navigation} />
         <Typography
           component="h1"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
-import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
+import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 /** Just enough of an audio element: source, clock-free playback flags and the events. */
 class FakeAudio extends EventTarget {

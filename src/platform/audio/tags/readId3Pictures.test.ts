@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
 import {
   ascii,
   buildTag,
@@ -9,8 +10,7 @@ import {
   textBody,
   trickyPicture,
   withAudio,
-} from '@/platform/audio/tags/id3TestTags';
-import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
+} from '@/testing/id3TestTags';
 
 const jpeg = trickyPicture(300);
 const png = Uint8Array.from({ length: 80 }, (_, i) => (i * 13) & 0xff);
