@@ -38,9 +38,13 @@ for (const source of sources) {
   }
 }
 
+// Laid out as the formatter lays it out, so a fresh run changes nothing.
 const lines = [...entries]
   .sort()
-  .map(([key, g]) => `  // ${g.name}\n  '${key}': { width: ${g.width}, height: ${g.height}, path: '${g.path}' },`);
+  .map(
+    ([key, g]) =>
+      `  // ${g.name}\n  '${key}': {\n    width: ${g.width},\n    height: ${g.height},\n    path: '${g.path}',\n  },`,
+  );
 writeFileSync(
   `${root}src/shell/frame/activityIconPaths.ts`,
   `// Made by scripts/make-activity-icons.mjs from Font Awesome Free ${version} (icons CC BY 4.0,
