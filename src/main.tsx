@@ -1,8 +1,3 @@
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
 import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
