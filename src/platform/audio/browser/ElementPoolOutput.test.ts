@@ -130,6 +130,15 @@ describe('ElementPoolOutput', () => {
     expect([el.currentTime, el.playbackRate, el.defaultPlaybackRate, el.preservesPitch]).toEqual([0, 1.5, 1.5, true]);
   });
 
+  it('rewinds the element it leaves, so coming back to that track needs no seek before it sounds', async () => {
+    const { player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    await player.playOrPause();
+    byUrl('track-0.mp3').currentTime = 0.8;
+    await player.next();
+    expect([byUrl('track-0.mp3').currentTime, byUrl('track-0.mp3').paused]).toEqual([0, true]);
+  });
+
   it('reuses the least recently used spare element and never the current one', async () => {
     const { elements, player, byUrl } = setUp();
     await player.open(tracks, 0, loopingSettings);

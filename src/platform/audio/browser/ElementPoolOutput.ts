@@ -39,6 +39,8 @@ export class ElementPoolOutput implements MediaOutput {
     const slot = this.#slotFor(url, new Set(previous ? [previous] : []));
     if (previous && previous !== slot) {
       previous.element.pause();
+      // Rewound as it is left, so a later tap on it starts sound without waiting for a seek.
+      if (previous.element.currentTime !== 0) previous.element.currentTime = 0;
       delete previous.element.dataset.current;
     }
     this.#current = slot;
