@@ -30,6 +30,14 @@ function picturesIn(doc: Document): Promise<unknown> {
 const afterNextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
 
 const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
+// React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
+// app's start is not one long task.
 void Promise.race([picturesIn(document), timeUp])
+  .then(afterNextFrame)
+  .then(() => import('react-dom/client'))
+  .then(afterNextFrame)
+  .then(() => import('@/shell/theme/createAppTheme'))
+  .then(afterNextFrame)
+  .then(() => import('@/shell/dashboard/DashboardScreen'))
   .then(afterNextFrame)
   .then(() => import('@/main'));
