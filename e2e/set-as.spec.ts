@@ -61,7 +61,7 @@ test.describe('set as ringtone, notification or alarm', () => {
       await expect(dialog).toContainText(c.deviceLine);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toBeHidden();
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('');
       if (c.platform) expect(await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls')).toEqual([]);
     });
   }

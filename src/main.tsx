@@ -1,3 +1,4 @@
+import { buildAppConfig } from '@instance';
 import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
@@ -8,7 +9,6 @@ import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
-import { buildAppConfig } from '@/config/instance';
 import { createPlatform } from '@/platform';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.

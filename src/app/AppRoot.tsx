@@ -2,6 +2,8 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import type { AppServices } from '@/app/createServices';
+import { RootBoundary } from '@/app/RootBoundary';
+import { reportError } from '@/app/startup/guardedScope';
 import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
@@ -23,13 +25,20 @@ export function AppRoot({ services, routes }: AppRootProps) {
     ratePrompt.start();
   }, []);
   return (
-    <ServicesProvider services={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline enableColorScheme />
-        <title>{config.title}</title>
-        <AppShell routes={routes} />
-        <RateDialogHost prompt={ratePrompt} backHolder={navigator} theme={theme} message={config.ratePrompt.message} />
-      </ThemeProvider>
-    </ServicesProvider>
+    <RootBoundary report={(error) => void reportError(services.crash, error)}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline enableColorScheme />
+          <title>{config.title}</title>
+          <AppShell routes={routes} />
+          <RateDialogHost
+            prompt={ratePrompt}
+            backHolder={navigator}
+            theme={theme}
+            message={config.ratePrompt.message}
+          />
+        </ThemeProvider>
+      </ServicesProvider>
+    </RootBoundary>
   );
 }

@@ -1,3 +1,4 @@
+import { buildAppConfig } from '@instance';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
@@ -6,7 +7,6 @@ import { AppRoot } from '@/app/AppRoot';
 import { createServices } from '@/app/createServices';
 import { appRouteTable } from '@/app/routes';
 import { findActivity } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { createPlatform } from '@/platform';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 

@@ -1,5 +1,5 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
 import { buildScreen, effectiveTheme, findActivity, resolvedItems, resolveItemRef } from '@/config/lookups';
 import type { ActivityEntry, AppConfig, DashboardActivity, DashboardItem } from '@/config/model';
 import { testConfig, testDashboard, testTile } from '@/testing/testConfig';

@@ -143,7 +143,7 @@ export function createPlatform(win: Window): Platform {
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
-    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags),
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock),
     trackTags,
     ringtone,
     ads,

@@ -39,10 +39,11 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
   const launcher = new ActivityLauncher(navigator);
   const openedUrls: string[] = [];
   let rateChecks = 0;
+  const crash = new InMemoryCrashReporter();
   const services: Services = {
     config,
     platform,
-    crash: new InMemoryCrashReporter(),
+    crash,
     navigator,
     launcher,
     banners: options.banners ?? { bannerFor: () => null, registered: new ValueHolder(true) },
@@ -68,6 +69,8 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     navigator,
     launcher,
     openedUrls,
+    /** What reached crash reporting (the faults the screens' boundaries caught, say). */
+    crashReports: crash.reports,
     rateChecks: () => rateChecks,
     routes: () => navigator.value.map((entry) => entry.route),
   };

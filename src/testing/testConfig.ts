@@ -1,4 +1,3 @@
-import { appTheme } from '@/config/instance/themes';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -9,6 +8,39 @@ import type {
   DashboardItem,
   LinkCard,
 } from '@/config/model';
+import { type TextThemeSpec, type ThemeSpec, textRoles } from '@/config/theme';
+
+const white = 0xffffffff;
+const black = 0xff000000;
+const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10];
+const textTheme = Object.fromEntries(
+  textRoles.map((role, i) => [role, { family: 'Roboto', size: sizes[i] ?? 14, weight: 300, color: white }]),
+) as TextThemeSpec;
+
+/** A plain dark theme that belongs to no instance. */
+export const testTheme: ThemeSpec = {
+  name: 'test',
+  colorScheme: {
+    brightness: 'dark',
+    primary: 0xffe0e0e0,
+    primaryVariant: 0xffff7043,
+    secondary: 0xff66bb6a,
+    secondaryVariant: 0xff43a047,
+    surface: 0xff1e1e1e,
+    background: 0xff2a2a2a,
+    error: 0xffef5350,
+    onPrimary: black,
+    onSecondary: black,
+    onError: black,
+    onSurface: white,
+    onBackground: white,
+  },
+  textTheme,
+  primaryTextTheme: textTheme,
+  accentTextTheme: textTheme,
+  iconTheme: { color: white, size: 20 },
+  cardShape: { radius: 5, borderColor: 0xff2e5e50, borderWidth: 1 },
+};
 
 /** Small configurations for tests: only what a test names differs from these defaults. */
 const common = {
@@ -94,8 +126,8 @@ export function testConfig(activities: ActivityEntry[], overrides: Partial<AppCo
     appId: 'com.example.test',
     builderVersion: '9.9.9',
     activities,
-    theme: appTheme,
-    drawer: { items: [], headerTitle: 'Header Title', headerSubtitle: '', showHeader: true },
+    theme: testTheme,
+    drawer: { items: [], headerTitle: 'Drawer heading', headerSubtitle: '', showHeader: true },
     interstitialAdUnits: [],
     bannerAdUnits: [],
     interstitialDelay: 0,

@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import { activityTagHook, releaseName } from '@/app/crash/crashOptions';
-import { buildAppConfig } from '@/config/instance';
 import type { CrashEvent } from '@/platform/crash/types';
 
 describe('crash options', () => {

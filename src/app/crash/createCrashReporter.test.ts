@@ -1,7 +1,7 @@
+import { buildAppConfig } from '@instance';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { SentryCrashReporter } from '@/app/crash/SentryCrashReporter';
-import { buildAppConfig } from '@/config/instance';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 
 const base = buildAppConfig();

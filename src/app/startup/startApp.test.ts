@@ -1,8 +1,8 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import { AnalyticsHandler, analyticsEnabledKey } from '@/app/startup/AnalyticsHandler';
 import { startApp } from '@/app/startup/startApp';
 import type { AppConfig } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { SimulatedMethodChannels } from '@/platform/channel';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 import { type OperatingSystem, SimulatedDeviceInfo } from '@/platform/device';

@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it, vi } from 'vitest';
 import type { Activity, ActivityKind } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
 import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import { SimulatedAdNetwork } from '@/platform/ads/simulated';

@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import type { Activity, AppConfig } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import { startAdsAndStats } from '@/engagement/ads/startAdsAndStats';

@@ -28,7 +28,7 @@ export function CustomPageView({ activity }: { activity: CustomPageActivity }) {
       initialAsset: activity.htmlAsset,
       settings: customPageSettings,
       title: activity.title,
-      onNavigationRequest: (url) => decideNavigation(url, appLinks),
+      onNavigationRequest: (url, request) => decideNavigation(url, request, appLinks),
       onLoadError: (error) => {
         // Not awaited; and an error page that fails itself is not retried, or it would never stop.
         if (error.url !== errorPageUrl) void view.loadAsset(errorPageAsset);

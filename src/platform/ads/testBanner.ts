@@ -74,7 +74,8 @@ export class TestBannerAd implements BannerAd {
     });
     const text = container.ownerDocument.createElement('span');
     text.textContent = `This is a ${width}x${height} test banner.`;
-    view.append(badge, text);
+    // The space keeps the two texts apart as words, so the visible text reads as the label does.
+    view.append(badge, ' ', text);
     view.addEventListener('click', () => this.#emit('clicked', null));
     container.append(view);
     return view;

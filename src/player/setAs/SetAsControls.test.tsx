@@ -1,9 +1,9 @@
+import { buildAppConfig } from '@instance';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { MemoryHistory } from '@/platform/history/simulated';

@@ -6,7 +6,7 @@ import { ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
 import { DashboardHeader } from '@/shell/dashboard/DashboardHeader';
 import { toolbarHeight } from '@/shell/dashboard/headerGeometry';
-import { TileGrid } from '@/shell/dashboard/TileGrid';
+import { dashboardContainer, TileGrid } from '@/shell/dashboard/TileGrid';
 import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { ModeTween } from '@/shell/search/ModeTween';
@@ -42,20 +42,34 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     <ScreenSearchProvider value={search}>
       <ScreenFrame activity={activity}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            <DashboardBody
-              search={search}
-              expandedHeight={expandedHeight}
-              scroll={scroll}
-              area={area}
-              grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
-            />
+          {/* The grid's query container. The header comes first in the page, so Tab and a screen
+              reader reach it (and its About button) before the tiles; it is drawn over the body. */}
+          <Box
+            ref={area}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              containerType: 'size',
+              containerName: dashboardContainer,
+            }}
+          >
             <ScrollLinkedHeader
               activity={activity}
               expandedHeight={expandedHeight}
               scroll={scroll}
               overlay={<SearchBar search={search} />}
             />
+            <Box component="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <DashboardBody
+                search={search}
+                expandedHeight={expandedHeight}
+                scroll={scroll}
+                area={area}
+                grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
+              />
+            </Box>
           </Box>
         </Box>
       </ScreenFrame>
@@ -100,6 +114,8 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
       key={name === 'results' ? session.count : undefined}
       testId={testId}
       bounceTarget={area}
+      // A tile brought into view by the keyboard stops below where the header may still be.
+      sx={{ scrollPaddingTop: toolbarHeight }}
       onScrollOffset={(offset) => {
         offsets.current[name] = offset;
         // Past the point where the header has left, further scrolling changes nothing for it.

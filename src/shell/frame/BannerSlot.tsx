@@ -17,7 +17,10 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   const banner = banners.bannerFor(activity);
   if (!banner) return null;
   return (
+    // A landmark of its own, so screen-reader users can tell it from the screen and pass it by.
     <Box
+      component="aside"
+      aria-label="Advertisement"
       data-testid="banner-slot"
       sx={{
         flex: 'none',

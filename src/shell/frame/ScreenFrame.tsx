@@ -4,6 +4,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 're
 import { type Activity, effectiveTheme } from '@/config';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
 import { DrawerContext } from '@/shell/frame/DrawerContext';
+import { LiveRegionProvider } from '@/shell/frame/LiveRegion';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { useBackHold } from '@/shell/navigation/useBackHold';
 import { useServices } from '@/shell/services';
@@ -50,13 +51,18 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
+            // Forced colours recolour text and icons but keep pictures: without the picture they
+            // stand on the system background.
+            '@media (forced-colors: active)': { backgroundImage: 'none' },
           }}
         >
-          <SnackbarHost>
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-              {children}
-            </Box>
-          </SnackbarHost>
+          <LiveRegionProvider>
+            <SnackbarHost>
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                {children}
+              </Box>
+            </SnackbarHost>
+          </LiveRegionProvider>
           <BannerSlot activity={activity} />
         </Box>
         {hasDrawer && (

@@ -1,6 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
+import { useScreenHeadingRef } from '@/shell/focus/ScreenHeading';
 import { ActionBar } from '@/shell/frame/ActionBar';
 import { LeadingControl } from '@/shell/frame/LeadingControl';
 import type { MenuAction } from '@/shell/frame/MenuAction';
@@ -19,6 +20,7 @@ interface ToolbarRowProps {
 /** The toolbar row both app bars share: leading control, the title as the screen's heading, actions. */
 export function ToolbarRow({ activity, actions, height, opacity, overlay }: ToolbarRowProps) {
   const bar = useTheme().app.appBar;
+  const headingRef = useScreenHeadingRef();
   // Under the open search bar the row is out of reach: no tab stops, nothing read out.
   const covered = useSearchCovers();
   return (
@@ -30,8 +32,17 @@ export function ToolbarRow({ activity, actions, height, opacity, overlay }: Tool
         <LeadingControl navigation={activity.navigation} />
         <Typography
           component="h1"
+          ref={headingRef}
+          // Focused when the screen arrives, never reached by Tab.
+          tabIndex={-1}
           noWrap
-          sx={{ ...bar.title, flex: 1, ml: activity.navigation === 'none' ? 2 : 1.5, lineHeight: 1.2 }}
+          sx={{
+            ...bar.title,
+            flex: 1,
+            ml: activity.navigation === 'none' ? 2 : 1.5,
+            lineHeight: 1.2,
+            '&:focus': { outline: 'none' },
+          }}
         >
           {activity.title}
         </Typography>

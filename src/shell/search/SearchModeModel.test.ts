@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { SearchModeModel, type SearchState, searchActivities } from '@/shell/search/SearchModeModel';
 
 const config = buildAppConfig();

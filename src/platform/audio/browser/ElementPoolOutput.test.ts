@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
+import { FakeClock } from '@/platform/clock/simulated';
 import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 /** Just enough of an audio element: source, clock-free playback flags and the events. */
@@ -58,7 +59,7 @@ function setUp(allReadyUpTo = 0) {
     elements.push(el);
     return el as unknown as HTMLAudioElement;
   });
-  const player = new PlaylistPlayer('/p', output, (t) => t.path, allReadyUpTo);
+  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock(), allReadyUpTo);
   const byUrl = (url: string) => elements.find((e) => e.src === url) as FakeAudio;
   return { elements, player, byUrl };
 }
@@ -156,7 +157,8 @@ describe('ElementPoolOutput', () => {
     const failed = byUrl('track-1.mp3');
     failed.offline = true;
     failed.error = { code: 2 };
-    await expect(player.next()).rejects.toThrow('no source');
+    // Picked while paused: the user's choice, so the player stays on it instead of moving on.
+    await expect(player.playAtIndex(1)).rejects.toThrow('no source');
     failed.offline = false;
     await player.previous();
     await player.next();

@@ -1,7 +1,4 @@
-import { appId, appTitle, developerName } from '@/config/instance/identity';
-import { linkCardSettings } from '@/config/instance/linkCards';
-import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@/config/instance/themes';
-import { audioPlayerFolder, tracks } from '@/config/instance/tracks';
+import { defineAppConfig, tilesOf } from '@/config/define';
 import { aboutRoute } from '@/config/lookups';
 import type {
   AboutActivity,
@@ -10,13 +7,15 @@ import type {
   AudioPlayerActivity,
   CustomPageActivity,
   DashboardActivity,
-  DashboardItem,
   EdgeInsets,
   LinkCard,
 } from '@/config/model';
-import { settings } from '@/config/settings';
 import type { TextStyleSpec } from '@/config/theme';
-import { deepFreeze } from '@/lib/deepFreeze';
+import { appId, appTitle, developerName } from './identity';
+import { linkCardSettings } from './linkCards';
+import { settings } from './settings';
+import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from './themes';
+import { audioPlayerFolder, tracks } from './tracks';
 
 const white = 0xffffffff;
 const lato = (size: number, weight: number, color = white): TextStyleSpec => ({ family: 'Lato', size, weight, color });
@@ -147,31 +146,9 @@ const customTile: ActivityTile = {
   subtitleStyle: lato(20, 700, 0xff000000),
 };
 
-const tilesOf = (...items: [string, DashboardItem][]) => new FrozenMap(items);
-
-const sealed = new WeakSet<object>();
-
-/** A Map that rejects writes, so the frozen configuration stays frozen all the way down. */
-class FrozenMap<K, V> extends Map<K, V> {
-  constructor(entries: readonly (readonly [K, V])[]) {
-    super(entries);
-    sealed.add(this);
-  }
-  override set(key: K, value: V): this {
-    if (sealed.has(this)) throw new TypeError('Configuration is read-only');
-    return super.set(key, value);
-  }
-  override delete(): boolean {
-    throw new TypeError('Configuration is read-only');
-  }
-  override clear(): void {
-    throw new TypeError('Configuration is read-only');
-  }
-}
-
 /** Builds this instance's configuration: "Plinkett Sounds" by Velto Apps. */
 export function buildAppConfig(): AppConfig {
-  return deepFreeze({
+  return defineAppConfig({
     title: appTitle,
     appVersion: '1.4',
     versionCode: 1010,
