@@ -1,16 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+// The second instance is served beside the first; its smoke set runs against it.
+const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
+const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // No retries anywhere: a flaky test must fail where it flakes, so its cause gets fixed.
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     // A service worker would answer from its precache and hide the routes a test sets up; the
@@ -27,9 +30,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  projects: [
+    // The full suite, on the app this repository ships (dist/).
+    { name: 'plinkett-sounds', testIgnore: 'rain-sounds/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
+    // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
+    { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
+  ],
+  webServer: [
+    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
+    {
+      command: preview(rainPort),
+      env: { APP_INSTANCE: 'rain-sounds' },
+      url: `http://127.0.0.1:${rainPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -1,16 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { instanceBuild } from './scripts/instance/instanceBuild.ts';
+import { instancePlugin } from './scripts/instance/instancePlugin.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
-// The manifest is data, so the config needs no app code; a unit test keeps it in step with the configuration.
-import webManifest from './src/config/instance/webManifest.json' with { type: 'json' };
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+// The instance folder holds everything that makes this app rather than another: `APP_INSTANCE`
+// picks it (default plinkett-sounds). The manifest is data, so the config needs no app code.
+const instance = instanceBuild(root);
+const webManifest = JSON.parse(
+  readFileSync(join(instance.dir, 'webManifest.json'), 'utf8'),
+) as Partial<ManifestOptions>;
+const alias = { '@/': join(root, 'src/'), '@instance': instance.dir };
 
 export default defineConfig({
   plugins: [
+    instancePlugin(instance, webManifest, alias),
     react(),
     // The dashboard's markup and critical CSS in the built index.html (see the script).
-    prerenderFirstScreen(),
+    prerenderFirstScreen(alias),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
     // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
     // that cache, and answers navigations with the shell.
@@ -18,7 +30,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       // The app registers the worker itself, once the first screen is idle (src/app/offline).
       injectRegister: false,
-      manifest: webManifest as Partial<ManifestOptions>,
+      manifest: webManifest,
       includeAssets: ['icons/*.png'],
       strategies: 'injectManifest',
       srcDir: 'src/app/offline',
@@ -41,17 +53,19 @@ export default defineConfig({
     }),
   ],
   base: './',
-  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
+  publicDir: instance.assetsDir,
+  resolve: { alias },
   // No client-side URLs: a missing file is a 404, not the app's page (the custom page relies on it).
   appType: 'mpa',
   build: {
+    outDir: instance.outDir,
     target: 'es2022',
     sourcemap: true,
   },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'instances/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,

@@ -9,7 +9,7 @@ export const name = 'search';
 const entryId = 'virtual:search-bench';
 const entryCode = `
 export { searchActivities } from '/src/shell/search/searchActivities.ts';
-export { buildAppConfig } from '/src/config/instance/index.ts';
+export { buildAppConfig } from '/instances/plinkett-sounds/index.ts';
 `;
 
 /** Typed one character at a time: a track title, a typo, a blank-led query, a long (word-rule) query. */

@@ -30,6 +30,18 @@ function staticImports(code) {
   return [...found];
 }
 
+/** Chunks the page's entry modules import dynamically as they start (the staged start-up). */
+async function startChunks(dist, entries) {
+  const found = [];
+  for (const entry of entries.filter((file) => file.endsWith('.js'))) {
+    const code = await readFile(join(dist, entry), 'utf8');
+    const dir = entry.slice(0, entry.lastIndexOf('/') + 1);
+    for (const m of code.matchAll(/import\([`"'](\.{1,2}\/[^`"']+\.js)[`"']\)/g))
+      found.push(new URL(m[1], `http://x/${dir}`).pathname.slice(1));
+  }
+  return found;
+}
+
 /** Gzipped JS and CSS from `refs` and everything they import statically. */
 async function gzipOf(dist, refs) {
   const seen = new Set();
@@ -52,7 +64,7 @@ async function gzipOf(dist, refs) {
   return { js, css, files: seen.size };
 }
 
-/** Code the page loads before any screen runs, and the part of it that holds the first paint back. */
+/** Code the page needs to go live (its entry and what that starts with), and the part that holds the first paint back. */
 async function initialCode(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const strip = (m) => m[1].replace(/^\.?\//, '');
@@ -67,7 +79,7 @@ async function initialCode(dist) {
   ].map(strip);
   const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
   return {
-    live: await gzipOf(dist, modules),
+    live: await gzipOf(dist, [...modules, ...(await startChunks(dist, modules))]),
     blocking: await gzipOf(dist, blocking),
     inlineCss: gzipSync(inline).length,
     html: gzipSync(html).length,

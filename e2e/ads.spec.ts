@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform } from './support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 interface AdEvent {
   format: 'interstitial' | 'banner';
@@ -19,6 +19,7 @@ const interstitialEvents = async (page: Page) =>
 
 async function startApp(page: Page) {
   await page.goto('./');
+  await waitForLive(page);
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
 }
 
@@ -97,7 +98,7 @@ test('About and the link cards never show an interstitial', async ({ page, conte
   await useSimulatedPlatform(context, { ads: { load: 'ok', delayMs: 50 }, canOpenUrl: true });
   await startApp(page);
   await expect.poll(() => interstitialEvents(page)).toEqual(['loaded']);
-  await tile(page, 'Bubble Pop Sounds').click();
+  await page.getByRole('link', { name: /^Bubble Pop Sounds/ }).click();
   await expect.poll(() => simulatedRecord<string[]>(page, 'openedUrls')).toHaveLength(1);
   await page.getByRole('button', { name: 'About' }).first().click();
   await expect(backButton(page)).toBeVisible();

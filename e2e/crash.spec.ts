@@ -45,6 +45,8 @@ let ingest: Server;
 let site: Server;
 let siteUrl = '';
 const envelopes: string[] = [];
+let postsInFlight = 0;
+let maxConcurrentPosts = 0;
 
 /** Every error event the ingest endpoint received, read from the envelopes' items. */
 function receivedEvents(): SentryEvent[] {
@@ -63,10 +65,16 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   ingest = createServer((req, res) => {
     let body = '';
+    const post = req.method === 'POST';
+    if (post) {
+      postsInFlight += 1;
+      maxConcurrentPosts = Math.max(maxConcurrentPosts, postsInFlight);
+    }
     req.on('data', (chunk) => {
       body += chunk;
     });
     req.on('end', () => {
+      if (post) postsInFlight -= 1;
       if (req.method === 'POST' && req.url?.startsWith('/api/1/envelope/')) envelopes.push(body);
       res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
       res.end('{}');
@@ -154,6 +162,28 @@ test('unhandled errors reach the error tracker with the release, the user and th
     sdk: performance.getEntriesByType('resource').find((e) => e.name.includes('/assets/sentryClient-'))?.startTime,
   }));
   expect(timing.sdk).toBeGreaterThan(timing.paint);
+});
+
+test('a burst of 100 distinct errors reaches the ingest whole, one request at a time', async ({ page, context }) => {
+  await stubStats(context);
+  const flurryReports = () => messages().filter((m) => m.includes('channel flurry')).length;
+  const before = flurryReports();
+  await startApp(page);
+  // The SDK has arrived once this start's own report is in (before that, a start-up buffer holds 50).
+  await expect.poll(flurryReports, { timeout: 15_000 }).toBe(before + 1);
+  await page.evaluate(() => {
+    for (let i = 0; i < 100; i++) {
+      setTimeout(() => {
+        throw new Error(`Burst error ${i}`);
+      });
+    }
+  });
+  const burst = () => messages().filter((m) => m.startsWith('Burst error '));
+  // The SDK's own transport dropped all but 40 (its limit of requests in flight); unread answers of
+  // keepalive requests then used up the browser's keepalive quota.
+  await expect.poll(() => burst().length, { timeout: 20_000 }).toBe(100);
+  expect(new Set(burst()).size).toBe(100);
+  expect(maxConcurrentPosts).toBe(1);
 });
 
 test('with the error tracker unreachable the app runs on', async ({ page, context }) => {

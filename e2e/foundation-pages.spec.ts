@@ -94,7 +94,7 @@ test.describe('link cards', () => {
     await startApp(page);
     const [store] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('button', { name: 'Rain Sounds' }).click(),
+      page.getByRole('link', { name: /^Rain Sounds/ }).click(),
     ]);
     await store.waitForLoadState();
     expect(store.url()).toBe(rainStoreUrl);
@@ -113,7 +113,7 @@ test.describe('link cards', () => {
       newPages += 1;
     });
     await startApp(page);
-    await page.getByRole('button', { name: 'Rain Sounds' }).click();
+    await page.getByRole('link', { name: /^Rain Sounds/ }).click();
     await expect
       .poll(async () => (await simulatedRecord<{ message: string }[]>(page, 'crashReports')).map((r) => r.message))
       .toContain(`Error: Could not launch ${rainStoreUrl}`);
@@ -121,7 +121,8 @@ test.describe('link cards', () => {
     expect(newPages).toBe(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    // Nothing announced either.
+    await expect(page.getByRole('status')).toHaveText('');
     expect(await stackRoutes(page)).toHaveLength(1);
   });
 });
@@ -175,6 +176,41 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(topScreen(page).getByText('VERSION 1.1.2 / 1.4')).toBeVisible();
     await page.goBack();
     await expect(tiles(page)).toHaveCount(11);
+  });
+});
+
+test.describe('a screen that fails while it is drawn', () => {
+  test('shows a message with Back and Try again in its place, reports once, and the app runs on', async ({
+    page,
+    context,
+  }) => {
+    // The About screen's code, swapped for a screen that throws whenever it is drawn.
+    await context.route(/\/assets\/AboutScreen-[^/]*\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "export default function About() { throw new Error('Injected fault while drawing About'); }",
+      }),
+    );
+    // Only the screen's faults: the browser has no native analytics channel, which is reported too.
+    const crashMessages = async () =>
+      (await simulatedRecord<{ message: string }[]>(page, 'crashReports'))
+        .map((r) => r.message)
+        .filter((m) => m.includes('Injected'));
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const alert = topScreen(page).getByRole('alert');
+    await expect(alert).toContainText('Something went wrong on this screen.');
+    await expect.poll(crashMessages).toEqual(['Error: Injected fault while drawing About']);
+
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(crashMessages).toHaveLength(2);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Back' }).click();
+    await expectTopRoute(page, '/dashboard_1618763810_02e4a3ea78');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expectTopRoute(page, customRoute);
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText('Privacy Policy');
+    expect(await crashMessages()).toHaveLength(2);
   });
 });
 

@@ -136,6 +136,41 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('back works at any depth: 200 screens, 200 backs to the dashboard, one more leaves the app', async ({
+    page,
+  }) => {
+    // Chromium keeps 50 history entries a tab: one entry per screen would strand back 150 screens deep.
+    test.setTimeout(180_000);
+    await startApp(page);
+    const depth = 200;
+    for (let i = 0; i < depth; i++) {
+      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      await expect(page.locator('[data-route]')).toHaveCount(i + 2);
+    }
+    for (let i = depth; i > 0; i--) {
+      await page.goBack();
+      await expect(page.locator('[data-route]')).toHaveCount(i);
+    }
+    await expectTopRoute(page, '/dashboard_1618763810_02e4a3ea78');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the forward button reopens nothing: the screen it would return to was closed', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expectTopRoute(page, '/about');
+    await page.goBack();
+    await expectTopRoute(page, '/dashboard_1618763810_02e4a3ea78');
+    await page.goForward();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { plinkettDepth?: number } | null)?.plinkettDepth ?? 0))
+      .toBe(0);
+    expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a reload starts again on the dashboard alone, and back then leaves the app', async ({ page }) => {
     await startApp(page);
     await page.getByRole('button', { name: 'Plinkett Sound' }).first().click();

@@ -21,7 +21,9 @@ export const tileNames = [
 
 /** The screen on top: lower screens stay mounted, hidden. */
 export const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-export const tiles = (page: Page) => page.getByRole('list', { name: 'Tiles' }).getByRole('button');
+/** Each tile's one control: a button for an activity, a link for a store page. */
+export const tiles = (page: Page) =>
+  page.getByRole('list', { name: 'Tiles' }).getByRole('listitem').locator('button, a');
 export const stackRoutes = (page: Page) =>
   page.locator('[data-route]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
 

@@ -34,7 +34,7 @@ test.describe('track list failures', () => {
       await expect(trackTitle(page)).toHaveText('');
       await expect(page.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
       await expect(page.getByRole('button', { name: 'Track list' })).toBeDisabled();
-      await page.getByRole('button', { name: 'Sleep timer' }).click();
+      await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
       await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
     });
   }
@@ -55,9 +55,9 @@ test.describe('track list failures', () => {
     await page.getByRole('button', { name: 'Previous', exact: true }).click();
     await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    // While playing, the failing track is passed over for the next one that loads.
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
@@ -78,12 +78,83 @@ test('a track whose download failed plays once the network is back', async ({ pa
   await openPlayer(page);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 10');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   offline = false;
   await page.getByRole('button', { name: 'Previous', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
+test('a track that fails at the end of the one before is passed over, and playback goes on', async ({
+  page,
+  context,
+}) => {
+  await serveTrack(context, 1, 404);
+  await openPlayer(page);
+  await playButton(page).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // Plinkett sound 12 lasts a few seconds; then 11 fails and 10 plays.
+  await expect(page.getByText('An error has occurred while loading audio')).toBeVisible({ timeout: 15_000 });
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 10');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
+test('a broken row tapped while playing is passed over for the next track', async ({ page, context }) => {
+  await serveTrack(context, 1, 404);
+  await openPlayer(page);
+  await playButton(page).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await page
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button', { name: /^Plinkett sound 11/ })
+    .click();
+  await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 10');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+});
+
+test('when no track loads, the player stops after one round with a card, instead of looping', async ({
+  page,
+  context,
+}) => {
+  const requests: string[] = [];
+  await context.route(/\/audioplayer_[^/]+\/[^/]+\.mp3$/, (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await openPlayer(page);
+  await playButton(page).click();
+  const card = page.getByRole('alert');
+  await expect(card).toContainText('None of the audio tracks could be played.');
+  await expect(playButton(page)).toHaveAccessibleName('Play');
+  const tried = new Set(requests).size;
+  expect(tried).toBe(12);
+  await card.getByRole('button', { name: 'Try again' }).click();
+  await expect(card).toContainText('None of the audio tracks could be played.');
+});
+
+test('a track that waits for data spins the play ring and shows the play icon until it sounds', async ({
+  page,
+  context,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(trackFile(1), async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(playButton(page)).toHaveAccessibleName('Play');
+  release();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
 const badFiles: { file: string | 404; plays: boolean }[] = [
@@ -106,14 +177,28 @@ for (const { file, plays } of badFiles) {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
     await page.getByRole('button', { name: 'Previous', exact: true }).click();
-    await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
-    await page.waitForTimeout(1000);
-    await expect(cover(page)).toHaveCount(0);
     if (plays) {
+      await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+      await page.waitForTimeout(1000);
+      await expect(cover(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     } else {
+      // Playback was wanted: the broken track is passed over for the one before it.
       await expect(page.getByText('An error has occurred while loading audio')).toBeVisible();
+      await expect(trackTitle(page)).toHaveText('Plinkett sound 1');
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      // Picked in the list while paused, it is the user's choice: the error shows and the player stays.
+      await playButton(page).click();
       await expect(playButton(page)).toHaveAccessibleName('Play');
+      await page.getByRole('button', { name: 'Track list' }).click();
+      await page
+        .getByRole('list', { name: 'Tracks' })
+        .getByRole('button', { name: /^Plinkett sound 12/ })
+        .click();
+      await expect(page.getByText('An error has occurred while trying to play audio')).toBeVisible();
+      await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+      await expect(playButton(page)).toHaveAccessibleName('Play');
+      await page.getByRole('button', { name: 'Track list' }).click();
     }
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(trackTitle(page)).toHaveText('Plinkett sound 11');

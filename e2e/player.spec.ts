@@ -14,8 +14,8 @@ test('opens on the first track, not playing, and fades its cover in', async ({ p
   await expect(playButton(page)).toHaveAccessibleName('Play');
   await expect(page.getByText('00:00', { exact: true })).toBeVisible();
   await expect(page.getByText('-00:01', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.0x');
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Playback speed 1.0x' })).toHaveText('1.0x');
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
   await expect(cover(page)).toHaveCSS('opacity', '1');
   expect(await cover(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
@@ -59,9 +59,9 @@ test('previous and next wrap around the list and play at once', async ({ page })
 
 test('the speed menu sets the speed and keeps the pitch', async ({ page }) => {
   await openPlayer(page);
-  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('button', { name: 'Playback speed 1.0x' }).click();
   const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem')).toHaveText([
+  await expect(menu.getByRole('menuitemradio')).toHaveText([
     '0.25x',
     '0.5x',
     '0.75x',
@@ -71,8 +71,11 @@ test('the speed menu sets the speed and keeps the pitch', async ({ page }) => {
     '1.75x',
     '2x',
   ]);
-  await menu.getByRole('menuitem', { name: '2x' }).click();
-  await expect(page.getByRole('button', { name: 'Change playback speed' })).toHaveText('2.0x');
+  // The current speed is the checked entry, and where the menu's focus starts.
+  await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveText('1.0x');
+  await expect(menu.getByRole('menuitemradio', { name: '1.0x' })).toBeFocused();
+  await menu.getByRole('menuitemradio', { name: '2x' }).click();
+  await expect(page.getByRole('button', { name: 'Playback speed 2.0x' })).toHaveText('2.0x');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect.poll(async () => (await audioState(page))?.rate).toBe(2);
   expect((await audioState(page))?.preservesPitch).toBe(true);
@@ -115,36 +118,65 @@ test('the track list opens over the cover, plays a tapped row and follows the cu
 test('the sleep timer counts down and pauses the player one second after zero', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('2');
   await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: '0 min : 2 sec' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 2 sec left' })).toHaveText(
+    '0 min : 2 sec',
+  );
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeVisible({
+    timeout: 4000,
+  });
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 3000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page))?.paused).toBe(true);
+  await expect(page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region')).toHaveText(
+    'Sleep timer ended, playback paused',
+  );
+});
+
+test('the sleep timer runs on after the screen closes, fades out, pauses, and shows counting on return', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('12');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 12 sec left' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+  // Away from the screen the music plays on and, in the last ten seconds, fades.
+  await expect.poll(async () => (await audioState(page))?.volume ?? 1, { timeout: 8000 }).toBeLessThan(0.9);
+  expect((await audioState(page))?.paused).toBe(false);
+  await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
+  await expect(page.getByRole('button', { name: /^Cancel sleep timer, 0 min : \d+ sec left$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(await audioState(page)).toMatchObject({ paused: true, volume: 1 });
 });
 
 test('a running sleep timer stops when pressed, leaving playback alone', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('combobox', { name: 'Hours' }).selectOption('1');
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await page
-    .getByRole('button', { name: /^(1 hours : 0 min : 0 sec|0 hours)/ })
+    .getByRole('button', { name: /^Cancel sleep timer, (1 hours : 0 min : 0 sec|0 hours)/ })
     .first()
     .waitFor();
   await page.getByRole('button', { name: /hours : / }).click();
-  await expect(page.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
@@ -185,6 +217,6 @@ test('dragging the position slider seeks as it moves', async ({ page }) => {
   await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
   await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(3);
   await page.mouse.up();
-  await expect(slider).toHaveAttribute('aria-valuetext', '00:03');
+  await expect(slider).toHaveAttribute('aria-valuetext', /^0:03 of 0:0\d$/);
   expect((await audioState(page))?.time).toBeLessThan(4.2);
 });

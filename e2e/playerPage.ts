@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
-import { audioPlayerFolder, tracks } from '@/config/instance/tracks';
+import { audioPlayerFolder, tracks } from '@instance/tracks';
 import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 export const folder = audioPlayerFolder;
@@ -44,6 +44,7 @@ export function audioState(page: Page) {
           time: el.currentTime,
           rate: el.playbackRate,
           preservesPitch: el.preservesPitch,
+          volume: el.volume,
         }
       : undefined;
   });

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform } from './support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 const dayMs = 86_400_000;
 const keys = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
@@ -122,6 +122,7 @@ test.describe('the rate prompt', () => {
     };
     await storePreferences(context, corrupt);
     await page.goto('./');
+    await waitForLive(page);
     await page.getByRole('button', { name: /Privacy Policy/ }).click();
     await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await page.goBack();

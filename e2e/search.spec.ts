@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stubStats } from './support';
+import { stubStats, waitForLive } from './support';
 
 const dashboardUrl = /\/(index\.html)?$/;
 
@@ -7,12 +7,13 @@ const dashboardUrl = /\/(index\.html)?$/;
 async function startApp(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.goto('./');
+  await waitForLive(page);
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
 }
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const resultRow = (page: Page, name: string) =>
-  page.getByRole('list', { name: 'Search results' }).getByRole('button', { name });
+  page.getByRole('list', { name: 'Search results' }).getByRole('listitem').getByRole('button', { name });
 /** The screen on top: lower screens stay mounted, hidden. */
 const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const searchBar = (page: Page) => topScreen(page).getByTestId('search-bar');
@@ -142,5 +143,79 @@ test.describe('activity search in the common frame', () => {
     await page.goBack();
     await expect(about).toBeHidden();
     await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+  });
+});
+
+test.describe('focus follows the search', () => {
+  test('opening moves the focus into the field; Enter leads to the first result; Escape gives it back to the tile', async ({
+    page,
+  }) => {
+    await startApp(page);
+    const tile = page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' });
+    await tile.focus();
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toBeFocused();
+    // The header's About action lies under the bar, the tiles under the results: neither is reachable.
+    const about = page.getByRole('button', { name: 'About' });
+    const inert = (locator: typeof tile) => locator.evaluate((element) => element.closest('[inert]') !== null);
+    expect(await inert(about)).toBe(true);
+    await page.keyboard.type('plinkett');
+    // Found by test id: once faded out, the grid has left the accessibility tree.
+    expect(await inert(page.getByTestId('dashboard-scroll'))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(searchBar(page)).toBeHidden();
+    await expect(tile).toBeFocused();
+    expect(await inert(about)).toBe(false);
+  });
+
+  test('the close buttons give the focus back to the control that opened the search', async ({ page }) => {
+    await startApp(page);
+    const opener = page.getByRole('button', { name: 'Open search' });
+    for (const close of ['Clear search and close', 'Search and close']) {
+      await opener.press('Enter');
+      await expect(searchField(page)).toBeFocused();
+      await page.keyboard.type('velto');
+      await page.getByRole('button', { name: close, exact: true }).click();
+      await expect(searchBar(page)).toBeHidden();
+      await expect(opener).toBeFocused();
+    }
+  });
+
+  test('the controls under the open bar are inert: Tab never reaches them; back closes and gives the focus back', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const back = page.getByRole('button', { name: 'Back' });
+    await back.focus();
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toBeFocused();
+    const inert = () => back.evaluate((element) => element.closest('[inert]') !== null);
+    expect(await inert()).toBe(true);
+    await page.keyboard.type('plinkett');
+    // Tab runs through the bar and the results, never to the back arrow, the About action or the body
+    // under the results (still fading out).
+    const visited: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      visited.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          return active === document.body ? 'page' : (active?.getAttribute('aria-label') ?? active?.textContent ?? '');
+        }),
+      );
+    }
+    expect(visited).not.toContain('Back');
+    expect(visited).not.toContain('About');
+    expect(visited).not.toContain("DEVELOPER'S PAGE");
+    expect(visited).toContain('Plinkett Sound');
+
+    await page.goBack();
+    await expect(searchBar(page)).toBeHidden();
+    await expect(back).toBeFocused();
+    expect(await inert()).toBe(false);
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   });
 });

@@ -1,20 +1,25 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectTopRoute, playerRoute, topScreen } from './foundation.support';
 import { useSimulatedPlatform as chooseSimulatedPlatform, simulatedRecord, stubStats } from './support';
 
 const trackFolder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
 
-/** Opens the player from its dashboard tile, closing a test interstitial if one covers the way. */
-async function openPlayer(page: Page): Promise<void> {
+/**
+ * Opens the player from its dashboard tile. Where ads load (the plain browser's test ads), the tile
+ * is tapped only once the interstitial has loaded, so the launch always shows it, and the ad is
+ * closed; elsewhere ads fail to load and the launch goes straight through. Either way the test goes
+ * on once the player is the screen on top: the dashboard below it carries the same heading.
+ */
+async function openPlayer(page: Page, { adLoads }: { adLoads: boolean }): Promise<void> {
+  const adLoaded = adLoads
+    ? page.waitForEvent('console', (m) => m.text().startsWith('Admob Interstitial Ad: loaded'))
+    : undefined;
   await page.goto('./');
-  await page
-    .getByRole('button', { name: /Plinkett Sound/ })
-    .first()
-    .click();
-  const heading = page.getByRole('heading', { name: 'Plinkett Sound', exact: true });
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(heading.or(closeAd)).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(heading).toBeVisible();
+  await adLoaded;
+  await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
+  if (adLoads) await page.getByRole('button', { name: 'Close ad' }).click();
+  await expectTopRoute(page, playerRoute);
+  await expect(topScreen(page).getByRole('heading', { name: 'Plinkett Sound', exact: true })).toBeVisible();
 }
 
 interface RingtoneCall {
@@ -46,7 +51,8 @@ test.describe('set as ringtone, notification or alarm', () => {
     test(`${c.name} gets the version dialog and no sound is set`, async ({ context, page }) => {
       await stubStats(context);
       if (c.platform) await chooseSimulatedPlatform(context, c.platform);
-      await openPlayer(page);
+      // The plain browser serves its test ads; each simulated platform here makes them fail to load.
+      await openPlayer(page, { adLoads: !c.platform });
       await page.getByRole('button', { name: 'Set as...' }).click();
       await page.getByRole('menuitem', { name: `Set as ${c.kind}` }).click();
 
@@ -55,7 +61,7 @@ test.describe('set as ringtone, notification or alarm', () => {
       await expect(dialog).toContainText(c.deviceLine);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toBeHidden();
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('');
       if (c.platform) expect(await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls')).toEqual([]);
     });
   }
@@ -68,7 +74,7 @@ test.describe('set as ringtone, notification or alarm', () => {
       ringtone: { result: 'success' },
       ads: { load: 'fail' },
     });
-    await openPlayer(page);
+    await openPlayer(page, { adLoads: false });
     await playThenPause(page);
 
     await page.getByRole('button', { name: 'Set as...' }).click();

@@ -1,13 +1,19 @@
-// Writes src/shell/frame/activityIconPaths.ts: the SVG outline of every Font Awesome 5 glyph the
+// Writes src/shell/frame/activityIconPaths.ts: the SVG outline of every Font Awesome 5 glyph an
 // instance configuration names (its activities' icons), so the app draws them without the 90 kB
 // icon fonts. Run again after changing an activity's icon: node scripts/make-activity-icons.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const fa = `${root}node_modules/@fortawesome/fontawesome-free/`;
 const version = JSON.parse(readFileSync(`${fa}package.json`, 'utf8')).version;
-const sources = ['src/config/instance/index.ts', 'src/config/testConfig.ts'];
+// Every instance's configuration, and the small test configurations.
+const sources = [
+  ...readdirSync(`${root}instances`, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `instances/${entry.name}/index.ts`),
+  'src/testing/testConfig.ts',
+];
 const styleOf = { FontAwesome5_Solid: 'solid', FontAwesome5: 'regular', FontAwesome5_Brands: 'brands' };
 
 /** Icon names by code point, from the package's metadata (a flat YAML map of names). */

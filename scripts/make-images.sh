@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Draws every tile picture, screen background and web-app icon under public/ with ImageMagick.
+# Draws every tile picture, screen background and web-app icon of the plinkett-sounds instance with ImageMagick.
 # Offline and deterministic (seeded shapes), a few seconds: scripts/make-images.sh
 # Debian's ImageMagick 6 at /usr/bin/convert is used on purpose: the `convert` first on PATH may be
 # something else.
@@ -8,8 +8,9 @@ cd "$(dirname "$0")/.."
 
 IM=${IMAGEMAGICK_CONVERT:-/usr/bin/convert}
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
-OUT=public/downloaded_assets
-ICONS=public/icons
+PUB=instances/plinkett-sounds/public
+OUT=$PUB/downloaded_assets
+ICONS=$PUB/icons
 TW=800 # tiles are twice as wide as high, as the dashboard draws them
 TH=400
 JPEG=(-strip -interlace Plane -sampling-factor 4:2:0 -quality 82)
@@ -51,7 +52,7 @@ for ((i = 0; i < 70; i++)); do
   rain+="line $x,$y $((x - l / 3)),$((y + l));"
 done
 
-links=public/downloaded_assets
+links=$PUB/downloaded_assets
 circles 11 26 $TW $TH 12 62
 
 tile "$links/linkcard_1618765573_64250f8784/file_1621066221021.jpg" '#6a5af9-#2bc0e4' 120 'POP!' white \
@@ -126,7 +127,7 @@ tile "$links/linkcard_1621064316_810d340c95/file_1621066548614.jpg" '#41295a-#2f
   -fill none -stroke 'rgba(255,179,255,0.6)' -strokewidth 4 -draw 'arc 380,60 820,300 200,250' \
   -draw 'arc 340,20 860,340 200,245'
 
-audio=public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea
+audio=$PUB/downloaded_assets/audioplayer_1618763967_d37cc5a6ea
 notes=""
 RANDOM=5
 for ((i = 0; i < 7; i++)); do
@@ -138,7 +139,7 @@ tile "$audio/file_1621066948417.jpg" '#f6522e-#67260b' 120 'plink!' white \
   -fill 'rgba(255,255,255,0.12)' -draw 'circle 600,200 600,20' -draw 'circle 600,200 600,80' \
   -font "$FONT" -fill 'rgba(255,255,255,0.85)' -gravity northwest $notes
 
-tile public/downloaded_assets/custompage_1618766598_8f8668737f/file_1621066861343.jpg '#e0f7f1-#9fd8c4' 90 \
+tile $PUB/downloaded_assets/custompage_1618766598_8f8668737f/file_1621066861343.jpg '#e0f7f1-#9fd8c4' 90 \
   'privacy' '#15473a' \
   -fill '#15473a' -draw 'path "M 600,60 L 720,105 L 712,215 Q 690,310 600,350 Q 510,310 488,215 L 480,105 Z"' \
   -fill '#e0f7f1' -draw 'roundrectangle 560,190 640,270 10,10' \
@@ -174,6 +175,6 @@ icon 180 "$ICONS/apple-touch-icon.png" 62
 "$IM" -size 512x512 -define gradient:angle=135 gradient:'#f6522e-#67260b' \
   -font "$FONT" -fill white -gravity center -pointsize 240 -annotate +0+12 '♫' -strip "$ICONS/icon-maskable-512.png"
 
-for f in $(find public/downloaded_assets -name '*.jpg' | sort) "$ICONS"/*.png; do
+for f in $(find $PUB/downloaded_assets -name '*.jpg' | sort) "$ICONS"/*.png; do
   printf '%7d  %s\n' "$(stat -c %s "$f")" "$f"
 done

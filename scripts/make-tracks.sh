@@ -1,11 +1,11 @@
 #!/bin/sh
-# Makes the twelve bundled "plink" tracks: synthesized with sox, encoded with lame, tagged with
+# Makes the twelve bundled "plink" tracks of the plinkett-sounds instance: synthesized with sox, encoded with lame, tagged with
 # eyeD3 (title, artist "Velto Apps", a JPEG cover drawn by ImageMagick). Re-running gives the same
 # sound; the files are committed, so this only runs when the sounds are to change.
 # Usage: scripts/make-tracks.sh [output folder]
 set -eu
 
-out=${1:-public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea}
+out=${1:-instances/plinkett-sounds/public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea}
 convert=/usr/bin/convert # the first `convert` on PATH may be a stand-in
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT

@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
 
 /** Builds the prerender entry for Node and runs it against a DOM of the page. */
-async function renderFirstScreen(html) {
+async function renderFirstScreen(html, alias) {
   const outDir = join(root, 'node_modules/.prerender', String(process.pid));
   try {
     await build({
@@ -20,7 +20,7 @@ async function renderFirstScreen(html) {
       root,
       logLevel: 'warn',
       plugins: [react()],
-      resolve: { alias: { '@/': join(root, 'src/') } },
+      resolve: { alias },
       build: { ssr: entry, outDir, emptyOutDir: true, target: 'node20', sourcemap: false, reportCompressedSize: false },
     });
     const { prerender } = await import(pathToFileURL(join(outDir, 'prerender.js')).href);
@@ -79,7 +79,8 @@ function inlineStyleSheets(html, bundle) {
 }
 
 /** The Vite plugin: rewrites the built index.html; the service worker's precache sees the result. */
-export function prerenderFirstScreen() {
+/** `alias` is the app's own (`@/`, `@instance`), so the entry builds as the app does. */
+export function prerenderFirstScreen(alias) {
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -87,7 +88,7 @@ export function prerenderFirstScreen() {
       order: 'post',
       async handler(html, { bundle }) {
         if (!bundle) return html;
-        const page = await renderFirstScreen(html);
+        const page = await renderFirstScreen(html, alias);
         const head = [
           ...page.cssPictures.map((href) => `<link rel="preload" href="./${href}" as="image" fetchpriority="high">`),
           ...fontPreloads(bundle, page.elementCss),

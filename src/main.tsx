@@ -1,12 +1,7 @@
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
-import { appElement } from '@/app/appElement';
+import { buildAppConfig } from '@instance';
+import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
-import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { createServices } from '@/app/createServices';
 import { mountApp } from '@/app/hydrate';
 import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
@@ -14,7 +9,6 @@ import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
-import { buildAppConfig } from '@/config/instance';
 import { createPlatform } from '@/platform';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.
@@ -22,13 +16,9 @@ const config = buildAppConfig();
 const platform = createPlatform(window);
 // The error tracker when a DSN is set (its SDK arrives after first paint), else in-memory reports.
 const crash = createCrashReporter(config, window);
-if (window.__SIMULATED_RECORD__ && crash instanceof InMemoryCrashReporter) {
-  window.__SIMULATED_RECORD__.crashReports = crash.reports;
-}
 installGuardedScope(window, crash);
 
 const services = createServices(config, platform, crash);
-const routes = appRouteTable(config);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
 
@@ -41,7 +31,7 @@ let mounted = false;
 const render = () => {
   if (mounted) return;
   mounted = true;
-  mountApp(rootElement, appElement(config, platform, services, routes), {
+  mountApp(rootElement, <AppRoot services={services} routes={appRouteTable(config)} />, {
     onRecoverableError: (error) => {
       console.error(error);
       void reportError(crash, error);
@@ -56,7 +46,5 @@ const render = () => {
 render();
 
 void crash
-  .init(crashOptions(config), () =>
-    startApp({ config, platform, launcher: services.launcher, crash, steps: services.steps, render }),
-  )
+  .init(crashOptions(config), () => startApp(services, render))
   .then(() => crash.configureScope((scope) => configureCrashScope(config, scope)));

@@ -1,48 +1,44 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect } from 'react';
-import type { AppConfig } from '@/config';
-import { ConfigProvider } from '@/config';
-import type { Platform } from '@/platform';
-import { PlatformProvider } from '@/platform/PlatformContext';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import type { AppServices } from '@/app/createServices';
+import { RootBoundary } from '@/app/RootBoundary';
+import { reportError } from '@/app/startup/guardedScope';
+import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
-import { ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { ServicesProvider } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 
-export interface RatePromptStarter {
-  start(): void;
-}
-
 interface AppRootProps {
-  readonly config: AppConfig;
-  readonly platform: Platform;
-  readonly shell: ShellServices;
+  readonly services: AppServices;
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
-  readonly ratePrompt: RatePromptStarter;
-  /** App-wide overlays (the rate dialog, say), drawn above every screen. */
-  readonly overlays?: ReactNode;
 }
 
-/** The root of the screen tree: publishes the configuration and services, then the shell. */
-export function AppRoot({ config, platform, shell, routes, ratePrompt, overlays }: AppRootProps) {
+/** The root of the screen tree: publishes the services, starts the rate prompt, draws the shell and the rate dialog. */
+export function AppRoot({ services, routes }: AppRootProps) {
+  const { config, ratePrompt, navigator } = services;
+  // The app theme for what lies outside any screen: page defaults and the rate dialog.
+  const theme = useMemo(() => createAppTheme(config.theme), [config]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once, when the root is first set up
   useEffect(() => {
     ratePrompt.start();
   }, []);
   return (
-    <ConfigProvider config={config}>
-      <PlatformProvider platform={platform}>
-        <ShellProvider services={shell}>
-          {/* The app theme for what lies outside any screen: page defaults and app-wide overlays. */}
-          <ThemeProvider theme={createAppTheme(config.theme)}>
-            <CssBaseline enableColorScheme />
-            <title>{config.title}</title>
-            <AppShell routes={routes} />
-            {overlays}
-          </ThemeProvider>
-        </ShellProvider>
-      </PlatformProvider>
-    </ConfigProvider>
+    <RootBoundary report={(error) => void reportError(services.crash, error)}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline enableColorScheme />
+          <title>{config.title}</title>
+          <AppShell routes={routes} />
+          <RateDialogHost
+            prompt={ratePrompt}
+            backHolder={navigator}
+            theme={theme}
+            message={config.ratePrompt.message}
+          />
+        </ThemeProvider>
+      </ServicesProvider>
+    </RootBoundary>
   );
 }

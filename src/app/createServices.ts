@@ -1,28 +1,25 @@
-import type { CrashReporter } from '@/app/crash/CrashReporter';
-import type { ServiceSteps } from '@/app/startup/initServices';
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
+import type { CrashReporter } from '@/platform/crash/types';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
-import type { BannerProvider, ShellServices } from '@/shell/ShellContext';
+import type { Services } from '@/shell/services';
 
-/** Every process-wide service, created once at start-up and handed down through context. */
-export interface Services {
-  readonly config: AppConfig;
-  readonly platform: Platform;
-  readonly crash: CrashReporter;
-  readonly navigator: Navigator;
-  readonly launcher: ActivityLauncher;
-  readonly banners: BannerProvider;
+/** The services record as start-up holds it: the screens' record plus what only start-up drives. */
+export interface AppServices extends Services {
   readonly ratePrompt: RatePrompt;
-  readonly steps: ServiceSteps;
-  readonly shell: ShellServices;
+  /**
+   * The interstitial manager, the stats service (whose first ping starts at once), then the ad units;
+   * fetches their code first.
+   */
+  readonly startAdsAndStats: () => Promise<void>;
 }
 
-export function createServices(config: AppConfig, platform: Platform, crash: CrashReporter): Services {
+/** Every process-wide service, created once here and handed to the screen tree by one provider. */
+export function createServices(config: AppConfig, platform: Platform, crash: CrashReporter): AppServices {
   const navigator = new Navigator(platform.history, config.initialRoute);
   navigator.observe((event) =>
     crash.addBreadcrumb({
@@ -43,13 +40,20 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     // A stored value of the wrong type: reported, and the prompt stays silent for this process.
     onError: (error) => void crash.captureException(error, error instanceof Error ? error.stack : undefined),
   });
-  const steps: ServiceSteps = {
-    // The interstitial manager, the stats service (whose first ping starts at once), then the ad units.
+  return {
+    config,
+    platform,
+    crash,
+    navigator,
+    launcher,
+    banners,
+    ratePrompt,
+    openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
     // Their code is not the first screen's: it arrives as the screen goes live.
-    createAdsAndStats: async (cfg) => {
+    startAdsAndStats: async () => {
       const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');
       startAdsAndStats({
-        config: cfg,
+        config,
         platform,
         launcher,
         banners,
@@ -58,12 +62,4 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
       });
     },
   };
-  const shell: ShellServices = {
-    navigator,
-    launcher,
-    banners,
-    ratePrompt,
-    openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
-  };
-  return { config, platform, crash, navigator, launcher, banners, ratePrompt, steps, shell };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 export interface MountOptions {
@@ -27,6 +27,8 @@ export function mountApp(container: Element, app: ReactNode, { onRecoverableErro
     onLive?.();
   };
   const live = <Live onLive={becameLive}>{app}</Live>;
-  if (container.firstElementChild) hydrateRoot(container, live, options);
+  // As a transition the hydration yields to the browser every few milliseconds instead of holding
+  // the main thread in one long task; a tap meanwhile makes React finish it at once, and is answered.
+  if (container.firstElementChild) startTransition(() => void hydrateRoot(container, live, options));
   else createRoot(container, options).render(live);
 }

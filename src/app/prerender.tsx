@@ -1,14 +1,14 @@
+import { buildAppConfig } from '@instance';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { appElement } from '@/app/appElement';
-import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
+import { AppRoot } from '@/app/AppRoot';
 import { createServices } from '@/app/createServices';
 import { appRouteTable } from '@/app/routes';
 import { findActivity } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { createPlatform } from '@/platform';
+import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 
 export interface PrerenderedPage {
   /** The markup of `#root`. */
@@ -34,7 +34,9 @@ export function prerender(win: Window): PrerenderedPage {
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const html = renderToString(
-    <CacheProvider value={cache}>{appElement(config, platform, services, appRouteTable(config))}</CacheProvider>,
+    <CacheProvider value={cache}>
+      <AppRoot services={services} routes={appRouteTable(config)} />
+    </CacheProvider>,
   );
   const chunks = server.extractCriticalToChunks(html);
   const first = findActivity(config, config.initialRoute);

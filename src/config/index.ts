@@ -1,4 +1,3 @@
-export { ConfigProvider, useConfig } from '@/config/ConfigContext';
 export * from '@/config/lookups';
 export type * from '@/config/model';
 export type * from '@/config/theme';

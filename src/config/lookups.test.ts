@@ -1,8 +1,8 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
 import { buildScreen, effectiveTheme, findActivity, resolvedItems, resolveItemRef } from '@/config/lookups';
 import type { ActivityEntry, AppConfig, DashboardActivity, DashboardItem } from '@/config/model';
-import { testConfig, testDashboard, testTile } from '@/config/testConfig';
+import { testConfig, testDashboard, testTile } from '@/testing/testConfig';
 
 const builders = {
   dashboard: (a: { title: string }) => `dashboard:${a.title}`,

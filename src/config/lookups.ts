@@ -8,6 +8,9 @@ import type {
 } from '@/config/model';
 import type { ThemeSpec } from '@/config/theme';
 
+/** The About page's route: the one route outside the "/kind_seconds_hex" pattern. */
+export const aboutRoute = '/about';
+
 /** First entry whose activity has `route`: duplicates later in the list are shadowed. */
 export function findEntry(config: AppConfig, route: string): ActivityEntry | undefined {
   return config.activities.find((entry) => entry.activity.route === route);

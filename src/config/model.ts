@@ -7,10 +7,12 @@ export interface IconRef {
   readonly fontFamily: 'FontAwesome5_Solid' | 'FontAwesome5';
 }
 
-/** App-bar actions as data; the frame turns each kind into its icon and menu-entry forms. */
-export interface MenuActionSpec {
-  readonly kind: 'about';
-}
+/**
+ * App-bar actions as data; the frame turns each kind into its icon and menu-entry forms: the About
+ * page, the screen's search, or another activity opened through the launcher (by its route).
+ */
+export type MenuActionSpec =
+  { readonly kind: 'about' } | { readonly kind: 'search' } | { readonly kind: 'launch'; readonly route: string };
 
 interface ActivityBase {
   readonly route: string;

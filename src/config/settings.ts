@@ -1,22 +1,42 @@
 /**
- * Settings the configuration leaves open. Each comes from a build-time environment variable
- * (see README) and falls back to a working default, so a plain `npm start` runs.
+ * Settings the configuration leaves open. Each comes from a build-time environment variable (see
+ * README) and falls back to the instance's default, so a plain `npm start` runs.
  */
-const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+export interface InstanceSettings {
+  /** HTTPS address of the stats service; only its host is used. */
+  readonly statsBaseUrl: string;
+  /** The app's key at the stats service: a UUID. */
+  readonly statsAppKey: string;
+  /** Key of the event-report signature: 8 hexadecimal digits. */
+  readonly statsSigningKey: string;
+  /** Crash-reporting DSN; empty keeps crash reporting off. */
+  readonly crashDsn: string;
+  readonly interstitialUnit: string;
+  readonly bannerUnit: string;
+  readonly developerPage: string;
+  readonly developerEmail: string;
 }
 
-export const settings = Object.freeze({
-  statsBaseUrl: setting(env.VITE_STATS_BASE_URL, 'https://stats.veltoapps.com/'),
-  statsAppKey: setting(env.VITE_STATS_APP_KEY, '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18'),
-  statsSigningKey: setting(env.VITE_STATS_SIGNING_KEY, '9c4e1a7b'),
-  /** Empty keeps crash reporting off. */
-  crashDsn: setting(env.VITE_CRASH_DSN, ''),
-  // The ad network's public test units: they never bill anyone.
-  interstitialUnit: setting(env.VITE_ADMOB_INTERSTITIAL_UNIT, 'ca-app-pub-3940256099942544/1033173712'),
-  bannerUnit: setting(env.VITE_ADMOB_BANNER_UNIT, 'ca-app-pub-3940256099942544/6300978111'),
-  developerPage: setting(env.VITE_DEVELOPER_PAGE, 'https://play.google.com/store/apps/developer?id=Velto+Apps'),
-  developerEmail: setting(env.VITE_DEVELOPER_EMAIL, 'veltoapps.contact@gmail.com'),
-});
+/** Which environment variable overrides each setting. */
+export const settingVariables: Readonly<Record<keyof InstanceSettings, string>> = {
+  statsBaseUrl: 'VITE_STATS_BASE_URL',
+  statsAppKey: 'VITE_STATS_APP_KEY',
+  statsSigningKey: 'VITE_STATS_SIGNING_KEY',
+  crashDsn: 'VITE_CRASH_DSN',
+  interstitialUnit: 'VITE_ADMOB_INTERSTITIAL_UNIT',
+  bannerUnit: 'VITE_ADMOB_BANNER_UNIT',
+  developerPage: 'VITE_DEVELOPER_PAGE',
+  developerEmail: 'VITE_DEVELOPER_EMAIL',
+};
+
+/** The instance's defaults, each replaced by its environment variable when that is set and not empty. */
+export function readSettings(
+  defaults: InstanceSettings,
+  env: Readonly<Record<string, unknown>> = import.meta.env,
+): InstanceSettings {
+  const entries = Object.entries(settingVariables).map(([key, variable]) => {
+    const value = env[variable];
+    return [key, typeof value === 'string' && value !== '' ? value : defaults[key as keyof InstanceSettings]];
+  });
+  return Object.freeze(Object.fromEntries(entries) as unknown as InstanceSettings);
+}

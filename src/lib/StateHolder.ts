@@ -25,10 +25,6 @@ export class StateHolder<T> {
       this.#listeners.delete(listener);
     };
   };
-
-  get listenerCount(): number {
-    return this.#listeners.size;
-  }
 }
 
 /** A holder whose value anyone may set: for plain streams and simple UI state. */

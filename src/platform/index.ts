@@ -1,19 +1,14 @@
 import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
-import { BrowserAssetStore } from '@/platform/assets/browser';
-import type { AssetStore } from '@/platform/assets/types';
+import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
 import { BrowserTrackTagReader } from '@/platform/audio/tags/browser';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
-import { BrowserMethodChannels } from '@/platform/channel/browser';
-import { SimulatedMethodChannels } from '@/platform/channel/simulated';
-import type { MethodChannels } from '@/platform/channel/types';
+import { BrowserMethodChannels, type MethodChannels, SimulatedMethodChannels } from '@/platform/channel';
 import { BrowserClock } from '@/platform/clock/browser';
 import type { Clock } from '@/platform/clock/types';
-import { BrowserDeviceInfo } from '@/platform/device/browser';
-import { SimulatedDeviceInfo } from '@/platform/device/simulated';
-import type { DeviceInfo } from '@/platform/device/types';
+import { BrowserDeviceInfo, type DeviceInfo, SimulatedDeviceInfo } from '@/platform/device';
 import { BrowserHistory } from '@/platform/history/browser';
 import type { AppHistory } from '@/platform/history/types';
 import { BrowserKeyboardShortcuts } from '@/platform/keyboard/browser';
@@ -21,18 +16,15 @@ import type { KeyboardShortcuts } from '@/platform/keyboard/types';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import type { UrlLauncher } from '@/platform/launcher/types';
-import { BrowserLifecycle } from '@/platform/lifecycle/browser';
-import type { AppLifecycle } from '@/platform/lifecycle/types';
+import { type AppLifecycle, BrowserLifecycle } from '@/platform/lifecycle';
 import { consoleLogChannels, type LogChannels } from '@/platform/log/log';
 import { LocalStoragePreferences } from '@/platform/preferences/browser';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import type { PreferenceStore } from '@/platform/preferences/types';
-import { BrowserInAppReview } from '@/platform/review/browser';
-import { SimulatedInAppReview } from '@/platform/review/simulated';
-import type { InAppReview } from '@/platform/review/types';
+import { BrowserInAppReview, type InAppReview, SimulatedInAppReview } from '@/platform/review';
 import { LazyRingtoneSetter } from '@/platform/ringtone/lazy';
 import type { RingtoneSetter } from '@/platform/ringtone/types';
-import { readSimulatedSpec, type SimulatedPlatformSpec } from '@/platform/simulated/spec';
+import { readSimulatedSpec } from '@/platform/simulated/spec';
 import { LazyWebViews } from '@/platform/webview/lazy';
 import type { WebViewFactory } from '@/platform/webview/types';
 
@@ -58,8 +50,6 @@ export interface Platform {
   readonly webViews: WebViewFactory;
   /** The store's own review dialog, where the platform has one. */
   readonly review: InAppReview;
-  /** The simulated platform's description, when a test chose one. */
-  readonly simulated?: SimulatedPlatformSpec;
 }
 
 declare global {
@@ -153,13 +143,12 @@ export function createPlatform(win: Window): Platform {
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
-    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags),
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock),
     trackTags,
     ringtone,
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),
     webViews,
     review,
-    simulated: spec,
   };
 }

@@ -1,21 +1,24 @@
+import { buildAppConfig } from '@instance';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { ValueHolder } from '@/lib/StateHolder';
-import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
+import { SleepTimer } from '@/platform/audio/SleepTimer';
+import { type SimulatedAudioPlayer, SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
 import { RecordingLog } from '@/platform/log/log';
 import PlayerScreen from '@/player/PlayerScreen';
 import { playlistSettings } from '@/player/tracks/openTrackList';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/testing/renderShell';
 
 const baseConfig = buildAppConfig();
 const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
   ?.activity as AudioPlayerActivity;
 const route = playerActivity.route;
+/** The player's polite live region: the last screen's, above the dashboard's. */
+const liveRegion = () => screen.getAllByTestId('live-region').at(-1) as HTMLElement;
 
 function withTracks(tracks: readonly Track[]): AppConfig {
   return {
@@ -71,7 +74,7 @@ describe('PlayerScreen', () => {
     await settle();
     expect(await screen.findByRole('heading', { name: 'Plinkett sound 12' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
-    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '00:00');
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '0:00 of 0:00');
     expect([player.playing.value, other.state.value]).toEqual([false, 'stop']);
   });
 
@@ -81,26 +84,30 @@ describe('PlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     await settle();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', exact: true }));
     fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     await settle(3000);
-    fireEvent.click(await screen.findByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sleep timer', exact: true }));
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Seconds' }), { target: { value: '3' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByRole('button', { name: '0 min : 3 sec' })).toBeInTheDocument();
+    // While counting, the button's name says what pressing it does.
+    const counting = await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 3 sec left' });
+    expect(counting).toHaveTextContent('0 min : 3 sec');
     await settle(3000);
-    expect(screen.getByRole('button', { name: '0 min : 0 sec' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeInTheDocument();
     expect(player.playing.value).toBe(true);
+    expect(liveRegion()).not.toHaveTextContent('Sleep timer ended');
     await settle(1000);
     expect(player.state.value).toBe('pause');
-    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeInTheDocument();
+    expect(liveRegion()).toHaveTextContent('Sleep timer ended, playback paused');
+    expect(screen.getByRole('button', { name: 'Sleep timer', exact: true })).toBeInTheDocument();
     expect(clock.pendingTimers).toBe(0);
   });
 
   it.each([
     ['the sleep-timer sheet', 'Sleep timer', () => screen.queryByRole('dialog', { name: 'Sleep timer' })],
-    ['the speed menu', 'Change playback speed', () => screen.queryByRole('menu')],
+    ['the speed menu', 'Playback speed 1.0x', () => screen.queryByRole('menu')],
   ])('closes %s on a back press and stays on the screen; the next one leaves', async (_name, button, shown) => {
     const { settle, routes, navigator } = openPlayer();
     await settle();
@@ -115,19 +122,69 @@ describe('PlayerScreen', () => {
     expect(routes().at(-1)).not.toBe(route);
   });
 
-  it('ends a running sleep timer with the screen, leaving the player alone', async () => {
-    const { settle, player, clock, navigator } = openPlayer();
+  it('keeps a running sleep timer after the screen closes; reopened, the screen shows it counting', async () => {
+    const { settle, player, navigator } = openPlayer();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer', exact: true }));
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Minutes' }), { target: { value: '1' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
     act(() => navigator.back());
     await waitFor(() => expect(screen.queryByRole('button', { name: /sec$/ })).toBeNull());
-    await settle(120_000);
+    await settle(20_000);
     expect(player.state.value).toBe('play');
-    expect(clock.pendingTimers).toBe(1); // the player's own position ticker only
+    act(() => navigator.push(route));
+    expect(await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 40 sec left' })).toBeInTheDocument();
+    act(() => navigator.back());
+    await settle(41_000);
+    expect(player.state.value).toBe('pause');
+    act(() => navigator.push(route));
+    expect(await screen.findByRole('button', { name: 'Sleep timer', exact: true })).toBeInTheDocument();
+  });
+
+  it('tells of each track it moved past, and shows a card with "Try again" once every track failed', async () => {
+    const paths = playerActivity.tracks.map((t) => t.path);
+    const broken = (count: number) => Object.fromEntries(paths.slice(1, 1 + count).map((p) => [p, undefined]));
+    const { settle, player } = openPlayer({
+      registry: (clock) => new SimulatedAudioPlayerRegistry(clock, simulatedMedia(broken(1), 4000)),
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(await screen.findByText('An error has occurred while loading audio')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Plinkett sound 10' })).toBeInTheDocument();
+    expect(player.state.value).toBe('play');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows "None of the audio tracks could be played." after a full round of failures', async () => {
+    const everyTrack = Object.fromEntries(playerActivity.tracks.map((t) => [t.path, undefined]));
+    const { settle, player } = openPlayer({
+      registry: (clock) => new SimulatedAudioPlayerRegistry(clock, simulatedMedia(everyTrack, 4000)),
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    const card = await screen.findByRole('alert');
+    expect(card).toHaveTextContent('None of the audio tracks could be played.');
+    expect(player.state.value).toBe('pause');
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('None of the audio tracks could be played.');
+  });
+
+  it('spins the ring and shows the play icon while the track waits for data', async () => {
+    const { settle, player } = openPlayer();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    act(() => (player as SimulatedAudioPlayer).output.starve());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    act(() => (player as SimulatedAudioPlayer).output.feed());
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 
   it.each([
@@ -159,6 +216,9 @@ describe('PlayerScreen', () => {
         state: new ValueHolder<'stop'>('stop'),
         position: new ValueHolder(0),
         speed: new ValueHolder(1),
+        buffering: new ValueHolder(false),
+        trouble: new ValueHolder(undefined),
+        sleepTimer: new SleepTimer(new FakeClock(), { pause: () => {}, setVolume: () => {} }),
         open: async () => {},
         next: () => {
           calls += 1;
@@ -187,7 +247,9 @@ describe('PlayerScreen', () => {
       });
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-      expect(await screen.findByText('An error has occurred while loading audio')).toBeInTheDocument();
+      // Shown in the status region that was there before it, so screen readers announce it.
+      const region = screen.getByRole('status');
+      expect(await within(region).findByText('An error has occurred while loading audio')).toBeInTheDocument();
       await settle(0).catch(() => {});
       expect(player.calls()).toBe(current ? 1 : 2);
       unmount();

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '@/config';
-import { usePlatform } from '@/platform/PlatformContext';
-import { setAsActions } from '@/player/setAs/setAsActions';
+import { setAsActions } from '@/player/setAs/SetAsControls';
 import { PlayerBody } from '@/player/ui/PlayerBody';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { configuredActions } from '@/shell/frame/menuActions';
+import { useServices } from '@/shell/services';
 
 const tracksKeys = new WeakMap<object, number>();
 let lastKey = 0;
@@ -19,7 +19,7 @@ function tracksKey(tracks: object): number {
 
 /** The audio player of one activity. The player outlives the screen: leaving keeps it playing. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  const { audioPlayers } = usePlatform();
+  const { audioPlayers } = useServices().platform;
   const player = audioPlayers.playerById(activity.route);
 
   // Entering this screen silences every other audio-player activity.

@@ -1,8 +1,13 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
+import { ScreenFocus } from '@/shell/focus/ScreenFocus';
+import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
-import { ScreenPlacementProvider, useShell } from '@/shell/ShellContext';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
+import { AccessibleGlobalStyles } from '@/shell/theme/AccessibleGlobalStyles';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
@@ -13,10 +18,11 @@ interface AppShellProps {
  * state), stacked in its own layer; only the top one is visible and reachable.
  */
 export function AppShell({ routes }: AppShellProps) {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   const stack = useHolder(navigator);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <AccessibleGlobalStyles />
       {stack.map((entry, index) => (
         <ScreenLayer
           key={entry.key}
@@ -39,13 +45,27 @@ interface ScreenLayerProps extends AppShellProps {
 }
 
 function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenLayerProps) {
+  const { navigator, crash } = useServices();
   const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
   // Built once per push: a screen keeps its state until it is popped.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is built for this entry only
   const screen = useMemo(() => routes.get(route)?.() ?? null, [entryKey]);
+  const [focus] = useState(() => new ScreenFocus());
+  const wasTop = useRef<boolean | undefined>(undefined);
+  // After the commit that made this layer the top (or took that away): the app's first screen keeps
+  // the page's own starting focus; a pushed one focuses its heading; a returning one what opened the
+  // screen above it.
+  useEffect(() => {
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!isTop) focus.covered();
+    else if (before === false) focus.returned();
+    else if (before === undefined && entryKey !== 0) focus.arrived();
+  }, [isTop, entryKey, focus]);
   return (
     <ScreenPlacementProvider value={placement}>
       <Box
+        onFocus={(event) => focus.noted(event.target)}
         data-route={route}
         aria-hidden={isTop ? undefined : true}
         inert={isTop ? undefined : true}
@@ -60,7 +80,12 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenL
           },
         }}
       >
-        {screen}
+        <ScreenBoundary
+          report={(error) => void crash.captureException(error, error instanceof Error ? error.stack : undefined)}
+          onBack={hasScreenBelow ? () => navigator.back() : undefined}
+        >
+          <ScreenHeadingProvider value={focus.headingRef}>{screen}</ScreenHeadingProvider>
+        </ScreenBoundary>
       </Box>
     </ScreenPlacementProvider>
   );

@@ -31,8 +31,4 @@ export class SplashDelayStream {
     this.#buffer = [];
     this.#listener = undefined;
   }
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
 }

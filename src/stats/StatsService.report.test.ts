@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { json, settle } from '@/stats/fakeFetch';
-import { appKey, query, setUp } from '@/stats/statsTesting';
+import { json, settle } from '@/testing/fakeFetch';
+import { appKey, query, setUp } from '@/testing/statsTesting';
 
 describe('reportInterstitialOpened', () => {
   it('sends the signed event report, checked against an independent HMAC-SHA-1', async () => {

@@ -1,21 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
-import { SimulatedLifecycle } from '@/platform/lifecycle/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
-import { type Answer, fakeFetch, json, settle, text } from '@/stats/fakeFetch';
-import { pingIntervalMs, StatsService } from '@/stats/StatsService';
-import { appKey, flags, settings, setUp } from '@/stats/statsTesting';
+import { createPacing } from '@/stats/InterstitialPacing';
+import { type FetchLike, pingIntervalMs, StatsService } from '@/stats/StatsService';
+import { type Answer, fakeFetch, json, settle, text } from '@/testing/fakeFetch';
+import { appKey, flags, settings, setUp } from '@/testing/statsTesting';
 
-describe('StatsService.instance', () => {
-  it('fails with "No initialized" before start-up creates it, then is the started instance', () => {
-    expect(() => StatsService.instance).toThrow('No initialized');
-    const started = StatsService.start({
+const started = (fetch: FetchLike, clock = new FakeClock(), lifecycle = new SimulatedLifecycle()) => {
+  const service = new StatsService({
+    settings,
+    clock,
+    log: new RecordingLog(),
+    lifecycle,
+    fetch,
+    pacing: createPacing(0),
+  });
+  service.start();
+  return service;
+};
+
+describe('start', () => {
+  it('sends nothing when the service is created, and the first ping once, however often it is started', async () => {
+    const fetch = fakeFetch(json({}));
+    const lifecycle = new SimulatedLifecycle();
+    const service = new StatsService({
       settings,
       clock: new FakeClock(),
       log: new RecordingLog(),
-      fetch: fakeFetch('never'),
+      lifecycle,
+      fetch,
+      pacing: createPacing(0),
     });
-    expect(StatsService.instance).toBe(started);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    expect(fetch.urls).toEqual([]);
+    service.start();
+    service.start();
+    await settle();
+    expect(fetch.urls.map(flags)).toEqual(['l=1 f=0']);
   });
 });
 
@@ -68,16 +92,14 @@ describe('ping', () => {
     const clock = new FakeClock();
     const lifecycle = new SimulatedLifecycle();
     const calls: string[] = [];
-    new StatsService({
-      settings,
-      clock,
-      log: new RecordingLog(),
-      lifecycle,
-      fetch: (url) => {
+    started(
+      (url) => {
         calls.push(url);
         return calls.length === 1 ? late : Promise.resolve(json({}));
       },
-    });
+      clock,
+      lifecycle,
+    );
     lifecycle.emit('paused');
     release(json({}));
     await settle();
@@ -102,19 +124,17 @@ describe('ping', () => {
     const clock = new FakeClock();
     const lifecycle = new SimulatedLifecycle();
     const calls: string[] = [];
-    new StatsService({
-      settings,
-      clock,
-      log: new RecordingLog(),
-      lifecycle,
-      fetch: (url) => {
+    started(
+      (url) => {
         calls.push(url);
         if (calls.length > 1) return Promise.resolve(json({}));
         return new Promise((resolve) => {
           release = resolve;
         });
       },
-    });
+      clock,
+      lifecycle,
+    );
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await settle();
@@ -148,11 +168,11 @@ describe('remote settings', () => {
     { answer: { other: 'x', isEnabled: true }, isEnabled: true, minInterval: 120000, splash: [] },
   ];
   it.each(applied)('applies $answer', async ({ answer, isEnabled, minInterval, splash }) => {
-    const { service, interval } = setUp([json(answer)]);
+    const { service, pacing } = setUp([json(answer)]);
     const published: number[] = [];
     service.splashDelays.listen((d) => published.push(d));
     await settle();
-    expect({ isEnabled: service.isEnabled, minInterval: interval.minInterval, published }).toEqual({
+    expect({ ...pacing.value, published }).toEqual({
       isEnabled,
       minInterval,
       published: splash,
@@ -167,17 +187,6 @@ describe('remote settings', () => {
       await settle();
     }
     expect([...seen].sort()).toEqual([1, 2, 3]);
-  });
-
-  it('ignores "interstitialDelay" without an interstitial manager', async () => {
-    const { service, log } = setUp([json({ interstitialDelay: 'soon', splashDelayMin: 5, splashDelayMax: 5 })], {
-      interval: false,
-    });
-    const published: number[] = [];
-    service.splashDelays.listen((d) => published.push(d));
-    await settle();
-    expect(published).toEqual([5]);
-    expect(log.printed.some((l) => l.includes('Error'))).toBe(false);
   });
 
   // Each bad answer is logged as an error, changes nothing after the fault, and the cycle goes on.
@@ -230,12 +239,12 @@ describe('remote settings', () => {
     { name: 'no network', answer: new TypeError('Failed to fetch'), error: /^TypeError: Failed to fetch$/ },
   ];
   it.each(bad)('logs $name and keeps pinging', async ({ answer, error, isEnabled = true, minInterval = 120000 }) => {
-    const { service, interval, log, fetch, clock } = setUp([answer, json({})]);
+    const { service, pacing, log, fetch, clock } = setUp([answer, json({})]);
     const published: number[] = [];
     service.splashDelays.listen((d) => published.push(d));
     await settle();
     expect(log.printed.at(-1)).toMatch(error);
-    expect({ isEnabled: service.isEnabled, minInterval: interval.minInterval, published }).toEqual({
+    expect({ ...pacing.value, published }).toEqual({
       isEnabled,
       minInterval,
       published: [],
@@ -249,7 +258,7 @@ describe('remote settings', () => {
     const named = setUp([new Response(utf16, { headers: { 'content-type': 'application/json; charset=UTF-16LE' } })]);
     const unnamed = setUp([new Response(new TextEncoder().encode('{"note":"é"}'))]);
     await settle();
-    expect(named.service.isEnabled).toBe(false);
+    expect(named.pacing.value.isEnabled).toBe(false);
     expect(unnamed.log.printed).toContain('{"note":"Ã©"}');
   });
 });

@@ -1,8 +1,10 @@
 import type { StatsSettings } from '@/config';
+import type { ValueHolder } from '@/lib/StateHolder';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
-import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle';
 import type { LogChannels } from '@/platform/log/log';
 import { decodeBody } from '@/stats/decodeBody';
+import type { InterstitialPacing } from '@/stats/InterstitialPacing';
 import { randomIntUpTo } from '@/stats/randomInt';
 import { applyRemoteSettings } from '@/stats/remoteSettings';
 import { SplashDelayStream } from '@/stats/SplashDelayStream';
@@ -19,8 +21,8 @@ export interface StatsServiceDeps {
   readonly log: LogChannels;
   readonly fetch: FetchLike;
   readonly lifecycle?: AppLifecycle;
-  /** The interstitial manager, whose interval a ping's "interstitialDelay" replaces. */
-  readonly interval?: { minInterval: number };
+  /** Where a ping's "isEnabled" and "interstitialDelay" go; the interstitial manager reads them. */
+  readonly pacing: ValueHolder<InterstitialPacing>;
   readonly drawUpTo?: (span: number) => number;
 }
 
@@ -30,32 +32,26 @@ export const pingIntervalMs = 30 * 60 * 1000;
 
 const errorText = (error: unknown) => String(error);
 
-/** The stats service client: pings with remote settings back, and signed reports of opened interstitials. */
+/**
+ * The stats service client: pings with remote settings back, and signed reports of opened
+ * interstitials. Creating it sends nothing; `start` sends the first ping and follows the lifecycle.
+ */
 export class StatsService {
-  /** The process's one instance, created at start-up. */
-  static get instance(): StatsService {
-    if (!StatsService.#current) throw new Error('No initialized');
-    return StatsService.#current;
-  }
-
-  /** Creates the process's instance; its first ping starts at once. */
-  static start(deps: StatsServiceDeps): StatsService {
-    StatsService.#current = new StatsService(deps);
-    return StatsService.#current;
-  }
-
-  static #current: StatsService | undefined;
-
-  isEnabled = true;
   readonly splashDelays = new SplashDelayStream();
   #launch = true;
   #returned = false;
   #timer: TimerHandle | undefined;
+  #started = false;
   #disposed = false;
-  readonly #unsubscribe: (() => void) | undefined;
+  #unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly deps: StatsServiceDeps) {
-    this.#unsubscribe = deps.lifecycle?.subscribe((state) => this.onLifecycleChange(state));
+  constructor(private readonly deps: StatsServiceDeps) {}
+
+  /** The first ping, not awaited; then a ping on every return to the foreground. */
+  start(): void {
+    if (this.#started || this.#disposed) return;
+    this.#started = true;
+    this.#unsubscribe = this.deps.lifecycle?.subscribe((state) => this.onLifecycleChange(state));
     void this.ping();
   }
 
@@ -78,11 +74,10 @@ export class StatsService {
       const response = await this.deps.fetch(url);
       const answer: unknown = JSON.parse(await decodeBody(response));
       log.print(JSON.stringify(answer));
+      const { pacing } = this.deps;
       applyRemoteSettings(answer, {
-        setEnabled: (enabled) => {
-          this.isEnabled = enabled;
-        },
-        interval: this.deps.interval,
+        setEnabled: (isEnabled) => pacing.set({ ...pacing.value, isEnabled }),
+        setMinInterval: (minInterval) => pacing.set({ ...pacing.value, minInterval }),
         publishSplashDelay: (delay) => this.splashDelays.add(delay),
         drawUpTo: this.deps.drawUpTo ?? randomIntUpTo,
       });

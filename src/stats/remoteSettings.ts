@@ -1,8 +1,7 @@
 /** What a ping's answer may change. */
 export interface RemoteSettingsTarget {
   setEnabled(enabled: boolean): void;
-  /** Absent when there is no interstitial manager: "interstitialDelay" is then ignored. */
-  readonly interval?: { minInterval: number };
+  setMinInterval(ms: number): void;
   publishSplashDelay(delay: number): void;
   /** A uniformly drawn integer from 0 to `span` inclusive. */
   drawUpTo(span: number): number;
@@ -41,7 +40,7 @@ export function applyRemoteSettings(answer: unknown, target: RemoteSettingsTarge
     target.setEnabled(isEnabled);
   }
   const delay = settings.interstitialDelay ?? undefined;
-  if (delay !== undefined && target.interval) target.interval.minInterval = integer('interstitialDelay', delay);
+  if (delay !== undefined) target.setMinInterval(integer('interstitialDelay', delay));
   const min = settings.splashDelayMin ?? undefined;
   const max = settings.splashDelayMax ?? undefined;
   if (min !== undefined && max !== undefined) {

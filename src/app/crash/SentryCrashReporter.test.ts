@@ -1,8 +1,8 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { SentryCrashReporter } from '@/app/crash/SentryCrashReporter';
 import type { StartedCrashClient } from '@/app/crash/sentryClient';
-import { buildAppConfig } from '@/config/instance';
 
 const config = buildAppConfig();
 const options = { ...crashOptions(config), dsn: 'https://key@errors.example/1' };

@@ -1,5 +1,5 @@
-import type { Breadcrumb, CrashOptions, CrashReporter, CrashScope } from '@/app/crash/CrashReporter';
 import type { StartedCrashClient } from '@/app/crash/sentryClient';
+import type { Breadcrumb, CrashOptions, CrashReporter, CrashScope } from '@/platform/crash/types';
 
 export interface SentryCrashReporterDeps {
   /** Fetches and starts the SDK (a separate chunk). */

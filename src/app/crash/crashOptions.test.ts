@@ -1,7 +1,7 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import type { CrashEvent } from '@/app/crash/CrashReporter';
 import { activityTagHook, releaseName } from '@/app/crash/crashOptions';
-import { buildAppConfig } from '@/config/instance';
+import type { CrashEvent } from '@/platform/crash/types';
 
 describe('crash options', () => {
   it('names the release "appId+appVersion+versionCode@builderVersion"', () => {

@@ -1,5 +1,5 @@
-import type { CrashEvent, CrashOptions, CrashScope } from '@/app/crash/CrashReporter';
 import type { AppConfig } from '@/config';
+import type { CrashEvent, CrashOptions, CrashScope } from '@/platform/crash/types';
 
 /** "appId+appVersion+versionCode@builderVersion". */
 export function releaseName(config: AppConfig): string {

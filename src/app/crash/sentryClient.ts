@@ -1,6 +1,7 @@
 // Loaded after first paint: the error tracker's SDK stays out of the start-up bundle.
 import { addBreadcrumb, captureException, type ErrorEvent, init, setTag, setUser } from '@sentry/browser';
-import type { Breadcrumb, CrashEvent, CrashOptions, CrashScope } from '@/app/crash/CrashReporter';
+import { maxQueuedReports, sequentialTransport } from '@/app/crash/sequentialTransport';
+import type { Breadcrumb, CrashEvent, CrashOptions, CrashScope } from '@/platform/crash/types';
 
 /** The started SDK, as the buffering client drives it. */
 export interface StartedCrashClient extends CrashScope {
@@ -18,6 +19,9 @@ export function startSentry(options: CrashOptions): StartedCrashClient {
     release: options.release,
     beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as ErrorEvent,
     integrations: (defaults) => defaults.filter((integration) => !duplicateCapture.has(integration.name)),
+    // One report after another, queued; the client's own queue of events in progress holds as many.
+    transport: sequentialTransport(),
+    transportOptions: { bufferSize: maxQueuedReports },
   });
   return {
     captureException: (error) => {

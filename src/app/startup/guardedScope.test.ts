@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { installGuardedScope } from '@/app/startup/guardedScope';
+import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 
 describe('guarded scope', () => {
   const crash = new InMemoryCrashReporter();

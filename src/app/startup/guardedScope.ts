@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/app/crash/CrashReporter';
+import type { CrashReporter } from '@/platform/crash/types';
 
 /** Hands an error nothing else handled to crash reporting, with its stack; resolves once accepted. */
 export function reportError(crash: CrashReporter, error: unknown): Promise<void> {

@@ -1,23 +1,17 @@
-import type { AppConfig } from '@/config';
-import type { DeviceInfo } from '@/platform/device/types';
-
-/** The service set-up steps that run once the device is known to support them. */
-export interface ServiceSteps {
-  /**
-   * Creates the interstitial manager and the stats service (whose first ping starts at once), then
-   * the ad units; may first have to fetch their code.
-   */
-  createAdsAndStats(config: AppConfig): void | Promise<void>;
-}
+import type { DeviceInfo } from '@/platform/device';
 
 /**
  * Waits for the device information on Android; below SDK level 20 the process gets no stats
  * service and no ads. Everything else starts without further waiting.
  */
-export async function initServices(config: AppConfig, device: DeviceInfo, steps: ServiceSteps): Promise<void> {
+/**
+ * `startAdsAndStats` may first have to fetch its code (it is not the first screen's); the handlers
+ * it appends come before the analytics handler, so start-up waits for it.
+ */
+export async function initServices(device: DeviceInfo, startAdsAndStats: () => void | Promise<void>): Promise<void> {
   if (device.os === 'android') {
     const version = await device.androidVersion();
     if (version.sdkInt < 20) return;
   }
-  await steps.createAdsAndStats(config);
+  await startAdsAndStats();
 }

@@ -1,17 +1,16 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import { InMemoryCrashReporter } from '@/app/crash/InMemoryCrashReporter';
 import { AnalyticsHandler, analyticsEnabledKey } from '@/app/startup/AnalyticsHandler';
 import { startApp } from '@/app/startup/startApp';
 import type { AppConfig } from '@/config';
-import { buildAppConfig } from '@/config/instance';
-import { SimulatedMethodChannels } from '@/platform/channel/simulated';
-import { SimulatedDeviceInfo } from '@/platform/device/simulated';
-import type { OperatingSystem } from '@/platform/device/types';
+import { SimulatedMethodChannels } from '@/platform/channel';
+import { InMemoryCrashReporter } from '@/platform/crash/simulated';
+import { type OperatingSystem, SimulatedDeviceInfo } from '@/platform/device';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { ActivityLauncher, type LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const idle: LaunchHandler = { beforeLaunch: () => false, onLaunch: () => {} };
@@ -36,21 +35,21 @@ function start({ os = 'android', sdkInt = 33, handledChannels = [], config = bui
   const crash = new InMemoryCrashReporter();
   const interstitials = { ...idle, name: 'interstitials' };
   const banners = { ...idle, name: 'banners' };
-  startApp({
-    config,
-    platform,
-    launcher,
-    crash,
-    steps: {
-      createAdsAndStats: () => {
+  startApp(
+    {
+      config,
+      platform,
+      launcher,
+      crash,
+      startAdsAndStats: () => {
         log.push('ads and stats');
         if (failSteps) throw new Error('ad set-up broke');
         launcher.addHandler(interstitials);
         launcher.addHandler(banners);
       },
     },
-    render: () => log.push('render'),
-  });
+    () => log.push('render'),
+  );
   log.push('returned');
   return { log, channels, crash, launcher, interstitials, banners };
 }

@@ -1,9 +1,9 @@
-import type { CrashReporter } from '@/app/crash/CrashReporter';
 import { AnalyticsHandler } from '@/app/startup/AnalyticsHandler';
 import { reportError } from '@/app/startup/guardedScope';
-import { initServices, type ServiceSteps } from '@/app/startup/initServices';
+import { initServices } from '@/app/startup/initServices';
 import type { AppConfig } from '@/config';
 import type { Platform } from '@/platform';
+import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 
 export interface StartAppDeps {
@@ -11,9 +11,8 @@ export interface StartAppDeps {
   readonly platform: Platform;
   readonly launcher: ActivityLauncher;
   readonly crash: CrashReporter;
-  readonly steps: ServiceSteps;
-  /** Starts the screen tree. */
-  readonly render: () => void;
+  /** Creates the interstitial manager and the stats service, then the ad units. */
+  readonly startAdsAndStats: () => void;
 }
 
 /** Hands the analytics id to the native "flurry" channel; nothing waits for the answer. */
@@ -23,16 +22,16 @@ export function sendAnalyticsUserId(config: AppConfig, platform: Platform): Prom
 }
 
 /** The app runner: returns at once; services, then the screen tree, follow asynchronously. */
-export function startApp(deps: StartAppDeps): void {
+export function startApp(deps: StartAppDeps, render: () => void): void {
   const { config, platform, launcher } = deps;
   const continueStart = () => {
     launcher.addHandler(new AnalyticsHandler(platform.preferences));
-    deps.render();
+    render();
     // Fire and forget: a failure (a browser has no native side) is an unhandled error of the app,
     // reported like any other; it has no other effect.
     sendAnalyticsUserId(config, platform)?.catch((error: unknown) => reportError(deps.crash, error));
   };
-  initServices(config, platform.device, deps.steps).then(continueStart, (error: unknown) => {
+  initServices(platform.device, deps.startAdsAndStats).then(continueStart, (error: unknown) => {
     // Reported, then the app starts anyway (without ads and stats) so it stays usable.
     void reportError(deps.crash, error);
     continueStart();

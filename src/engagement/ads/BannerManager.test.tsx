@@ -1,7 +1,7 @@
+import { buildAppConfig } from '@instance';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityKind } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { BannerAdUnit, BannerManager } from '@/engagement/ads/BannerManager';
 import { SimulatedAdNetwork } from '@/platform/ads/simulated';
 import type { AdLoadBehaviour } from '@/platform/ads/types';

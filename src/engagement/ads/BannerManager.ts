@@ -5,13 +5,11 @@ import { ValueHolder } from '@/lib/StateHolder';
 import type { AdNetwork } from '@/platform/ads/types';
 import type { LogChannels } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
-import type { BannerProvider } from '@/shell/ShellContext';
+import type { BannerProvider } from '@/shell/services';
 
 export const bannerProvider = 'adMobBanner';
 
 export class BannerAdUnit {
-  /** Set at start-up; nothing reads it. */
-  owner: BannerManager | undefined;
   constructor(readonly adUnitId: string) {}
 }
 

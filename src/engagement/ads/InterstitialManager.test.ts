@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it, vi } from 'vitest';
 import type { Activity, ActivityKind } from '@/config';
-import { buildAppConfig } from '@/config/instance';
 import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
 import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import { SimulatedAdNetwork } from '@/platform/ads/simulated';
@@ -10,6 +10,7 @@ import { MemoryHistory } from '@/platform/history/simulated';
 import { RecordingLog } from '@/platform/log/log';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
+import { createPacing } from '@/stats/InterstitialPacing';
 
 const config = buildAppConfig();
 const activity = (kind: ActivityKind) =>
@@ -17,8 +18,18 @@ const activity = (kind: ActivityKind) =>
 const player = activity('audioPlayer');
 const customPage = activity('customPage');
 const delayMs = 100;
+/** Lets a settled show's continuation (the waiting launch) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(options: { units?: number; behaviour?: Partial<AdLoadBehaviour>; isEnabled?: boolean } = {}) {
+interface Options {
+  readonly units?: number;
+  readonly behaviour?: Partial<AdLoadBehaviour>;
+  readonly isEnabled?: boolean;
+  /** A last unit whose loads never answer. */
+  readonly hangingUnit?: boolean;
+}
+
+function setUp(options: Options = {}) {
   const clock = new FakeClock();
   const network = new SimulatedAdNetwork(clock, {
     load: 'ok',
@@ -27,27 +38,31 @@ function setUp(options: { units?: number; behaviour?: Partial<AdLoadBehaviour>; 
     ...options.behaviour,
   });
   const log = new RecordingLog();
-  const stats = { isEnabled: options.isEnabled ?? true, reportInterstitialOpened: vi.fn(async () => {}) };
-  const manager = new InterstitialManager(clock);
-  manager.stats = stats;
-  manager.minInterval = 120000;
-  const units = Array.from({ length: options.units ?? 1 }, (_, i) => new InterstitialAdUnit(`unit-${i}`, network, log));
-  for (const unit of units) {
-    manager.addUnit(unit);
-    unit.owner = manager;
-    unit.load();
+  const stats = { reportInterstitialOpened: vi.fn(async () => {}) };
+  const pacing = createPacing(120000);
+  pacing.set({ ...pacing.value, isEnabled: options.isEnabled ?? true });
+  const setMinInterval = (minInterval: number) => pacing.set({ ...pacing.value, minInterval });
+  const units = Array.from(
+    { length: options.units ?? 1 },
+    (_, i) => new InterstitialAdUnit(`unit-${i}`, { network, log, stats }),
+  );
+  if (options.hangingUnit) {
+    const hanging = new SimulatedAdNetwork(clock, { load: 'hang', delayMs, expiresAfterMs: 1 });
+    units.push(new InterstitialAdUnit('unit-hanging', { network: hanging, log, stats }));
   }
+  const manager = new InterstitialManager({ clock, pacing, units });
+  for (const unit of units) unit.load();
   const launch = (target: Activity = player) => {
     const proceed = vi.fn();
     return { taken: manager.beforeLaunch(target, proceed), proceed };
   };
   const shown = () => network.events.filter((e) => e.event === 'opened').map((e) => e.adUnitId);
   const closeAd = () => (network.showing[0] as { close(): void }).close();
-  return { clock, network, log, stats, manager, units, launch, shown, closeAd };
+  return { clock, network, log, stats, manager, units, launch, shown, closeAd, setMinInterval };
 }
 
 describe('InterstitialManager', () => {
-  it('shows the loaded ad on the first launch, lets it navigate on close, and reloads the unit', () => {
+  it('shows the loaded ad on the first launch, lets it navigate on close, and reloads the unit', async () => {
     const { clock, network, log, stats, launch, shown, closeAd } = setUp();
     expect(launch().taken).toBe(false); // still loading: no ad, no second load
     expect(network.loadsStarted).toEqual(['unit-0']);
@@ -60,6 +75,7 @@ describe('InterstitialManager', () => {
     expect(proceed).not.toHaveBeenCalled();
 
     closeAd();
+    await settle();
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(network.loadsStarted).toEqual(['unit-0', 'unit-0']);
     expect(log.printed).toEqual([
@@ -79,9 +95,9 @@ describe('InterstitialManager', () => {
     { minInterval: 0, after: delayMs, shows: true },
   ];
   it.each(pacing)('with minInterval $minInterval, a launch $after ms after a show: shows $shows', (row) => {
-    const { clock, manager, launch, shown, closeAd } = setUp();
+    const { clock, setMinInterval, launch, shown, closeAd } = setUp();
     clock.advance(delayMs);
-    manager.minInterval = row.minInterval;
+    setMinInterval(row.minInterval);
     launch();
     closeAd();
     clock.advance(row.after);
@@ -90,9 +106,9 @@ describe('InterstitialManager', () => {
   });
 
   it('with minInterval 0, lets launches through while the reload after a close is still loading', () => {
-    const { clock, manager, network, launch, closeAd } = setUp();
+    const { clock, setMinInterval, network, launch, closeAd } = setUp();
     clock.advance(delayMs);
-    manager.minInterval = 0;
+    setMinInterval(0);
     launch();
     closeAd();
     expect(launch().taken).toBe(false);
@@ -122,34 +138,43 @@ describe('InterstitialManager', () => {
     expect(network.loadsStarted).toHaveLength(1);
   });
 
-  it('drops the launch whose ad is no longer loaded at show time; the next launch proceeds at once', () => {
-    const { clock, network, launch } = setUp({ behaviour: { expiresAfterMs: 1000 } });
+  it('lets a launch whose ad expired at the network proceed at once, loads a new one and shows that next', async () => {
+    const { clock, network, launch, shown, closeAd } = setUp({ behaviour: { expiresAfterMs: 1000 } });
     clock.advance(delayMs + 1000);
     const first = launch();
-    expect(first.taken).toBe(true);
+    await settle();
     expect(network.showing).toHaveLength(0);
-    clock.advance(5000);
-    expect(launch().taken).toBe(false);
-    expect(first.proceed).not.toHaveBeenCalled();
+    expect(first.proceed).toHaveBeenCalledTimes(1);
+    expect(network.loadsStarted).toEqual(['unit-0', 'unit-0']);
+    // No ad was shown, so the interval does not hold the fresh one back.
+    clock.advance(delayMs);
+    const second = launch();
+    expect(second.taken).toBe(true);
+    expect(shown()).toEqual(['unit-0']);
+    closeAd();
+    await settle();
+    expect(second.proceed).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps one waiting launch: a newer check drops the one waiting for the ad', () => {
+  it('keeps one waiting launch: a newer check drops the one waiting for the ad', async () => {
     const { clock, launch, closeAd } = setUp();
     clock.advance(delayMs);
     const first = launch();
     const second = launch(customPage);
     expect(second.taken).toBe(false);
     closeAd();
+    await settle();
     expect(first.proceed).not.toHaveBeenCalled();
   });
 
-  it.each(['dashboard', 'about'] as const)('never shows an ad or starts a load when launching the %s', (kind) => {
+  it.each(['dashboard', 'about'] as const)('never shows an ad or starts a load when launching the %s', async (kind) => {
     const { clock, network, launch, closeAd } = setUp();
     clock.advance(delayMs);
     const waiting = launch();
     expect(launch(activity(kind)).taken).toBe(false);
     expect(network.loadsStarted).toHaveLength(1);
     closeAd();
+    await settle();
     expect(waiting.proceed).toHaveBeenCalledTimes(1);
   });
 
@@ -168,13 +193,7 @@ describe('InterstitialManager', () => {
     }
     expect(rotating.shown()).toEqual(['unit-0', 'unit-1', 'unit-0']);
 
-    const falling = setUp();
-    const hanging = new InterstitialAdUnit(
-      'unit-hanging',
-      new SimulatedAdNetwork(falling.clock, { load: 'hang', delayMs, expiresAfterMs: 1 }),
-      falling.log,
-    );
-    falling.manager.addUnit(hanging);
+    const falling = setUp({ hangingUnit: true });
     for (let i = 0; i < 2; i++) {
       falling.clock.advance(120000);
       expect(falling.launch().taken).toBe(true);
@@ -190,9 +209,10 @@ describe('InterstitialManager', () => {
     launcher.addHandler(manager);
     clock.advance(delayMs);
     launcher.launch(player);
-    await Promise.resolve();
+    await settle();
     expect(navigator.top.route).toBe(config.initialRoute);
     closeAd();
+    await settle();
     expect(navigator.top.route).toBe(player.route);
   });
 });

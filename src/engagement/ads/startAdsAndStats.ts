@@ -4,10 +4,11 @@ import { InterstitialAdUnit } from '@/engagement/ads/InterstitialAdUnit';
 import { InterstitialManager } from '@/engagement/ads/InterstitialManager';
 import type { AdNetwork } from '@/platform/ads/types';
 import type { Clock } from '@/platform/clock/types';
-import type { AppLifecycle } from '@/platform/lifecycle/types';
+import type { AppLifecycle } from '@/platform/lifecycle';
 import type { LogChannels } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import type { BackHolder } from '@/shell/navigation/Navigator';
+import { createPacing } from '@/stats/InterstitialPacing';
 import { type FetchLike, StatsService } from '@/stats/StatsService';
 
 export interface AdsAndStatsDeps {
@@ -26,39 +27,27 @@ export interface AdsAndStatsDeps {
 }
 
 /**
- * The services step of start-up, on devices that support it: the interstitial manager, then the
- * stats service (its first ping starts here and is not awaited), then the ad units and handlers.
+ * The services step of start-up, on devices that support it: the interstitial manager and the stats
+ * service meet only through the pacing they share; the first ping starts (not awaited) before the
+ * ad units load and the handlers are appended.
  */
 export function startAdsAndStats({ config, platform, launcher, banners, fetch, backHolder }: AdsAndStatsDeps) {
-  const interstitials = new InterstitialManager(platform.clock);
-  const stats = StatsService.start({
-    settings: config.stats,
-    clock: platform.clock,
-    log: platform.log,
-    fetch,
-    lifecycle: platform.lifecycle,
-    interval: interstitials,
-  });
-  interstitials.stats = stats;
+  const { clock, log } = platform;
+  const pacing = createPacing(config.interstitialDelay);
+  const stats = new StatsService({ settings: config.stats, clock, log, fetch, lifecycle: platform.lifecycle, pacing });
+  const units = config.interstitialAdUnits.map(
+    (u) => new InterstitialAdUnit(u.adUnitId, { network: platform.ads, log, stats, backHolder }),
+  );
+  const interstitials = new InterstitialManager({ clock, pacing, units });
+  stats.start();
 
-  if (config.interstitialAdUnits.length > 0) {
-    const units = config.interstitialAdUnits.map(
-      (u) => new InterstitialAdUnit(u.adUnitId, platform.ads, platform.log, backHolder),
-    );
-    for (const unit of units) interstitials.addUnit(unit);
+  if (units.length > 0) {
     launcher.addHandler(interstitials);
-    interstitials.minInterval = config.interstitialDelay;
-    for (const unit of units) {
-      unit.owner = interstitials;
-      unit.load();
-    }
+    for (const unit of units) unit.load();
   }
-
   if (config.bannerAdUnits.length > 0) {
-    const units = config.bannerAdUnits.map((u) => new BannerAdUnit(u.adUnitId));
-    for (const unit of units) banners.addUnit(unit);
+    for (const u of config.bannerAdUnits) banners.addUnit(new BannerAdUnit(u.adUnitId));
     launcher.addHandler(banners);
-    for (const unit of units) unit.owner = banners;
   }
   return { interstitials, stats };
 }

@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { RateChoice } from '@/engagement/rate/RatePrompt';
 
-interface RateDialogProps {
+export interface RateDialogProps {
   readonly open: boolean;
   readonly message: string;
   readonly onChoice: (choice: RateChoice) => void;

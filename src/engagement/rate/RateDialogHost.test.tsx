@@ -1,14 +1,14 @@
 import { createTheme } from '@mui/material/styles';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { rateKeys } from '@/engagement/rate/rateRules';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
-import { SimulatedInAppReview } from '@/platform/review/simulated';
+import { SimulatedInAppReview } from '@/platform/review';
 import type { BackHolder } from '@/shell/navigation/Navigator';
 
 const message = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute.";
@@ -58,6 +58,13 @@ async function dueDialog() {
 }
 
 describe('RateDialogHost', () => {
+  // The dialog and the components it draws load lazily at its first show. In a test process that
+  // first load is a cold module transform, which under load outlasts the wait for the dialog to
+  // appear: load it first, so each test waits only for the rendering it checks.
+  beforeAll(async () => {
+    await import('@/engagement/rate/RateDialog');
+  });
+
   it('shows the title, the message and the three answers in order', async () => {
     await dueDialog();
     const dialog = screen.getByRole('dialog', { name: 'Rate app' });

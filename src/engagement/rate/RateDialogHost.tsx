@@ -1,11 +1,9 @@
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import type { RateDialogProps } from '@/engagement/rate/RateDialog';
 import type { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { useHolder } from '@/lib/useHolder';
 import type { BackHolder } from '@/shell/navigation/Navigator';
-
-// Loaded the first time the dialog is due, so it costs the first screen nothing.
-const RateDialog = lazy(() => import('@/engagement/rate/RateDialog').then((m) => ({ default: m.RateDialog })));
 
 interface RateDialogHostProps {
   readonly prompt: RatePrompt;
@@ -14,22 +12,34 @@ interface RateDialogHostProps {
   readonly message: string;
 }
 
-/** Draws the prompt's dialog above every screen; while it is open, back dismisses it. */
+/**
+ * Draws the prompt's dialog above every screen; while it is open, back dismisses it. The dialog's
+ * code is fetched the first time it is due, so it costs the first screen nothing. It is held in state
+ * rather than behind a suspending lazy component, whose reveal React would hold back a further 300 ms.
+ */
 export function RateDialogHost({ prompt, backHolder, theme, message }: RateDialogHostProps) {
   const { dialogOpen } = useHolder(prompt);
-  const [wanted, setWanted] = useState(false);
-  if (dialogOpen && !wanted) setWanted(true);
+  const [Dialog, setDialog] = useState<ComponentType<RateDialogProps> | undefined>(undefined);
+  useEffect(() => {
+    if (!dialogOpen || Dialog) return;
+    let mounted = true;
+    void import('@/engagement/rate/RateDialog').then((m) => {
+      if (mounted) setDialog(() => m.RateDialog);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dialogOpen, Dialog]);
   useEffect(() => {
     if (!dialogOpen) return;
     const hold = backHolder.holdBack(() => void prompt.choose('dismissed'));
     return () => hold.release();
   }, [dialogOpen, backHolder, prompt]);
+  // Kept once loaded, so a closing dialog plays its exit transition.
   return (
-    wanted && (
+    Dialog && (
       <ThemeProvider theme={theme}>
-        <Suspense fallback={null}>
-          <RateDialog open={dialogOpen} message={message} onChoice={(choice) => void prompt.choose(choice)} />
-        </Suspense>
+        <Dialog open={dialogOpen} message={message} onChoice={(choice) => void prompt.choose(choice)} />
       </ThemeProvider>
     )
   );

@@ -3,10 +3,10 @@ import type { RatePromptSettings } from '@/config';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { dayMs, rateKeys } from '@/engagement/rate/rateRules';
 import { FakeClock } from '@/platform/clock/simulated';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/device';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
-import { SimulatedInAppReview } from '@/platform/review/simulated';
+import { SimulatedInAppReview } from '@/platform/review';
 
 const settings: RatePromptSettings = {
   enabled: true,
@@ -161,6 +161,19 @@ describe('RatePrompt', () => {
     prompt.start();
     await settle();
     expect(prompt.value.dialogOpen).toBe(true);
+  });
+
+  it.each([
+    [Number.MAX_SAFE_INTEGER - 1, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  ])('counts a start from %d launches to %d, and the next start still reads it', async (stored, counted) => {
+    const app = installation({ [rateKeys.minimumDate]: T0 - 1, [rateKeys.launches]: stored });
+    await app.launch();
+    expect(app.stored()[rateKeys.launches]).toBe(counted);
+    const next = await app.launch();
+    expect(app.stored()[rateKeys.launches]).toBe(Number.MAX_SAFE_INTEGER);
+    expect(app.errors).toEqual([]);
+    expect(await check(next)).toBe(true);
   });
 
   describe('stored values of the wrong type', () => {

@@ -10,10 +10,10 @@ import {
 } from '@/engagement/rate/rateRules';
 import { StateHolder } from '@/lib/StateHolder';
 import type { Clock } from '@/platform/clock/types';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/device';
 import type { UrlLauncher } from '@/platform/launcher/types';
 import type { PreferenceStore } from '@/platform/preferences/types';
-import type { InAppReview } from '@/platform/review/types';
+import type { InAppReview } from '@/platform/review';
 
 export type RateChoice = 'rate' | 'later' | 'noThanks' | 'dismissed';
 

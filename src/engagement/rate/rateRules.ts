@@ -29,7 +29,8 @@ export function applyRateEvent(
 ): RateValues {
   switch (event) {
     case 'start':
-      return { ...values, launches: values.launches + 1 };
+      // Saturates: one more than the largest safe integer could not be read back at the next start.
+      return { ...values, launches: Math.min(values.launches + 1, Number.MAX_SAFE_INTEGER) };
     case 'later':
     case 'nativeReview':
       return { ...values, minimumDate: now + settings.remindDays * dayMs, launches: values.launches - remindLaunches };

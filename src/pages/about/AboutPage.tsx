@@ -1,17 +1,16 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { type AboutActivity, useConfig } from '@/config';
+import type { AboutActivity } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { AlwaysScrollbar } from '@/shell/frame/AlwaysScrollbar';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 const grow = (share: number) => <Box sx={{ flex: `${share} 1 0px`, minHeight: 0 }} />;
 
 /** Who made the app and which version runs; a column that fills the screen or scrolls. */
 export function AboutPage({ activity }: { activity: AboutActivity }) {
-  const config = useConfig();
-  const { openExternalUrl } = useShell();
+  const { config, openExternalUrl } = useServices();
   const theme = useTheme();
   const onSurface = argbToCss(theme.app.spec.colorScheme.onSurface);
   const style = (role: keyof typeof theme.app.text): CSSProperties => ({ ...theme.app.text[role], color: onSurface });

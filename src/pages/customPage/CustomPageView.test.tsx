@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testAbout, testConfig, testDashboard, testPage } from '@/config/testConfig';
 import CustomPageScreen from '@/pages/customPage/CustomPageScreen';
 import { RecordingLog } from '@/platform/log/log';
 import { SimulatedWebViews } from '@/platform/webview/simulated';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/testing/renderShell';
+import { testAbout, testConfig, testDashboard, testPage } from '@/testing/testConfig';
 
 const page = testPage({ route: '/page', title: 'Privacy Policy', htmlAsset: 'pages/policy.html' });
 const config = testConfig([

@@ -1,20 +1,18 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { type Activity, type CustomPageActivity, useConfig } from '@/config';
+import type { Activity, CustomPageActivity } from '@/config';
 import { customPageSettings, errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { decideNavigation } from '@/pages/customPage/navigationDecision';
-import { usePlatform } from '@/platform/PlatformContext';
 import type { WebView } from '@/platform/webview/types';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 /**
  * The custom page's body: its HTML asset in a web view that fills the space between the app bar and
  * the banner slot. The view lives as long as the screen; reopening the activity starts afresh.
  */
 export function CustomPageView({ activity }: { activity: CustomPageActivity }) {
-  const config = useConfig();
-  const { webViews, log, assets } = usePlatform();
-  const { launcher } = useShell();
+  const { config, platform, launcher } = useServices();
+  const { webViews, log, assets } = platform;
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -30,7 +28,7 @@ export function CustomPageView({ activity }: { activity: CustomPageActivity }) {
       initialAsset: activity.htmlAsset,
       settings: customPageSettings,
       title: activity.title,
-      onNavigationRequest: (url) => decideNavigation(url, appLinks),
+      onNavigationRequest: (url, request) => decideNavigation(url, request, appLinks),
       onLoadError: (error) => {
         // Not awaited; and an error page that fails itself is not retried, or it would never stop.
         if (error.url !== errorPageUrl) void view.loadAsset(errorPageAsset);

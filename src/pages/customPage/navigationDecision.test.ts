@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
-import { testAbout, testConfig, testPage } from '@/config/testConfig';
 import { decideNavigation } from '@/pages/customPage/navigationDecision';
+import { testAbout, testConfig, testPage } from '@/testing/testConfig';
 
 const page = testPage({ route: '/custompage_1' });
 const about = testAbout();
@@ -10,17 +10,21 @@ const config = testConfig([
   { activity: about, tiles: new Map() },
 ]);
 
-function decide(url: string | undefined, failLaunch = false) {
+function decide(url: string | undefined, failLaunch = false, userGesture = true) {
   const launched: Activity[] = [];
   const developer: string[] = [];
-  const decision = decideNavigation(url, {
-    config,
-    launch: (activity) => {
-      if (failLaunch) throw new Error('launcher gone');
-      launched.push(activity);
+  const decision = decideNavigation(
+    url,
+    { userGesture },
+    {
+      config,
+      launch: (activity) => {
+        if (failLaunch) throw new Error('launcher gone');
+        launched.push(activity);
+      },
+      developerLog: (message) => developer.push(message),
     },
-    developerLog: (message) => developer.push(message),
-  });
+  );
   return { decision, launched: launched.map((a) => a.route), developer };
 }
 
@@ -38,5 +42,12 @@ describe('decideNavigation', () => {
     ['a request without an address', undefined, false, 'allow', [], []],
   ])('%s', (_name, url, failLaunch, decision, launched, developer) => {
     expect(decide(url, failLaunch)).toEqual({ decision, launched, developer });
+  });
+
+  it.each([
+    ['an app link the page followed by itself opens nothing', 'quillov3://custompage_1', 'cancel'],
+    ['an ordinary address it followed by itself loads', 'https://example.com/next', 'allow'],
+  ])('%s', (_name, url, decision) => {
+    expect(decide(url, false, false)).toEqual({ decision, launched: [], developer: [] });
   });
 });

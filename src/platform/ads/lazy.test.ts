@@ -10,7 +10,7 @@ function recordingNetwork() {
       calls.push(`create ${adUnitId}`);
       return {
         load: () => calls.push(`load ${adUnitId}`),
-        show: () => calls.push(`show ${adUnitId}`),
+        show: () => calls.push(`show ${adUnitId}`) > 0,
         backPressed: () => calls.push(`back ${adUnitId}`),
         dispose: () => calls.push(`dispose ${adUnitId}`),
       };

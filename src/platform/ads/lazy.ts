@@ -4,7 +4,7 @@ import type { AdNetwork, AdRequest, BannerAd, BannerRequest, InterstitialAd } fr
  * The ad network, loaded on first use: the first screen draws no ad, so the binding's code (test
  * ads, the full-screen overlay) arrives after it. Calls made before it arrives are carried out in
  * order once it has; `show` and `backPressed` act only on an ad that exists, as the real ones do on
- * an ad that has not loaded.
+ * an ad that has not loaded (`show` then answers false).
  */
 export class LazyAdNetwork implements AdNetwork {
   #network: Promise<AdNetwork> | undefined;
@@ -25,7 +25,7 @@ export class LazyAdNetwork implements AdNetwork {
     });
     return {
       load: () => void ready.then((real) => real?.load()),
-      show: () => ad?.show(),
+      show: () => ad?.show() ?? false,
       backPressed: () => ad?.backPressed(),
       dispose: () => {
         disposed = true;

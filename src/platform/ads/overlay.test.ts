@@ -36,7 +36,7 @@ describe('test interstitial overlay', () => {
     const close = screen.getByRole('button', { name: 'Close ad' });
     expect(document.activeElement).toBe(close);
 
-    screen.getByRole('button', { name: 'Test ad: this is a test interstitial' }).click();
+    screen.getByRole('button', { name: 'Test ad: Nice job! This is a test interstitial ad.' }).click();
     close.click();
     expect(events).toEqual(['loaded', 'opened', 'impression', 'clicked', 'closed']);
     expect(screen.queryByRole('dialog')).toBeNull();

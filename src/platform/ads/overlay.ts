@@ -57,7 +57,7 @@ export class DomInterstitialPresenter implements InterstitialPresenter {
 
     const body = doc.createElement('button');
     body.type = 'button';
-    body.setAttribute('aria-label', 'Test ad: this is a test interstitial');
+    body.setAttribute('aria-label', 'Test ad: Nice job! This is a test interstitial ad.');
     style(body, {
       flex: '1',
       margin: '0 16px 16px',
@@ -74,7 +74,8 @@ export class DomInterstitialPresenter implements InterstitialPresenter {
     const text = doc.createElement('span');
     text.textContent = 'This is a test interstitial ad.';
     style(text, { fontSize: '18px' });
-    body.append(heading, text);
+    // The space keeps the two texts apart as words, so that the label holds the visible text.
+    body.append(heading, ' ', text);
     overlay.append(bar, body);
 
     // Keys pressed while the ad is up are the ad's: the page's shortcuts must not act behind it. Taken

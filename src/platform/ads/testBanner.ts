@@ -58,7 +58,9 @@ export class TestBannerAd implements BannerAd {
       border: '1px solid #4285f4',
       background: '#e8f0fe',
       color: '#202124',
-      font: '14px Roboto, Arial, sans-serif',
+      // The device's own face, as an ad network's view would have: not the app's web fonts, which
+      // the first screen would otherwise download for the stand-in ad alone.
+      font: '14px Arial, sans-serif',
       cursor: 'pointer',
     });
     const badge = container.ownerDocument.createElement('span');
@@ -72,7 +74,8 @@ export class TestBannerAd implements BannerAd {
     });
     const text = container.ownerDocument.createElement('span');
     text.textContent = `This is a ${width}x${height} test banner.`;
-    view.append(badge, text);
+    // The space keeps the two texts apart as words, so the visible text reads as the label does.
+    view.append(badge, ' ', text);
     view.addEventListener('click', () => this.#emit('clicked', null));
     container.append(view);
     return view;

@@ -53,9 +53,9 @@ export class TestInterstitialAd implements InterstitialAd {
     }, this.behaviour.delayMs);
   }
 
-  show(): void {
-    if (this.#state !== 'loaded') return;
-    if (this.clock.now() - this.#loadedAt >= this.behaviour.expiresAfterMs) return;
+  show(): boolean {
+    if (this.#state !== 'loaded') return false;
+    if (this.clock.now() - this.#loadedAt >= this.behaviour.expiresAfterMs) return false;
     this.#state = 'showing';
     this.#close = () => {
       if (this.#state !== 'showing') return;
@@ -71,6 +71,7 @@ export class TestInterstitialAd implements InterstitialAd {
     });
     this.#emit('opened', null);
     this.#emit('impression', null);
+    return true;
   }
 
   backPressed(): void {

@@ -39,8 +39,11 @@ export interface BannerRequest extends AdRequest {
 /** One full-screen ad: loaded once, shown at most once. */
 export interface InterstitialAd {
   load(): void;
-  /** Shows the ad only while the network still holds it loaded; otherwise does nothing. */
-  show(): void;
+  /**
+   * Shows the ad only while the network still holds it loaded; otherwise does nothing. True when the
+   * ad is now on screen (a closed event follows), false when it could not be shown (it expired, say).
+   */
+  show(): boolean;
   /** The phone's back button while the ad is shown: closes it (a closed event follows); otherwise nothing. */
   backPressed(): void;
   dispose(): void;

@@ -10,6 +10,8 @@ export interface MediaOutputEvents {
    */
   paused(info: { readonly stillPaused: boolean; readonly ended: boolean }): void;
   ended(): void;
+  /** Playback is under way but stopped for want of data (the element waits or stalls). */
+  waiting(): void;
 }
 
 /** The one thing that plays sound for a player: an audio element in the browser, a simulation in tests. */
@@ -26,4 +28,6 @@ export interface MediaOutput {
   /** Speed factor; pitch is kept. */
   setRate(rate: number): void;
   setLoop(loop: boolean): void;
+  /** 0 to 1. */
+  setVolume(volume: number): void;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
-import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
 import { FakeClock } from '@/platform/clock/simulated';
+import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 const tracks = testTracks(3);
 
@@ -14,7 +14,9 @@ async function setUp(durations: Record<string, number | undefined> = {}) {
   return { clock, registry, player };
 }
 
-const snapshot = (p: Awaited<ReturnType<typeof setUp>>['player']) => ({
+type Player = Awaited<ReturnType<typeof setUp>>['player'];
+
+const snapshot = (p: Player) => ({
   index: p.current.value?.index,
   playing: p.playing.value,
   state: p.state.value,
@@ -86,11 +88,51 @@ describe('PlaylistPlayer', () => {
     expect(player.position.value).toBe(1234);
   });
 
-  it('fails a track that cannot load, leaving the player paused on it', async () => {
+  it.each([
+    ['next', 0, false, (p: Player) => p.next(), 2],
+    ['previous', 2, false, (p: Player) => p.previous(), 0],
+    ['play', 1, false, (p: Player) => p.playOrPause(), 2],
+    ['a row picked while playing', 0, true, (p: Player) => p.playAtIndex(1), 2],
+  ])('moves on past a track that cannot load: %s', async (_name, from, playFirst, act, to) => {
+    const { clock, player } = await setUp({ 'track-1.mp3': undefined });
+    if (from !== 0) await player.playAtIndex(from).catch(() => {});
+    if (from !== 0 && !playFirst) await player.pause();
+    if (playFirst) await player.playOrPause();
+    await act(player);
+    clock.advance(0);
+    expect(snapshot(player)).toEqual({ index: to, playing: true, state: 'play' });
+    // Told while it happened; cleared once sound played.
+    expect(player.trouble.value).toBeUndefined();
+  });
+
+  it('moves on past a track that cannot load at the end of the one before', async () => {
+    const { clock, player } = await setUp({ 'track-1.mp3': undefined });
+    const told: string[] = [];
+    player.trouble.subscribe((t) => told.push(t ? `${t.kind} ${t.track.path}` : 'cleared'));
+    await player.playOrPause();
+    clock.advance(2000);
+    // The failed play is told in a promise: let it settle before the next track's events.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    clock.advance(0);
+    expect(snapshot(player)).toEqual({ index: 2, playing: true, state: 'play' });
+    expect(told).toEqual(['skipped track-1.mp3', 'cleared']);
+  });
+
+  it('keeps a track the user picked while paused, failed, for the user to see', async () => {
     const { player } = await setUp({ 'track-1.mp3': undefined });
-    await expect(player.next()).rejects.toThrow('cannot load');
+    await expect(player.playAtIndex(1)).rejects.toThrow('cannot load');
     expect(snapshot(player)).toEqual({ index: 1, playing: false, state: 'pause' });
+    expect(player.trouble.value).toBeUndefined();
     await expect(player.playAtIndex(7)).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it('stops after one full round of failures and says so', async () => {
+    const { player } = await setUp({ 'track-0.mp3': undefined, 'track-1.mp3': undefined, 'track-2.mp3': undefined });
+    const loads = player.output.loads.length;
+    await expect(player.next()).rejects.toThrow('cannot load');
+    expect(player.output.loads.slice(loads)).toEqual(['track-1.mp3', 'track-2.mp3', 'track-0.mp3']);
+    expect(snapshot(player)).toEqual({ index: 0, playing: false, state: 'pause' });
+    expect(player.trouble.value?.kind).toBe('exhausted');
   });
 
   it('drops the failure of a play that a newer track change replaced', async () => {
@@ -120,6 +162,31 @@ describe('PlaylistPlayer', () => {
     player.resumeAfterInterruption();
     clock.advance(0);
     expect(snapshot(player)).toEqual({ index: 0, playing: false, state: 'pause' });
+  });
+
+  it('reports waiting for data as buffering, with nothing playing, until sound comes back', async () => {
+    const { clock, player } = await setUp();
+    await player.playOrPause();
+    clock.advance(0);
+    player.output.starve();
+    expect([player.buffering.value, player.playing.value, player.state.value]).toEqual([true, false, 'play']);
+    player.output.feed();
+    expect([player.buffering.value, player.playing.value]).toEqual([false, true]);
+    player.output.starve();
+    await player.pause();
+    expect([player.buffering.value, player.playing.value, player.state.value]).toEqual([false, false, 'pause']);
+  });
+
+  it('runs its sleep timer whoever set it, and stop ends it', async () => {
+    const { clock, player } = await setUp();
+    await player.playOrPause();
+    player.sleepTimer.choose(2000);
+    player.sleepTimer.start();
+    clock.advance(3000);
+    expect([player.state.value, player.output.volume]).toEqual(['pause', 1]);
+    player.sleepTimer.start();
+    await player.stop();
+    expect(player.sleepTimer.value.active).toBe(false);
   });
 
   it('stops at the start of the current track', async () => {

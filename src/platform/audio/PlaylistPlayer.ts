@@ -1,10 +1,23 @@
 import { ValueHolder } from '@/lib/StateHolder';
 import type { MediaOutput } from '@/platform/audio/MediaOutput';
-import type { AudioPlayer, CurrentEntry, PlayerState, PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
+import { SleepTimer } from '@/platform/audio/SleepTimer';
+import type {
+  AudioPlayer,
+  CurrentEntry,
+  PlaybackTrouble,
+  PlayerState,
+  PlayerTrack,
+  PlaylistSettings,
+} from '@/platform/audio/types';
+import type { Clock } from '@/platform/clock/types';
+
+/** The browser refused to start sound without a tap: no fault of the track, so nothing is skipped. */
+const refusedByBrowser = (error: unknown) => error instanceof Error && error.name === 'NotAllowedError';
 
 /**
- * The playlist logic of an audio player over one media output: track changes, loop modes, the
- * streams, and telling a pause we asked for from one the system imposed (an interruption).
+ * The playlist logic of an audio player over one media output: track changes, loop modes, skipping
+ * tracks that fail to load, the streams, the sleep timer, and telling a pause we asked for from one
+ * the system imposed (an interruption).
  */
 export class PlaylistPlayer implements AudioPlayer {
   readonly current = new ValueHolder<CurrentEntry | undefined>(undefined);
@@ -12,6 +25,9 @@ export class PlaylistPlayer implements AudioPlayer {
   readonly state = new ValueHolder<PlayerState>('stop');
   readonly position = new ValueHolder(0);
   readonly speed = new ValueHolder(1);
+  readonly buffering = new ValueHolder(false);
+  readonly trouble = new ValueHolder<PlaybackTrouble | undefined>(undefined);
+  readonly sleepTimer: SleepTimer;
 
   #tracks: readonly PlayerTrack[] = [];
   #settings: PlaylistSettings | undefined;
@@ -32,9 +48,14 @@ export class PlaylistPlayer implements AudioPlayer {
     readonly id: string,
     output: MediaOutput,
     private readonly urlOf: (track: PlayerTrack) => string,
+    clock: Clock,
     private readonly allReadyUpTo = 16,
   ) {
     this.#output = output;
+    this.sleepTimer = new SleepTimer(clock, {
+      pause: () => void this.pause(),
+      setVolume: (volume) => output.setVolume(volume),
+    });
     output.listen({
       durationChanged: (ms) => {
         const entry = this.current.value;
@@ -45,6 +66,8 @@ export class PlaylistPlayer implements AudioPlayer {
       playing: ({ stillPlaying }) => {
         if (!stillPlaying) return;
         this.#preloadNeighbours();
+        this.#setBuffering(false);
+        if (this.trouble.value) this.trouble.set(undefined);
         this.playing.set(true);
         this.#interrupted = false;
         if (!this.#wantPlaying) this.#wantPlaying = true; // the system resumed us
@@ -52,6 +75,7 @@ export class PlaylistPlayer implements AudioPlayer {
       },
       paused: ({ stillPaused, ended }) => {
         if (!stillPaused || ended) return;
+        this.#setBuffering(false);
         if (this.#wantPlaying) {
           this.#wantPlaying = false;
           this.#interrupted = true;
@@ -60,6 +84,11 @@ export class PlaylistPlayer implements AudioPlayer {
         if (this.playing.value) this.playing.set(false);
       },
       ended: () => this.#ended(),
+      waiting: () => {
+        if (!this.#wantPlaying) return;
+        this.#setBuffering(true);
+        if (this.playing.value) this.playing.set(false);
+      },
     });
   }
 
@@ -87,22 +116,26 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   playOrPause(): Promise<void> {
-    return this.#wantPlaying ? this.pause() : this.#play();
+    return this.#wantPlaying ? this.pause() : this.#playOnward(1);
   }
 
   async pause(): Promise<void> {
     this.#ticket++;
     this.#wantPlaying = false;
     this.#interrupted = false;
+    this.#setBuffering(false);
     this.#output.pause();
     if (this.playing.value) this.playing.set(false);
     if (this.state.value === 'play') this.state.set('pause');
   }
 
+  /** Also ends the sleep timer: there is nothing left for it to pause. */
   async stop(): Promise<void> {
     this.#ticket++;
     this.#wantPlaying = false;
     this.#interrupted = false;
+    this.#setBuffering(false);
+    this.sleepTimer.stop();
     this.#output.pause();
     this.#output.seek(0);
     this.position.set(0);
@@ -118,10 +151,12 @@ export class PlaylistPlayer implements AudioPlayer {
     return this.#step(-1);
   }
 
+  /** While playing, a track that fails is skipped; while paused, it is the user's pick and stays. */
   async playAtIndex(index: number): Promise<void> {
     if (!this.#isIndex(index, this.#tracks.length)) throw new RangeError(`No track at ${index}`);
+    const playingOn = this.#wantPlaying;
     this.#select(index);
-    await this.#play();
+    await (playingOn ? this.#playOnward(1) : this.#play());
   }
 
   async seek(positionMs: number): Promise<void> {
@@ -149,20 +184,47 @@ export class PlaylistPlayer implements AudioPlayer {
   async #step(direction: 1 | -1): Promise<void> {
     const entry = this.current.value;
     if (!entry) throw new Error('No playlist is open');
-    const count = this.#tracks.length;
-    let index = entry.index + direction;
-    if (index < 0 || index >= count) {
-      if (this.#settings?.loopMode !== 'playlist') throw new RangeError('No track in that direction');
-      index = (index + count) % count;
-    }
+    const index = this.#neighbour(entry.index, direction);
+    if (index === undefined) throw new RangeError('No track in that direction');
     this.#select(index);
-    await this.#play();
+    await this.#playOnward(direction);
+  }
+
+  #neighbour(index: number, direction: 1 | -1): number | undefined {
+    const count = this.#tracks.length;
+    const next = index + direction;
+    if (next >= 0 && next < count) return next;
+    return this.#settings?.loopMode === 'playlist' ? (next + count) % count : undefined;
+  }
+
+  /**
+   * Plays the current track, or, when it fails to load, the next one in `direction` that does: each
+   * track skipped is told on `trouble`; after one full round of failures the player stops trying.
+   */
+  async #playOnward(direction: 1 | -1): Promise<void> {
+    for (let attempts = 1; ; attempts++) {
+      const entry = this.current.value;
+      try {
+        await this.#play();
+        return;
+      } catch (error) {
+        if (!entry || refusedByBrowser(error)) throw error;
+        const next = this.#neighbour(entry.index, direction);
+        if (attempts >= this.#tracks.length || next === undefined) {
+          this.trouble.set({ kind: 'exhausted', track: entry.track });
+          throw error;
+        }
+        this.trouble.set({ kind: 'skipped', track: entry.track });
+        this.#select(next);
+      }
+    }
   }
 
   /** Makes the track at `index` current and loads it, paused at its start. */
   #select(index: number): void {
     this.#ticket++;
     const track = this.#tracks[index] as PlayerTrack;
+    this.#setBuffering(false);
     this.current.set({ track, duration: 0, index, playlist: this.#tracks });
     this.position.set(0);
     // After the entry: media loaded ahead reports its duration during `load`.
@@ -203,6 +265,7 @@ export class PlaylistPlayer implements AudioPlayer {
     } catch (error) {
       if (ticket !== this.#ticket) return; // a newer track change or a pause took over
       this.#wantPlaying = false;
+      this.#setBuffering(false);
       if (this.playing.value) this.playing.set(false);
       this.state.set('pause');
       throw error;
@@ -220,8 +283,12 @@ export class PlaylistPlayer implements AudioPlayer {
       return;
     }
     this.#select(last ? 0 : entry.index + 1);
-    this.#play().catch(() => {
-      // The next file failed; the player stays paused on it and the user can move on.
+    this.#playOnward(1).catch(() => {
+      // Every track failed in turn: `trouble` says so, and the player waits for the user.
     });
+  }
+
+  #setBuffering(buffering: boolean): void {
+    if (this.buffering.value !== buffering) this.buffering.set(buffering);
   }
 }

@@ -20,6 +20,7 @@ export class SimulatedMediaOutput implements MediaOutput {
   #rate = 1;
   #loop = false;
   #paused = true;
+  #volume = 1;
   #ticker: TimerHandle | undefined;
   readonly loads: string[] = [];
 
@@ -38,6 +39,10 @@ export class SimulatedMediaOutput implements MediaOutput {
 
   get paused(): boolean {
     return this.#paused;
+  }
+
+  get volume(): number {
+    return this.#volume;
   }
 
   load(url: string): void {
@@ -81,6 +86,25 @@ export class SimulatedMediaOutput implements MediaOutput {
 
   setLoop(loop: boolean): void {
     this.#loop = loop;
+  }
+
+  setVolume(volume: number): void {
+    this.#volume = volume;
+  }
+
+  /** The data runs out (a slow network): no sound until `feed`. */
+  starve(): void {
+    this.clock.clearInterval(this.#ticker);
+    this.#ticker = undefined;
+    this.#events?.waiting();
+  }
+
+  /** Data arrives again after `starve`: playback goes on. */
+  feed(): void {
+    if (this.#paused || this.#ticker) return;
+    const tick = this.media.tickMs ?? 250;
+    this.#ticker = this.clock.setInterval(() => this.#advance(tick), tick);
+    this.#events?.playing({ stillPlaying: true });
   }
 
   #halt(): void {

@@ -4,6 +4,7 @@ import { PlayerRegistry } from '@/platform/audio/PlayerRegistry';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry, PlayerTrack } from '@/platform/audio/types';
+import type { Clock } from '@/platform/clock/types';
 
 interface AudioSessionLike extends EventTarget {
   readonly state?: string;
@@ -14,7 +15,7 @@ interface AudioSessionLike extends EventTarget {
  * neighbours, kept in the page so playback goes on in the background), shown in the media session.
  */
 export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> implements AudioPlayerRegistry {
-  constructor(win: Window, assets: { url(path: string): string }, tags: TrackTagReader) {
+  constructor(win: Window, assets: { url(path: string): string }, tags: TrackTagReader, clock: Clock) {
     const session = new MediaSessionController(win.navigator.mediaSession, tags, URL);
     const urlOf = (track: PlayerTrack) => (track.kind === 'asset' ? assets.url(track.path) : track.path);
     super((id) => {
@@ -25,7 +26,7 @@ export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> i
         win.document.body.append(element);
         return element;
       };
-      const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf);
+      const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf, clock);
       session.attach(player);
       return player;
     });

@@ -9,8 +9,9 @@ export class SimulatedAudioPlayer extends PlaylistPlayer {
   constructor(
     id: string,
     readonly output: SimulatedMediaOutput,
+    clock: Clock,
   ) {
-    super(id, output, (track: PlayerTrack) => track.path);
+    super(id, output, (track: PlayerTrack) => track.path, clock);
   }
 }
 
@@ -23,6 +24,6 @@ export function simulatedMedia(durations: Readonly<Record<string, number | undef
 
 export class SimulatedAudioPlayerRegistry extends PlayerRegistry<SimulatedAudioPlayer> implements AudioPlayerRegistry {
   constructor(clock: Clock, media: SimulatedMedia = simulatedMedia()) {
-    super((id) => new SimulatedAudioPlayer(id, new SimulatedMediaOutput(clock, media)));
+    super((id) => new SimulatedAudioPlayer(id, new SimulatedMediaOutput(clock, media), clock));
   }
 }

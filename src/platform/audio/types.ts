@@ -1,3 +1,5 @@
+import type { SleepTimerState } from '@/platform/audio/SleepTimer';
+
 /** The audio player's track kinds; this app produces only `asset` and `network`. */
 export type PlayerTrackKind = 'asset' | 'network' | 'file' | 'liveStream';
 
@@ -57,6 +59,23 @@ export interface PlaylistSettings {
   readonly notification: NotificationSettings;
 }
 
+/**
+ * A track the player could not load while it was meant to play: it moved on past it (`skipped`), or
+ * every track of the playlist failed in turn and it stopped trying (`exhausted`).
+ */
+export type PlaybackTrouble =
+  | { readonly kind: 'skipped'; readonly track: PlayerTrack }
+  | { readonly kind: 'exhausted'; readonly track: PlayerTrack };
+
+/** The player's sleep timer, as a screen shows and sets it. */
+export interface SleepTimerControl extends PlayerStream<SleepTimerState> {
+  readonly chosenDuration: number | undefined;
+  choose(durationMs: number | undefined): void;
+  /** False (and nothing starts) when no duration was chosen. */
+  start(): boolean;
+  stop(): void;
+}
+
 /** A stream with a latest value; the same shape as `StateHolder`, so screens read it with `useHolder`. */
 export interface PlayerStream<T> {
   readonly value: T;
@@ -65,7 +84,10 @@ export interface PlayerStream<T> {
 
 /**
  * One audio player. Track changes and playback calls return promises that reject when the
- * media fails to load or play; callers that do not care may leave them unawaited.
+ * media fails to load or play; callers that do not care may leave them unawaited. A track that
+ * fails while playback is wanted (next, previous, the end of a track, play, a row picked while
+ * playing) is skipped for the next one in that direction, until one plays or every track has failed
+ * once; a track picked while paused is the user's own choice and stays, failed.
  */
 export interface AudioPlayer {
   readonly id: string;
@@ -87,7 +109,7 @@ export interface AudioPlayer {
 
   /** Absent (undefined) while nothing is loaded. */
   readonly current: PlayerStream<CurrentEntry | undefined>;
-  /** False at first. */
+  /** True while sound plays: false at first, while paused and while waiting for data. */
   readonly playing: PlayerStream<boolean>;
   /** `stop` before anything was opened. */
   readonly state: PlayerStream<PlayerState>;
@@ -95,6 +117,12 @@ export interface AudioPlayer {
   readonly position: PlayerStream<number>;
   /** 1.0 at first. */
   readonly speed: PlayerStream<number>;
+  /** True while playback is wanted but the media waits for data: nothing is audible. */
+  readonly buffering: PlayerStream<boolean>;
+  /** The latest track skipped or the exhausted playlist; undefined again once sound plays. */
+  readonly trouble: PlayerStream<PlaybackTrouble | undefined>;
+  /** Pauses this player when it runs out; it lives as long as the player. */
+  readonly sleepTimer: SleepTimerControl;
 }
 
 /** Players by id (an audio-player activity's route); a player lives for the rest of the process. */

@@ -1,14 +1,20 @@
 import type { AppHistory } from '@/platform/history/types';
 
 interface EntryState {
-  readonly plinkettDepth?: unknown;
+  readonly appStackDepth?: unknown;
 }
+
+const depthOf = (state: unknown): number => {
+  const depth = (state as EntryState | null)?.appStackDepth;
+  return typeof depth === 'number' && depth > 0 ? Math.floor(depth) : 0;
+};
 
 /**
  * The navigator's history entries in the browser's session history. Each entry above the first
- * carries its depth, so that after a reload (which starts again on the first screen) the entries
- * left over from before are walked back over once: back on the first screen then leaves the app
- * instead of stepping through screens that no longer exist.
+ * carries its depth, so a back lands at a known depth even when the browser skipped entries, and after
+ * a reload (which starts again on the first screen) the entries left over from before are walked back
+ * over once: back on the first screen then leaves the app instead of stepping through screens that no
+ * longer exist.
  */
 export class BrowserHistory implements AppHistory {
   #depth = 0;
@@ -16,20 +22,25 @@ export class BrowserHistory implements AppHistory {
   #ownPops = 0;
 
   constructor(private readonly win: Window) {
-    const state = win.history.state as EntryState | null;
-    const stale = typeof state?.plinkettDepth === 'number' ? Math.floor(state.plinkettDepth) : 0;
+    const stale = depthOf(win.history.state);
     if (stale > 0) {
       this.#ownPops = 1;
       win.history.go(-stale);
     }
   }
 
-  push(): void {
-    this.#depth += 1;
-    this.win.history.pushState({ plinkettDepth: this.#depth }, '');
+  get depth(): number {
+    return this.#depth;
   }
 
+  push(): void {
+    this.#depth += 1;
+    this.win.history.pushState({ appStackDepth: this.#depth }, '');
+  }
+
+  /** `depth` says at once where the back will land; the entry's own depth confirms it when it arrives. */
   back(): void {
+    this.#depth = Math.max(0, this.#depth - 1);
     this.win.history.back();
   }
 
@@ -39,7 +50,14 @@ export class BrowserHistory implements AppHistory {
         this.#ownPops -= 1;
         return;
       }
-      this.#depth = Math.max(0, this.#depth - 1);
+      const landed = depthOf(this.win.history.state);
+      if (landed > this.#depth) {
+        // The forward button: the screens it would return to are gone, so the step is undone.
+        this.#ownPops += 1;
+        this.win.history.go(this.#depth - landed);
+        return;
+      }
+      this.#depth = landed;
       listener();
     };
     this.win.addEventListener('popstate', onPop);

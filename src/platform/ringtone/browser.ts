@@ -8,25 +8,7 @@ const refusal = 'A web page cannot change the system sounds';
  * stops before it gets here.
  */
 export class BrowserRingtoneSetter implements RingtoneSetter {
-  #refuse(): Promise<never> {
+  set(): Promise<unknown> {
     return Promise.reject(new RingtonePlatformError(refusal, 'unsupported'));
-  }
-  setRingtoneFromAsset(): Promise<unknown> {
-    return this.#refuse();
-  }
-  setNotificationFromAsset(): Promise<unknown> {
-    return this.#refuse();
-  }
-  setAlarmFromAsset(): Promise<unknown> {
-    return this.#refuse();
-  }
-  setRingtoneFromNetwork(): Promise<unknown> {
-    return this.#refuse();
-  }
-  setNotificationFromNetwork(): Promise<unknown> {
-    return this.#refuse();
-  }
-  setAlarmFromNetwork(): Promise<unknown> {
-    return this.#refuse();
   }
 }

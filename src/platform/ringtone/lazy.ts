@@ -1,4 +1,4 @@
-import type { RingtoneSetter } from '@/platform/ringtone/types';
+import type { RingtoneKind, RingtoneSetter, RingtoneSource } from '@/platform/ringtone/types';
 
 /** Loads the real setter on first use: only the player's set-as flow needs it, never the first screen. */
 export class LazyRingtoneSetter implements RingtoneSetter {
@@ -14,22 +14,7 @@ export class LazyRingtoneSetter implements RingtoneSetter {
     return this.#setter;
   }
 
-  async setRingtoneFromAsset(assetPath: string): Promise<unknown> {
-    return (await this.#get()).setRingtoneFromAsset(assetPath);
-  }
-  async setNotificationFromAsset(assetPath: string): Promise<unknown> {
-    return (await this.#get()).setNotificationFromAsset(assetPath);
-  }
-  async setAlarmFromAsset(assetPath: string): Promise<unknown> {
-    return (await this.#get()).setAlarmFromAsset(assetPath);
-  }
-  async setRingtoneFromNetwork(url: string): Promise<unknown> {
-    return (await this.#get()).setRingtoneFromNetwork(url);
-  }
-  async setNotificationFromNetwork(url: string): Promise<unknown> {
-    return (await this.#get()).setNotificationFromNetwork(url);
-  }
-  async setAlarmFromNetwork(url: string): Promise<unknown> {
-    return (await this.#get()).setAlarmFromNetwork(url);
+  async set(kind: RingtoneKind, source: RingtoneSource, path: string): Promise<unknown> {
+    return (await this.#get()).set(kind, source, path);
   }
 }

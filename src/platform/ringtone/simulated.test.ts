@@ -27,7 +27,7 @@ function setup(answer: { result: unknown } | { error: unknown }) {
 describe('SimulatedRingtoneSetter', () => {
   it('copies an asset under its last path segment, then registers the stored file for the kind', async () => {
     const { setter, directory } = setup({ result: 'success' });
-    await expect(setter.setAlarmFromAsset(assetPath)).resolves.toBe('success');
+    await expect(setter.set('alarm', 'asset', assetPath)).resolves.toBe('success');
     expect(textOf(await directory.read('file_7.mp3'))).toBe(`bytes of ${assetPath}`);
     expect(setter.calls).toEqual([
       {
@@ -43,15 +43,27 @@ describe('SimulatedRingtoneSetter', () => {
 
   it('downloads a network sound and names it after the address', async () => {
     const { setter, directory, loaded } = setup({ result: 'success' });
-    await setter.setNotificationFromNetwork('https://sounds.example/a/bell.mp3');
+    await setter.set('notification', 'network', 'https://sounds.example/a/bell.mp3');
     expect(loaded).toEqual(['network https://sounds.example/a/bell.mp3']);
     expect(textOf(await directory.read('bell.mp3'))).toBe('download of https://sounds.example/a/bell.mp3');
     expect(setter.calls.map((c) => c.method)).toEqual(['setNotification']);
   });
 
+  it.each([
+    ['ringtone', 'asset', 'setRingtone'],
+    ['notification', 'network', 'setNotification'],
+    ['alarm', 'network', 'setAlarm'],
+    ['ringtone', 'network', 'setRingtone'],
+  ] as const)('registers a %s from the %s through %s', async (kind, source, method) => {
+    const { setter, loaded } = setup({ result: 'success' });
+    await setter.set(kind, source, 'sounds/bell.mp3');
+    expect(loaded).toEqual([`${source} sounds/bell.mp3`]);
+    expect(setter.calls.map((c) => c.method)).toEqual([method]);
+  });
+
   it('hands any result back unchanged, even one of the wrong type', async () => {
     const { setter } = setup({ result: 42 });
-    await expect(setter.setRingtoneFromAsset(assetPath)).resolves.toBe(42);
+    await expect(setter.set('ringtone', 'asset', assetPath)).resolves.toBe(42);
   });
 
   it.each([
@@ -59,7 +71,7 @@ describe('SimulatedRingtoneSetter', () => {
     ['no text message', { code: 7 }, undefined],
   ])('fails with a platform error carrying %s, after storing the file', async (_, error, message) => {
     const { setter, directory } = setup({ error });
-    const failure = await setter.setRingtoneFromAsset(assetPath).catch((e: unknown) => e);
+    const failure = await setter.set('ringtone', 'asset', assetPath).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RingtonePlatformError);
     expect((failure as RingtonePlatformError).platformMessage).toBe(message);
     expect(await directory.read('file_7.mp3')).toBeDefined();
@@ -69,7 +81,7 @@ describe('SimulatedRingtoneSetter', () => {
     'refuses %j, which has no file name, before loading or registering anything',
     async (source) => {
       const { setter, loaded } = setup({ result: 'success' });
-      await expect(setter.setRingtoneFromNetwork(source)).rejects.toThrow('No file name');
+      await expect(setter.set('ringtone', 'network', source)).rejects.toThrow('No file name');
       expect(loaded).toEqual([]);
       expect(setter.calls).toEqual([]);
     },

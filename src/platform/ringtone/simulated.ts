@@ -1,6 +1,12 @@
-import { storedFileName } from '@/platform/ringtone/fileName';
 import type { TemporaryDirectory } from '@/platform/ringtone/temporaryDirectory';
-import { type RingtoneMethod, RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
+import {
+  type RingtoneKind,
+  type RingtoneMethod,
+  RingtonePlatformError,
+  type RingtoneSetter,
+  type RingtoneSource,
+  ringtoneMethods,
+} from '@/platform/ringtone/types';
 
 /** How the simulated Android side answers every request: a result text, or a platform error with a message. */
 export type SimulatedRingtoneAnswer = { readonly result: unknown } | { readonly error: unknown };
@@ -30,12 +36,21 @@ export interface RingtoneCall {
   readonly byteLength: number;
 }
 
-export interface SoundSources {
-  asset(path: string): Promise<ArrayBuffer>;
-  network(url: string): Promise<ArrayBuffer>;
+/**
+ * The name a stored sound gets: the part of its asset path or address after the last "/".
+ * A path that ends in "/" (or names "." or "..") has no usable name, and storing it would
+ * overwrite the directory itself, so it is refused.
+ */
+function storedFileName(pathOrUrl: string): string {
+  const name = pathOrUrl.slice(pathOrUrl.lastIndexOf('/') + 1);
+  if (name === '' || name === '.' || name === '..') throw new Error(`No file name in "${pathOrUrl}"`);
+  return name;
 }
 
-/** Stores the sound exactly as the Android setter does, then answers as the description says. */
+/** Reads a sound's bytes, per source. */
+export type SoundSources = Readonly<Record<RingtoneSource, (pathOrUrl: string) => Promise<ArrayBuffer>>>;
+
+/** Stores the sound as the Android setter does, then answers as the description says. */
 export class SimulatedRingtoneSetter implements RingtoneSetter {
   readonly calls: RingtoneCall[] = [];
 
@@ -45,35 +60,24 @@ export class SimulatedRingtoneSetter implements RingtoneSetter {
     private readonly directory: () => Promise<TemporaryDirectory>,
   ) {}
 
-  async #store(method: RingtoneMethod, source: string, load: (s: string) => Promise<ArrayBuffer>): Promise<unknown> {
-    const fileName = storedFileName(source);
-    const bytes = await load(source);
+  /** The file is named after the last segment of `path`, as on Android. */
+  async set(kind: RingtoneKind, source: RingtoneSource, path: string): Promise<unknown> {
+    const fileName = storedFileName(path);
+    const bytes = await this.sources[source](path);
     const directory = await this.directory();
-    const path = await directory.write(fileName, bytes);
-    this.calls.push({ method, path, fileName, source, storage: directory.storage, byteLength: bytes.byteLength });
+    const stored = await directory.write(fileName, bytes);
+    this.calls.push({
+      method: ringtoneMethods[kind],
+      path: stored,
+      fileName,
+      source: path,
+      storage: directory.storage,
+      byteLength: bytes.byteLength,
+    });
     if ('error' in this.answer) {
       const message = this.answer.error;
       throw new RingtonePlatformError(typeof message === 'string' ? message : undefined);
     }
     return this.answer.result;
-  }
-
-  setRingtoneFromAsset(assetPath: string): Promise<unknown> {
-    return this.#store('setRingtone', assetPath, this.sources.asset);
-  }
-  setNotificationFromAsset(assetPath: string): Promise<unknown> {
-    return this.#store('setNotification', assetPath, this.sources.asset);
-  }
-  setAlarmFromAsset(assetPath: string): Promise<unknown> {
-    return this.#store('setAlarm', assetPath, this.sources.asset);
-  }
-  setRingtoneFromNetwork(url: string): Promise<unknown> {
-    return this.#store('setRingtone', url, this.sources.network);
-  }
-  setNotificationFromNetwork(url: string): Promise<unknown> {
-    return this.#store('setNotification', url, this.sources.network);
-  }
-  setAlarmFromNetwork(url: string): Promise<unknown> {
-    return this.#store('setAlarm', url, this.sources.network);
   }
 }

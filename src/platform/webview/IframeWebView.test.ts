@@ -5,8 +5,10 @@ import { loadErrorCodes, type NavigationDecision, type WebViewLoadError } from '
 const app = 'https://app.test/';
 const policy = `${app}downloaded_assets/page/index.html`;
 const views: IframeWebView[] = [];
+const cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const view of views.splice(0)) view.dispose();
+  for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
 type Answer = Response | Error | Promise<Response>;
@@ -26,8 +28,8 @@ function setup(
       initialAsset: 'downloaded_assets/page/index.html',
       settings: { interceptNavigation: true, mediaRequiresUserGesture: false, wideViewport: false, javaScript: true },
       title: 'Privacy Policy',
-      onNavigationRequest: (url) => {
-        offered.push(url);
+      onNavigationRequest: (url, request) => {
+        offered.push(request.userGesture ? url : `${url} (without the user)`);
         return decide(url);
       },
       onLoadError: (error) => errors.push(error),
@@ -48,11 +50,39 @@ function setup(
   /** The newest frame: the one the view is loading or showing. */
   const frame = () => Array.from(host.querySelectorAll('iframe')).at(-1) as HTMLIFrameElement;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-  /** A message as the shim in the current frame would post it. */
-  const fromFrame = (data: Record<string, unknown>, token = /"token":"([0-9a-f]+)"/.exec(frame().srcdoc)?.[1]) =>
-    window.dispatchEvent(new MessageEvent('message', { data: { token, ...data }, source: frame().contentWindow }));
-  const navigate = (url: string) => fromFrame({ kind: 'navigate', url, method: 'get', fields: [], enctype: '' });
-  return { host, view, frame, settle, fetched, errors, offered, fromFrame, navigate };
+  const tokenOf = () => /"token":"([0-9a-f]+)"/.exec(frame().srcdoc)?.[1];
+  const ports: MessagePort[] = [];
+  /** The shim's hello as the document in the current frame would post it; its port carries the rest. */
+  const hello = (token = tokenOf(), source: unknown = frame().contentWindow) => {
+    const channel = new MessageChannel();
+    ports.push(channel.port1, channel.port2);
+    // jsdom's MessageEvent takes no ports of the test's realm, so the event is dressed by hand.
+    const event = Object.defineProperties(new Event('message'), {
+      data: { value: { token, kind: 'hello' } },
+      source: { value: source },
+      ports: { value: [channel.port2] },
+    });
+    window.dispatchEvent(event);
+    return channel.port1;
+  };
+  let shimPort: MessagePort | undefined;
+  // Each load is a new document, with a hello of its own.
+  const observer = new MutationObserver(() => {
+    shimPort = undefined;
+  });
+  observer.observe(host, { childList: true });
+  /** A navigation the shim of the current document offers (saying hello first, once per document). */
+  const currentPort = () => {
+    shimPort ??= hello();
+    return shimPort;
+  };
+  const navigate = (url: string, gesture = true, port = currentPort()) =>
+    port.postMessage({ kind: 'navigate', url, method: 'get', fields: [], enctype: '', gesture });
+  cleanups.push(() => {
+    for (const port of ports) port.close();
+    observer.disconnect();
+  });
+  return { host, view, frame, settle, fetched, errors, offered, hello, navigate, tokenOf };
 }
 
 const html = (body: string) => new Response(`<!DOCTYPE html><body>${body}</body>`, { status: 200 });
@@ -89,17 +119,27 @@ describe('IframeWebView', () => {
     );
     await v.settle();
     const policyFrame = v.frame();
-    v.fromFrame({ kind: 'navigate', url: 'https://evil.test/', method: 'get', fields: [], enctype: '' }, 'forged');
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: { kind: 'navigate', url: 'https://evil.test/', method: 'get', fields: [], enctype: '' },
-        source: window,
-      }),
-    );
+    v.navigate('https://evil.test/forged', true, v.hello('forged'));
+    v.navigate('https://evil.test/window', true, v.hello(v.tokenOf(), window));
     v.navigate('quillov3://about');
+    v.navigate('quillov3://page', false);
     await v.settle();
-    expect(v.offered).toEqual(['quillov3://about']);
+    expect(v.offered).toEqual(['quillov3://about', 'quillov3://page (without the user)']);
     expect(v.frame()).toBe(policyFrame);
+  });
+
+  it('binds the token to one document load: a later document can use neither it nor the old port', async () => {
+    const v = setup({ [policy]: html('') });
+    await v.settle();
+    const token = v.tokenOf();
+    const port = v.hello(token);
+    v.frame().dispatchEvent(new Event('load'));
+    // A script moved the frame to another site, which was somehow handed the token.
+    v.frame().dispatchEvent(new Event('load'));
+    v.navigate('quillov3://about', true, v.hello(token));
+    v.navigate('quillov3://about', true, port);
+    await v.settle();
+    expect(v.offered).toEqual([]);
   });
 
   it.each([
@@ -141,12 +181,10 @@ describe('IframeWebView', () => {
   it('is gone after dispose: no frame, and late messages change nothing', async () => {
     const v = setup({ [policy]: html('') });
     await v.settle();
-    const frame = v.frame();
+    const port = v.hello();
     v.view.dispose();
     expect(v.host.querySelector('iframe')).toBeNull();
-    window.dispatchEvent(
-      new MessageEvent('message', { data: { kind: 'navigate', url: 'https://x.test/' }, source: frame.contentWindow }),
-    );
+    v.navigate('https://x.test/', true, port);
     await v.settle();
     expect(v.offered).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { postDocument, unavailableDocument } from '@/platform/webview/fixedDocum
 import { buildFrameDocument } from '@/platform/webview/frameDocument';
 import type { ShimMessage } from '@/platform/webview/frameShim';
 import { isReachable } from '@/platform/webview/reachability';
-import { readShimMessage } from '@/platform/webview/shimMessages';
+import { isShimHello, readShimMessage } from '@/platform/webview/shimMessages';
 import { loadErrorCodes, type WebView, type WebViewOptions } from '@/platform/webview/types';
 
 export interface IframeEnvironment {
@@ -29,8 +29,13 @@ export class IframeWebView implements WebView {
   /** Frames on their way out, kept until the new one shows its document. */
   readonly #retiring: HTMLIFrameElement[] = [];
   #shownUrl = '';
-  /** Ties the shim's messages to the app document in the current frame; empty for other documents. */
+  /**
+   * Ties the shim's hello to one load of an app document in the current frame: fresh for each load,
+   * spent by the hello, and emptied when the frame shows anything else.
+   */
   #token = '';
+  /** The shim's port of the document now in the frame; every message after the hello comes through it. */
+  #port: MessagePort | undefined;
   #generation = 0;
   #disposed = false;
   readonly #appOrigin: string;
@@ -53,6 +58,7 @@ export class IframeWebView implements WebView {
     this.#disposed = true;
     this.#generation += 1;
     this.env.win.removeEventListener('message', this.#onMessage);
+    this.#closePort();
     this.#frame?.remove();
     for (const old of this.#retiring.splice(0)) old.remove();
     this.#frame = undefined;
@@ -150,12 +156,16 @@ export class IframeWebView implements WebView {
     let loads = 0;
     frame.addEventListener('load', () => {
       loads += 1;
-      if (loads > 1) return;
+      if (loads > 1) {
+        // Another document now holds the frame (a page script moved it): nothing of the old one is its own.
+        if (frame === this.#frame) this.#closePort();
+        return;
+      }
       reveal();
       // Pages of the app say when their content is shown; for any other, the first load is the moment.
       if (!frame.srcdoc) this.#shown(url);
     });
-    this.#token = '';
+    this.#closePort();
     this.#shownUrl = url;
     if (this.#frame) {
       this.#retiring.push(this.#frame);
@@ -170,12 +180,26 @@ export class IframeWebView implements WebView {
 
   readonly #onMessage = (event: MessageEvent): void => {
     const frame = this.#frame;
-    if (!frame || event.source !== frame.contentWindow) return;
-    const message = readShimMessage(event.data, this.#token);
-    if (!message) return;
-    if (message.kind === 'ready') this.#shown(this.#shownUrl);
-    else void this.#offer(message);
+    const port = event.ports?.[0];
+    if (!frame || event.source !== frame.contentWindow || !port || !isShimHello(event.data, this.#token)) return;
+    this.#token = '';
+    this.#port = port;
+    port.onmessage = (message) => {
+      if (port === this.#port) this.#onShimMessage(message.data);
+    };
   };
+
+  #onShimMessage(data: unknown): void {
+    const message = readShimMessage(data);
+    if (message?.kind === 'ready') this.#shown(this.#shownUrl);
+    else if (message) void this.#offer(message);
+  }
+
+  #closePort(): void {
+    this.#token = '';
+    this.#port?.close();
+    this.#port = undefined;
+  }
 
   #shown(url: string): void {
     // A mark on the page's timeline, so the time to content can be measured from outside.
@@ -185,7 +209,7 @@ export class IframeWebView implements WebView {
 
   async #offer(message: Extract<ShimMessage, { kind: 'navigate' }>): Promise<void> {
     const generation = this.#generation;
-    const decision = await this.options.onNavigationRequest(message.url);
+    const decision = await this.options.onNavigationRequest(message.url, { userGesture: message.gesture });
     // The page that asked is gone when something else was loaded meanwhile.
     if (decision !== 'allow' || message.url === undefined || generation !== this.#generation) return;
     await this.#load(message.url, message.method === 'post' ? message : undefined);

@@ -1,4 +1,4 @@
-import type { AssetStore } from '@/platform/assets/types';
+import type { AssetStore } from '@/platform/assets';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
 import type { WebView, WebViewFactory, WebViewOptions } from '@/platform/webview/types';
 

@@ -26,7 +26,7 @@ describe('buildFrameDocument', () => {
     const head = new DOMParser().parseFromString(html, 'text/html').head;
     expect(Array.from(head.children, (e) => e.localName)).toEqual(['base', 'script', 'meta', 'script']);
     expect(head.children[0]?.getAttribute('href')).toBe(pageUrl);
-    expect(head.children[1]?.textContent).toContain('parent.postMessage');
+    expect(head.children[1]?.textContent).toContain('up.postMessage');
     expect(head.children[3]?.textContent).toBe('page()');
   });
 

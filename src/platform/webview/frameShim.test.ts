@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 /** The page as the view builds it, running in a frame of its own (its own globals, as in the browser). */
-function framePage(body: string, { head = '', intercept = true } = {}) {
+function framePage(body: string, { head = '', intercept = true, activated = true } = {}) {
   const token = `token-${++pages}`;
   const html = buildFrameDocument(
     `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`,
@@ -21,17 +21,28 @@ function framePage(body: string, { head = '', intercept = true } = {}) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const win = frame.contentWindow as Window & typeof globalThis;
+  // jsdom has no user activation; the page stands as if the user had just tapped it (or not).
+  Object.defineProperty(win.navigator, 'userActivation', { value: { isActive: activated }, configurable: true });
   const scrolled: string[] = [];
   win.Element.prototype.scrollIntoView = function (this: Element) {
     scrolled.push(this.id);
   };
+  // The shim's hello goes to the parent it found at start; its port then carries every message.
   const messages: ShimMessage[] = [];
-  const onMessage = (event: MessageEvent) => {
-    if ((event.data as ShimMessage | undefined)?.token === token) messages.push(event.data);
+  const hellos: unknown[] = [];
+  let port: MessagePort | undefined;
+  const parent = {
+    postMessage: (data: unknown, _origin: string, transfer: MessagePort[] = []) => {
+      hellos.push(data);
+      port = transfer[0];
+      if (port) port.onmessage = (event) => messages.push(event.data);
+    },
   };
-  window.addEventListener('message', onMessage);
+  Object.defineProperty(win, 'parent', { value: parent, configurable: true });
+  // jsdom gives a frame no channels of its own; the test's realm has them.
+  Object.assign(win, { MessageChannel, MessagePort });
   cleanups.push(() => {
-    window.removeEventListener('message', onMessage);
+    port?.close();
     frame.remove();
   });
   win.document.open();
@@ -52,16 +63,17 @@ function framePage(body: string, { head = '', intercept = true } = {}) {
       return messages.filter((m) => m.kind === 'navigate');
     },
     ready: () => messages.some((m) => m.kind === 'ready'),
+    hellos,
   };
 }
 
 const get = (url: string) => ({
-  token: expect.any(String),
   kind: 'navigate',
   url,
   method: 'get',
   fields: [],
   enctype: '',
+  gesture: true,
 });
 
 describe('the frame shim', () => {
@@ -116,31 +128,62 @@ describe('the frame shim', () => {
     expect(await page.offered()).toEqual([]);
   });
 
-  it('offers navigations started by scripts it can reach: window.open, detached links, form.submit', async () => {
-    const page = framePage('<form id="f" action="search"><input name="q" value="a b"></form>');
-    expect(page.win.open('opened.html')).toBeNull();
-    const detached = page.doc.createElement('a');
-    detached.href = 'https://example.com/detached';
-    detached.click();
-    (page.doc.getElementById('f') as HTMLFormElement).submit();
-    expect((await page.offered()).map((m) => m.url)).toEqual([
-      'https://app.test/downloaded_assets/page/opened.html',
+  const scripted: [string, string, (page: ReturnType<typeof framePage>) => void, string][] = [
+    [
+      'window.open',
+      '',
+      (page) => expect(page.win.open('opened.html')).toBeNull(),
+      `${pageUrl.replace('index', 'opened')}`,
+    ],
+    [
+      'a detached link',
+      '',
+      (page) => {
+        const detached = page.doc.createElement('a');
+        detached.href = 'https://example.com/detached';
+        detached.click();
+      },
       'https://example.com/detached',
+    ],
+    [
+      'form.submit',
+      '<form id="f" action="search"><input name="q" value="a b"></form>',
+      (page) => (page.doc.getElementById('f') as HTMLFormElement).submit(),
       'https://app.test/downloaded_assets/page/search?q=a+b',
-    ]);
+    ],
+  ];
+
+  it.each(scripted)('offers a navigation by %s that the user started', async (_name, body, act, url) => {
+    const page = framePage(body);
+    act(page);
+    expect((await page.offered()).map((m) => m.url)).toEqual([url]);
   });
 
-  it('offers form submissions with their method and fields', async () => {
+  it.each(scripted)('offers nothing for %s without the user', async (_name, body, act) => {
+    const page = framePage(body, { activated: false });
+    act(page);
+    expect(await page.offered()).toEqual([]);
+  });
+
+  it('holds back a link the page clicks by itself, and offers it not at all', async () => {
+    const page = framePage('<a id="t" href="quillov3://about">x</a>', { activated: false });
+    expect(page.click('t')).toBe(true);
+    expect(await page.offered()).toEqual([]);
+  });
+
+  it('offers one navigation per activation, however often the page clicks during it', async () => {
+    const page = framePage('<a id="self" href="quillov3://custompage_1">again</a>');
+    for (let i = 0; i < 300; i++) page.click('self');
+    expect((await page.offered()).map((m) => m.url)).toEqual(['quillov3://custompage_1']);
+  });
+
+  it('offers a form submission with its method and fields', async () => {
     const page = framePage(
-      '<form id="g" action="https://example.com/find"><input name="q" value="x"><button id="go">Go</button></form>' +
-        '<form id="p" method="post" action="https://example.com/post"><input name="a" value="1"><input name="b" value="2"></form>',
+      '<form id="p" method="post" action="https://example.com/post"><input name="a" value="1"><input name="b" value="2"></form>',
     );
-    page.click('go');
     (page.doc.getElementById('p') as HTMLFormElement).requestSubmit();
     expect(await page.offered()).toEqual([
-      get('https://example.com/find?q=x'),
       {
-        token: expect.any(String),
         kind: 'navigate',
         url: 'https://example.com/post',
         method: 'post',
@@ -149,14 +192,28 @@ describe('the frame shim', () => {
           ['b', '2'],
         ],
         enctype: 'application/x-www-form-urlencoded',
+        gesture: true,
       },
     ]);
   });
 
+  it('offers a GET form with its fields in the address', async () => {
+    const page = framePage(
+      '<form id="g" action="https://example.com/find"><input name="q" value="x"><button id="go">Go</button></form>',
+    );
+    page.click('go');
+    expect(await page.offered()).toEqual([get('https://example.com/find?q=x')]);
+  });
+
   it('replays a refresh declaration as an offered navigation instead of following it', async () => {
-    const page = framePage('', { head: '<meta http-equiv="Refresh" content="0; url=https://example.com/next">' });
+    const page = framePage('', {
+      head: '<meta http-equiv="Refresh" content="0; url=https://example.com/next">',
+      activated: false,
+    });
     expect(page.doc.querySelector('meta[http-equiv]')).toBeNull();
-    expect((await page.offered()).map((m) => m.url)).toEqual(['https://example.com/next']);
+    expect((await page.offered()).map((m) => [m.url, m.kind === 'navigate' && m.gesture])).toEqual([
+      ['https://example.com/next', false],
+    ]);
   });
 
   it('keeps the page from adding history entries, and says when its content is shown', async () => {
@@ -165,7 +222,21 @@ describe('the frame shim', () => {
     page.win.history.pushState({ step: 1 }, '');
     expect(page.win.history.length).toBe(before);
     await vi.waitFor(() => expect(page.ready()).toBe(true));
+    expect(page.hellos).toEqual([{ token: expect.stringMatching(/^token-/), kind: 'hello' }]);
   });
+
+  it.each([true, false])(
+    'lets a bundled page call pushState and replaceState with relative addresses (interception %s)',
+    (intercept) => {
+      // The document is about:srcdoc under a base of the app's address: the browser refuses that address.
+      const page = framePage('<p>content</p>', { intercept });
+      const before = page.win.history.length;
+      expect(() => page.win.history.pushState({ step: 1 }, '', 'step-1.html')).not.toThrow();
+      expect(() => page.win.history.replaceState({ step: 2 }, '', '?step=2')).not.toThrow();
+      expect(page.win.history.state).toEqual({ step: 2 });
+      expect(page.win.history.length).toBe(intercept ? before : before + 1);
+    },
+  );
 
   it('leaves navigations alone when interception is off', async () => {
     const page = framePage('<a id="t" href="https://example.com/">x</a>', { intercept: false });

@@ -1,13 +1,23 @@
-/** What the frame's shim tells the view. The token ties a message to the document we built. */
+/**
+ * The shim's first message, posted to the parent before any page script runs: the load's token and the
+ * port that every later message of this document comes through.
+ */
+export interface ShimHello {
+  readonly token: string;
+  readonly kind: 'hello';
+}
+
+/** What the frame's shim tells the view, over the port of its hello. */
 export type ShimMessage =
-  | { readonly token: string; readonly kind: 'ready' }
+  | { readonly kind: 'ready' }
   | {
-      readonly token: string;
       readonly kind: 'navigate';
       readonly url: string | undefined;
       readonly method: 'get' | 'post';
       readonly fields: readonly (readonly [string, string])[];
       readonly enctype: string;
+      /** The user's own activation in the page started it (a refresh declaration has none). */
+      readonly gesture: boolean;
     };
 
 export interface ShimOptions {
@@ -27,11 +37,40 @@ export interface ShimOptions {
 export function installFrameShim(
   win: Window & typeof globalThis,
   options: ShimOptions,
-  post: (message: ShimMessage) => void,
+  up: Pick<Window, 'postMessage'>,
 ): void {
   const doc = win.document;
   doc.currentScript?.remove();
-  const token = options.token;
+  // The port lives only in this closure and dies with the document: neither a page script nor a site
+  // the frame moves to can talk to the view through it, and the token is spent by this hello.
+  const channel = new win.MessageChannel();
+  const hello: ShimHello = { token: options.token, kind: 'hello' };
+  up.postMessage(hello, '*', [channel.port2]);
+  const post: (message: ShimMessage) => void = win.MessagePort.prototype.postMessage.bind(channel.port1);
+  const frame = win.requestAnimationFrame.bind(win);
+  const later = win.setTimeout.bind(win);
+
+  // Only the user's own activation in the page opens anything, and each activation at most once: a
+  // script clicking links by itself, or a page opening its own screen on load, would stack screens
+  // without end. Trusted input events count activations; page scripts cannot make them.
+  const activation = win.navigator.userActivation as UserActivation | undefined;
+  let gestures = 0;
+  let spentGesture = -1;
+  for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend']) {
+    win.addEventListener(
+      type,
+      (event) => {
+        if (event.isTrusted) gestures += 1;
+      },
+      true,
+    );
+  }
+  const takeGesture = (): boolean => {
+    const active = activation ? activation.isActive : gestures > 0;
+    if (!active || spentGesture === gestures) return false;
+    spentGesture = gestures;
+    return true;
+  };
   const proto = win.Event.prototype;
   const nativePrevent = proto.preventDefault;
   const pagePrevented = new WeakSet<Event>();
@@ -43,7 +82,9 @@ export function installFrameShim(
     method: 'get' | 'post' = 'get',
     fields: [string, string][] = [],
     enctype = '',
-  ) => post({ token, kind: 'navigate', url, method, fields, enctype });
+  ) => {
+    if (takeGesture()) post({ kind: 'navigate', url, method, fields, enctype, gesture: true });
+  };
 
   const samePage = (url: URL): boolean => {
     const here = new URL(doc.baseURI);
@@ -148,7 +189,7 @@ export function installFrameShim(
         const form = this.type === 'submit' && this.target instanceof win.HTMLFormElement;
         if (!settled.has(this) && (link || form)) {
           nativePrevent.call(this);
-          win.setTimeout(() => settle(this, true, link), 0);
+          later(() => settle(this, true, link), 0);
         }
       };
     }
@@ -168,27 +209,44 @@ export function installFrameShim(
       if (url !== undefined && String(url) !== '') offerUrl(String(url));
       return null;
     };
-    // Entries the page pushes would make the back button step through the page instead of leaving it.
-    const replace = win.History.prototype.replaceState;
-    win.History.prototype.pushState = function (
-      this: History,
-      state: unknown,
-      unused: string,
-      url?: string | URL | null,
-    ) {
-      replace.call(this, state, unused, url);
-    };
     const refresh = options.refresh;
-    if (refresh) win.setTimeout(() => offerUrl(refresh.url ?? doc.baseURI), refresh.delayMs);
+    // The page's own declaration, followed as a browser would, without an activation to spend.
+    if (refresh) {
+      later(() => {
+        const url = refresh.url ?? doc.baseURI;
+        post({ kind: 'navigate', url, method: 'get', fields: [], enctype: '', gesture: false });
+      }, refresh.delayMs);
+    }
   }
 
-  const ready = () => win.requestAnimationFrame(() => post({ token, kind: 'ready' }));
+  // A bundled page is about:srcdoc under a base of the app's address, so the browser refuses any address
+  // it gives pushState or replaceState: the state is kept and the address, which cannot show, dropped.
+  // With interception, entries the page pushes would make back step through the page instead of leaving.
+  const history = win.History.prototype;
+  const nativeReplace = history.replaceState;
+  const keepState = (native: History['pushState']) =>
+    function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+      try {
+        native.call(this, state, unused, url);
+      } catch (error) {
+        if (url === undefined || url === null) throw error;
+        native.call(this, state, unused);
+      }
+    };
+  history.pushState = keepState(options.intercept ? nativeReplace : history.pushState);
+  history.replaceState = keepState(nativeReplace);
+
+  const ready = () => frame(() => post({ kind: 'ready' }));
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
   else ready();
 }
 
-/** The shim as the inline script that opens the page; `<` is escaped so nothing can end the script early. */
+/**
+ * The shim as the inline script that opens the page; `<` is escaped so nothing can end the script early.
+ * It runs before any page script, so the parent it posts to is the real one, whatever a page later
+ * puts in `window.parent`.
+ */
 export function frameShimScript(options: ShimOptions): string {
   const json = JSON.stringify(options).replace(/</g, '\\u003c');
-  return `(${installFrameShim.toString()})(window, ${json}, function (m) { parent.postMessage(m, '*'); });`;
+  return `(${installFrameShim.toString()})(window, ${json}, parent);`;
 }

@@ -28,8 +28,8 @@ export class SimulatedWebView implements WebView {
   }
 
   /** The page starts a navigation; an allowed one loads in the view, as the browser's view does. */
-  async navigate(url: string | undefined): Promise<NavigationDecision> {
-    const decision = await this.options.onNavigationRequest(url);
+  async navigate(url: string | undefined, userGesture = true): Promise<NavigationDecision> {
+    const decision = await this.options.onNavigationRequest(url, { userGesture });
     if (decision === 'allow' && url !== undefined && !this.disposed) this.#show(url);
     return decision;
   }

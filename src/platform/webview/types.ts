@@ -1,6 +1,10 @@
 /** The app's answer to a navigation the page started. */
 export type NavigationDecision = 'allow' | 'cancel';
 
+export interface NavigationRequest {
+  readonly userGesture: boolean;
+}
+
 /** Settings that differ between web views; every other behaviour is the platform's default. */
 export interface WebViewSettings {
   /**
@@ -39,8 +43,14 @@ export interface WebViewOptions {
   readonly settings: WebViewSettings;
   /** Accessible name of the view. */
   readonly title: string;
-  /** Offered every navigation (its URL, or undefined when it has none); the view waits for the answer. */
-  onNavigationRequest(url: string | undefined): NavigationDecision | Promise<NavigationDecision>;
+  /**
+   * Offered every navigation (its URL, or undefined when it has none); the view waits for the answer.
+   * `userGesture` is false for one the page made without the user (a refresh declaration).
+   */
+  onNavigationRequest(
+    url: string | undefined,
+    request: NavigationRequest,
+  ): NavigationDecision | Promise<NavigationDecision>;
   /** Told of documents that failed to load; the view does not wait on it. */
   onLoadError(error: WebViewLoadError): void;
   /** A document's content is on screen. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
-import { testTracks } from '@/platform/audio/testTracks';
 import type { CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { type ArtworkState, TrackArtworkModel, takeArtwork } from '@/player/artwork/TrackArtworkModel';
+import { testTracks } from '@/testing/testTracks';
 
 const [a, b, c] = testTracks(3) as [PlayerTrack, PlayerTrack, PlayerTrack];
 const web: PlayerTrack = { ...c, kind: 'network', path: 'https://cdn.example/c.mp3' };

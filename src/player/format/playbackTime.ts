@@ -8,3 +8,40 @@ export function formatPlaybackTime(ms: number): string {
   const text = `${twoDigits(Math.floor(rest / 60))}:${twoDigits(rest % 60)}`;
   return hours === 0 ? text : `${twoDigits(hours)}:${text}`;
 }
+
+const clockText = (ms: number) => {
+  const s = Math.floor(Math.max(0, ms) / 1000);
+  const hours = Math.floor(s / 3600);
+  const rest = s % 3600;
+  const tail = `${twoDigits(rest % 60)}`;
+  return hours === 0 ? `${Math.floor(rest / 60)}:${tail}` : `${hours}:${twoDigits(Math.floor(rest / 60))}:${tail}`;
+};
+
+/** What a screen reader says for the position slider: "0:02 of 0:05". */
+export function positionValueText(positionMs: number, durationMs: number): string {
+  return `${clockText(positionMs)} of ${clockText(durationMs)}`;
+}
+
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 1000,
+  ArrowUp: 1000,
+  ArrowLeft: -1000,
+  ArrowDown: -1000,
+  PageUp: 10_000,
+  PageDown: -10_000,
+};
+
+/**
+ * Where a key press on the position slider seeks to: one second per arrow, ten per Page Up or
+ * Down, the ends for Home and End (the sideways arrows turn round in right-to-left text). Dragging
+ * keeps its millisecond steps; `undefined` for keys that do not move the slider.
+ */
+export function keyboardSeekTarget(key: string, positionMs: number, durationMs: number, rtl = false) {
+  if (key === 'Home') return 0;
+  if (key === 'End') return durationMs;
+  const step = keySteps[key];
+  if (step === undefined) return undefined;
+  const sideways = key === 'ArrowLeft' || key === 'ArrowRight';
+  const signed = rtl && sideways ? -step : step;
+  return Math.min(durationMs, Math.max(0, positionMs + signed));
+}

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { CurrentEntry, PlayerTrack, PlayerTrackKind } from '@/platform/audio/types';
-import type { AndroidVersion } from '@/platform/device/types';
+import type { AndroidVersion } from '@/platform/device';
 import { RecordingLog } from '@/platform/log/log';
-import { RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
-import type { RingtoneKind } from '@/player/setAs/RingtoneKind';
-import { type SetAsContext, startSetAs, writeSettingsDenial } from '@/player/setAs/setAsFlow';
-import type { VersionDialogTexts } from '@/player/setAs/versionDialogTexts';
+import { type RingtoneKind, RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
+import { type SetAsContext, startSetAs, type VersionDialogTexts, writeSettingsDenial } from '@/player/setAs/setAsFlow';
 import type { SnackbarRequest } from '@/shell/frame/SnackbarHost';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
@@ -21,24 +19,17 @@ function playerWith(current: PlayerTrack | undefined) {
   return { current: new ValueHolder(entry) };
 }
 
-type Answer = { readonly result: unknown } | { readonly fails: unknown } | { readonly pending: Promise<unknown> };
+type Answer = { readonly result: unknown } | { readonly fails: unknown };
 
-/** A setter that records each operation and answers as told. */
+/** A setter that records each request as "kind source path" and answers as told. */
 function fakeSetter(answer: Answer) {
   const calls: string[] = [];
-  const op = (name: string) => async (path: string) => {
-    calls.push(`${name} ${path}`);
-    if ('fails' in answer) throw answer.fails;
-    if ('pending' in answer) return answer.pending;
-    return answer.result;
-  };
   const setter: RingtoneSetter = {
-    setRingtoneFromAsset: op('setRingtoneFromAsset'),
-    setNotificationFromAsset: op('setNotificationFromAsset'),
-    setAlarmFromAsset: op('setAlarmFromAsset'),
-    setRingtoneFromNetwork: op('setRingtoneFromNetwork'),
-    setNotificationFromNetwork: op('setNotificationFromNetwork'),
-    setAlarmFromNetwork: op('setAlarmFromNetwork'),
+    set: async (kind, source, path) => {
+      calls.push(`${kind} ${source} ${path}`);
+      if ('fails' in answer) throw answer.fails;
+      return answer.result;
+    },
   };
   return { setter, calls };
 }
@@ -113,14 +104,14 @@ const cases: readonly Case[] = [
     version: { sdkInt: 29, release: '10' },
     kind: 'ringtone',
     answer: { result: 'success' },
-    calls: [`setRingtoneFromAsset ${assetPath}`],
+    calls: [`ringtone asset ${assetPath}`],
     snackbars: [okBar('Ringtone set')],
   },
   {
     name: 'an asset set as alarm with "success"',
     kind: 'alarm',
     answer: { result: 'success' },
-    calls: [`setAlarmFromAsset ${assetPath}`],
+    calls: [`alarm asset ${assetPath}`],
     snackbars: [okBar('Alarm set')],
   },
   {
@@ -128,14 +119,14 @@ const cases: readonly Case[] = [
     track: track('network', networkUrl),
     kind: 'notification',
     answer: { result: 'success' },
-    calls: [`setNotificationFromNetwork ${networkUrl}`],
+    calls: [`notification network ${networkUrl}`],
     snackbars: [okBar('Notification set')],
   },
   {
     name: 'a result other than "success"',
     kind: 'notification',
     answer: { result: 'failure' },
-    calls: [`setNotificationFromAsset ${assetPath}`],
+    calls: [`notification asset ${assetPath}`],
     snackbars: [errorBar],
     log: ['Ringtone not set. setRingtone() result: failure'],
   },
@@ -143,7 +134,7 @@ const cases: readonly Case[] = [
     name: 'a result of the wrong type',
     kind: 'ringtone',
     answer: { result: { ok: true } },
-    calls: [`setRingtoneFromAsset ${assetPath}`],
+    calls: [`ringtone asset ${assetPath}`],
     snackbars: [errorBar],
     log: ['Ringtone not set. setRingtone() result: {"ok":true}'],
   },
@@ -169,19 +160,19 @@ const cases: readonly Case[] = [
     name: 'the WRITE_SETTINGS refusal, exactly',
     kind: 'ringtone',
     answer: { fails: new RingtonePlatformError(writeSettingsDenial) },
-    calls: [`setRingtoneFromAsset ${assetPath}`],
+    calls: [`ringtone asset ${assetPath}`],
   },
   {
     name: 'the WRITE_SETTINGS refusal at the end of a longer message',
     kind: 'alarm',
     answer: { fails: new RingtonePlatformError(`com.velto.plinkett ${writeSettingsDenial}`) },
-    calls: [`setAlarmFromAsset ${assetPath}`],
+    calls: [`alarm asset ${assetPath}`],
   },
   {
     name: 'the WRITE_SETTINGS text with one blank is another platform error',
     kind: 'alarm',
     answer: { fails: new RingtonePlatformError(writeSettingsDenial.replace('  ', ' ')) },
-    calls: [`setAlarmFromAsset ${assetPath}`],
+    calls: [`alarm asset ${assetPath}`],
     snackbars: [errorBar],
     log: [`Ringtone set exception: ${writeSettingsDenial.replace('  ', ' ')}`],
   },
@@ -189,7 +180,7 @@ const cases: readonly Case[] = [
     name: 'another platform error logs its message',
     kind: 'ringtone',
     answer: { fails: new RingtonePlatformError('Settings provider unavailable') },
-    calls: [`setRingtoneFromAsset ${assetPath}`],
+    calls: [`ringtone asset ${assetPath}`],
     snackbars: [errorBar],
     log: ['Ringtone set exception: Settings provider unavailable'],
   },
@@ -197,7 +188,7 @@ const cases: readonly Case[] = [
     name: 'a platform error without a message',
     kind: 'ringtone',
     answer: { fails: new RingtonePlatformError(undefined) },
-    calls: [`setRingtoneFromAsset ${assetPath}`],
+    calls: [`ringtone asset ${assetPath}`],
     snackbars: [errorBar],
     log: ['Ringtone set exception: null'],
   },
@@ -205,7 +196,7 @@ const cases: readonly Case[] = [
     name: 'any other error logs its text form',
     kind: 'ringtone',
     answer: { fails: new Error('No file name in "https://sounds.example/"') },
-    calls: [`setRingtoneFromAsset ${assetPath}`],
+    calls: [`ringtone asset ${assetPath}`],
     snackbars: [errorBar],
     log: ['Ringtone set exception: Error: No file name in "https://sounds.example/"'],
   },
@@ -237,11 +228,12 @@ describe('set-as flow', () => {
     const alarm = new Promise((resolve) => {
       finishAlarm = resolve;
     });
-    const h = harness(android13, { pending: alarm });
+    const h = harness(android13, { result: 'success' });
+    const ringtone: RingtoneSetter = { set: async (kind) => (kind === 'alarm' ? alarm : 'success') };
+    const context = { ...h.context, ringtone };
     const player = playerWith(asset);
-    await startSetAs(h.context, player, 'alarm');
-    h.context.ringtone.setNotificationFromAsset = async () => 'success';
-    await startSetAs(h.context, player, 'notification');
+    await startSetAs(context, player, 'alarm');
+    await startSetAs(context, player, 'notification');
     await settle();
     finishAlarm('failure');
     await settle();

@@ -1,12 +1,49 @@
-import type { AudioPlayer } from '@/platform/audio/types';
-import type { DeviceInfo } from '@/platform/device/types';
+import type { AudioPlayer, PlayerTrackKind } from '@/platform/audio/types';
+import type { AndroidVersion, DeviceInfo } from '@/platform/device';
 import type { LogChannels } from '@/platform/log/log';
-import { RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
-import { kindTexts, type RingtoneKind } from '@/player/setAs/RingtoneKind';
-import { setterCall } from '@/player/setAs/setterCall';
-import { textForm } from '@/player/setAs/textForm';
-import { minimumSdk, type VersionDialogTexts, versionDialogTexts } from '@/player/setAs/versionDialogTexts';
+import {
+  type RingtoneKind,
+  RingtonePlatformError,
+  type RingtoneSetter,
+  type RingtoneSource,
+} from '@/platform/ringtone/types';
 import type { SnackbarRequest } from '@/shell/frame/SnackbarHost';
+
+/** Each kind's lower-case name, used inside the version dialog, and its label for the success snack bar. */
+const kindTexts: Readonly<Record<RingtoneKind, { readonly name: string; readonly label: string }>> = {
+  ringtone: { name: 'ringtone', label: 'Ringtone' },
+  notification: { name: 'notification', label: 'Notification' },
+  alarm: { name: 'alarm', label: 'Alarm' },
+};
+
+/** Android 10: the first version whose system takes a sound file from the app. */
+const minimumSdk = 29;
+
+export interface VersionDialogTexts {
+  readonly title: string;
+  readonly requirement: string;
+  readonly device: string;
+}
+
+/**
+ * The version dialog's texts. A platform that reports no release name would read "running
+ * Android ." — the device line then says what is actually known instead.
+ */
+function versionDialogTexts(kindName: string, version: AndroidVersion): VersionDialogTexts {
+  const release = version.release.trim();
+  let device = `This device is running Android ${release}.`;
+  if (release === '') {
+    device =
+      version.sdkInt < 0
+        ? 'This device is not running Android.'
+        : `This device is running Android API level ${version.sdkInt}.`;
+  }
+  return {
+    title: 'Incompatible Android version',
+    requirement: `To set audio as ${kindName}, Android version 10 or newer is required.`,
+    device,
+  };
+}
 
 /** What a run needs from the control that was tapped: its services and where it shows feedback. */
 export interface SetAsContext {
@@ -25,7 +62,27 @@ const feedbackMs = 4000;
 /** Ends with this when the app may not modify system settings; the system shows its own request then. */
 export const writeSettingsDenial = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-export function showSetAsError(context: SetAsContext): void {
+/** The setter takes assets and downloads; file and live-stream tracks have no source it can store. */
+function setterSource(track: PlayerTrackKind): RingtoneSource | undefined {
+  return track === 'asset' || track === 'network' ? track : undefined;
+}
+
+/**
+ * A value as it appears in a developer-log line: absent values read "null", texts as they are,
+ * errors with their name, anything else as JSON where it has one.
+ */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function showSetAsError(context: SetAsContext): void {
   context.showSnackbar({ message: 'Error. Something went wrong', durationMs: feedbackMs, tone: 'error' });
 }
 
@@ -34,25 +91,24 @@ export function showSetAsError(context: SetAsContext): void {
  * information is left to the app-wide handler: there is nothing the user could do about it.
  */
 export async function startSetAs(context: SetAsContext, player: SetAsPlayer, kind: RingtoneKind): Promise<void> {
-  const name = kindTexts[kind].name;
   const version = await context.device.androidVersion();
   if (version.sdkInt < minimumSdk) {
-    context.showVersionDialog(versionDialogTexts(name, version));
+    context.showVersionDialog(versionDialogTexts(kindTexts[kind].name, version));
     return;
   }
   void performSetAs(context, player, kind);
 }
 
 /** Sets the current track as `kind` and reports the outcome. Every run keeps its own state, so runs may overlap. */
-export async function performSetAs(context: SetAsContext, player: SetAsPlayer, kind: RingtoneKind): Promise<void> {
+async function performSetAs(context: SetAsContext, player: SetAsPlayer, kind: RingtoneKind): Promise<void> {
   let label = 'Ringtone';
   let result: unknown;
   try {
     const track = player.current.value?.track;
     if (!track) throw new Error('No current track');
-    const call = setterCall(kind, track.kind);
-    if (call) {
-      result = await call(context.ringtone, track.path);
+    const source = setterSource(track.kind);
+    if (source) {
+      result = await context.ringtone.set(kind, source, track.path);
       label = kindTexts[kind].label;
     }
     if (result === 'success') {

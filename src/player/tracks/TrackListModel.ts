@@ -1,5 +1,5 @@
 import { StateHolder } from '@/lib/StateHolder';
-import { AssetLoadError } from '@/platform/assets/types';
+import { AssetLoadError } from '@/platform/assets';
 import type { PlayerTrack } from '@/platform/audio/types';
 import type { ContentSourceResponse } from '@/player/tracks/TrackSource';
 

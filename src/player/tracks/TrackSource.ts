@@ -1,6 +1,6 @@
 import type { Track } from '@/config';
 import type { PlayerTrack } from '@/platform/audio/types';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/device';
 import { randomUuidV4 } from '@/player/tracks/uuid';
 
 /** What a content source answers: the items in configuration order; `meta` is always absent here. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Track } from '@/config';
-import { AssetLoadError } from '@/platform/assets/types';
+import { AssetLoadError } from '@/platform/assets';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
 import { RecordingLog } from '@/platform/log/log';

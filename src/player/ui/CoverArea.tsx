@@ -9,6 +9,7 @@ import { CoverPicture } from '@/player/ui/CoverPicture';
 import { playerColors } from '@/player/ui/colors';
 import { FailureCard } from '@/player/ui/FailureCard';
 import { TrackListPanel } from '@/player/ui/TrackListPanel';
+import { noTrackPlayedText, noTrackPlayedTitle, usePlaybackTrouble } from '@/player/ui/usePlaybackTrouble';
 
 /** The artwork the cover area shows: only loading states and pictures of the track current now. */
 function useShownArtwork(artwork: TrackArtworkModel, player: AudioPlayer): ArtworkState {
@@ -33,12 +34,16 @@ interface CoverAreaProps {
   readonly panel: PanelAnimation;
 }
 
-/** Placeholder, cover picture, track-list panel and failure card, stacked in that order. */
+/** Placeholder, cover picture, track-list panel and failure cards, stacked in that order. */
 export function CoverArea({ player, current, artwork, trackList, listState, panel }: CoverAreaProps) {
   const colors = playerColors(useTheme());
   const shown = useShownArtwork(artwork, player);
+  const nothingPlays = usePlaybackTrouble(player);
   return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <Box
+      className="player-cover"
+      sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden', containerType: 'size' }}
+    >
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: colors.placeholder }} />
       </Box>
@@ -52,6 +57,16 @@ export function CoverArea({ player, current, artwork, trackList, listState, pane
           message={listState.message}
           onRetry={() => {
             void trackList.load();
+          }}
+        />
+      )}
+      {nothingPlays && (
+        <FailureCard
+          title={noTrackPlayedTitle}
+          message={noTrackPlayedText}
+          onRetry={() => {
+            // A failure again is shown by this card again.
+            player.playOrPause().catch(() => {});
           }}
         />
       )}

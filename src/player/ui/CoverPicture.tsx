@@ -44,6 +44,8 @@ export function CoverPicture({ info, title }: { info: ArtworkInfo; title: string
         imageRendering: 'auto',
         opacity: shown === 'fading' ? 0 : 1,
         transition: shown === 'at-once' ? 'none' : 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
+        // A cover area squeezed by a short window keeps a picture worth seeing.
+        '@container (max-height: 300px)': { inset: 12, width: 'calc(100% - 24px)', height: 'calc(100% - 24px)' },
       }}
     />
   );

@@ -19,7 +19,8 @@ export function DurationPicker({ onChange }: { onChange: (durationMs: number) =>
     onChange(columns.reduce((ms, c) => ms + next[c.unit] * c.ms, 0));
   };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, py: 2 }}>
+    // The three pickers wrap onto more rows where the window is too narrow for one.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3, rowGap: 1, py: 2, px: 1 }}>
       {columns.map((c) => (
         <Box key={c.unit} sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
           <NativeSelect

@@ -6,13 +6,17 @@ import { usePlayerStream } from '@/player/ui/usePlayerStream';
 // A 2-pixel stroke on a 50-pixel ring, in the indicator's 44-unit drawing.
 const ringThickness = (2 * 44) / 50;
 
-/** The play ring: spinning until the player reports a current entry, then a full, still circle. */
+/**
+ * The play ring: spinning until the player reports a current entry and whenever the media waits for
+ * data, else a full, still circle. The icon shows pause only while sound plays.
+ */
 export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   const current = usePlayerStream(player.current);
   const playing = usePlayerStream(player.playing);
+  const buffering = usePlayerStream(player.buffering);
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
-      {current === undefined ? (
+      {current === undefined || buffering ? (
         <CircularProgress
           aria-label="Loading"
           size={50}
@@ -33,7 +37,10 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       <IconButton
         aria-label={playing ? 'Pause' : 'Play'}
         onClick={() => {
-          void player.playOrPause();
+          player.playOrPause().catch((error: unknown) => {
+            // Every track failed in turn: the screen's card says so. Anything else is a fault to report.
+            if (player.trouble.value?.kind !== 'exhausted') throw error;
+          });
         }}
         sx={{ p: 1, color: 'inherit' }}
       >

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { usePlatform } from '@/platform/PlatformContext';
 import { TrackArtworkModel } from '@/player/artwork/TrackArtworkModel';
 import { PanelAnimation } from '@/player/panel/PanelAnimation';
 import { openTrackList } from '@/player/tracks/openTrackList';
@@ -15,10 +14,12 @@ import { PositionBar } from '@/player/ui/PositionBar';
 import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useTrackAnnouncement } from '@/player/ui/useTrackAnnouncement';
+import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
 export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {
-  const platform = usePlatform();
+  const platform = useServices().platform;
   const [models] = useState(() => ({
     trackList: new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
       platform.log.debugPrint(m),
@@ -28,6 +29,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   }));
   const listState = useHolder(models.trackList);
   const current = usePlayerStream(player.current);
+  useTrackAnnouncement(current);
 
   useEffect(() => {
     void models.trackList.load();
@@ -47,23 +49,71 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   }, [trackKey, models, player]);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <CoverArea
-        player={player}
-        current={current}
-        artwork={models.artwork}
-        trackList={models.trackList}
-        listState={listState}
-        panel={models.panel}
-      />
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <TrackTitle current={current} />
-      <Box sx={{ height: 24, flexShrink: 0 }} />
-      {current && <PositionBar player={player} current={current} />}
-      <Box sx={{ height: 20, flexShrink: 0 }} />
-      <ControlsRow player={player} panel={models.panel} />
-      <Box sx={{ height: 40, flexShrink: 0 }} />
-      <SleepTimerButton player={player} />
+    <Box sx={playerLayout}>
+      <Box className="player-column">
+        <CoverArea
+          player={player}
+          current={current}
+          artwork={models.artwork}
+          trackList={models.trackList}
+          listState={listState}
+          panel={models.panel}
+        />
+        <Box className="player-controls">
+          <Gap height={16} />
+          <TrackTitle current={current} />
+          <Gap height={24} />
+          {current && <PositionBar player={player} current={current} />}
+          <Gap height={20} />
+          <ControlsRow player={player} panel={models.panel} />
+          <Gap height={40} />
+          <SleepTimerButton player={player} />
+        </Box>
+      </Box>
     </Box>
   );
 }
+
+function Gap({ height }: { height: number }) {
+  return <Box className="player-gap" sx={{ height, flexShrink: 0 }} />;
+}
+
+/**
+ * A phone held upright: one column, the cover taking what the rows below leave. Where that leaves
+ * too little, the gaps give way first and then the column scrolls, so the cover (or three rows of
+ * the open track list) and every control stay whole and apart. A landscape area puts the cover
+ * beside the controls.
+ */
+const playerLayout = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  containerType: 'size',
+  containerName: 'player',
+  '& .player-column': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    overflowY: 'auto',
+  },
+  // Three rows of the open track list.
+  '& .player-cover': { minHeight: 170 },
+  // Upright, the rows below the cover are the column's own, so that their gaps can give way.
+  '& .player-controls': { display: 'contents' },
+  '@container player (max-height: 560px)': { '& .player-gap': { flexShrink: 1, minHeight: 4 } },
+  '@container player (min-aspect-ratio: 4 / 3) and (min-width: 560px)': {
+    '& .player-column': { flexDirection: 'row', overflowY: 'hidden' },
+    '& .player-cover': { flex: '1 1 0', minHeight: 0 },
+    '& .player-controls': {
+      display: 'flex',
+      flexDirection: 'column',
+      flex: '1 1 0',
+      minWidth: 0,
+      maxWidth: 600,
+      justifyContent: 'center',
+      overflowY: 'auto',
+      py: 1,
+    },
+  },
+} as const;

@@ -2,8 +2,8 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { IconButton } from '@mui/material';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { usePlatform } from '@/platform/PlatformContext';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
+import { useServices } from '@/shell/services';
 
 export const loadingFailedText = 'An error has occurred while loading audio';
 
@@ -13,7 +13,7 @@ export const loadingFailedText = 'An error has occurred while loading audio';
  */
 export function SkipButton({ player, direction }: { player: AudioPlayer; direction: 'previous' | 'next' }) {
   const snackbar = useSnackbar();
-  const { clock } = usePlatform();
+  const { clock } = useServices().platform;
   const Icon = direction === 'next' ? SkipNextIcon : SkipPreviousIcon;
   const onClick = () => {
     player[direction]().catch(() => {

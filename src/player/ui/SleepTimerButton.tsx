@@ -2,26 +2,33 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { usePlatform } from '@/platform/PlatformContext';
-import { SleepTimer, sleepTimerLabel } from '@/player/sleep/SleepTimer';
+import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
 import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
 import { useBackClose } from '@/player/ui/useBackClose';
+import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useAnnounce } from '@/shell/frame/LiveRegion';
 
-/** "Sleep timer", or the countdown while one runs; the timer ends with the screen. */
+const sleepPausedText = 'Sleep timer ended, playback paused';
+
+/**
+ * "Sleep timer", or the countdown while one runs. The timer is the player's: it runs on when the screen
+ * closes (the music does too), and the screen shows it again when it opens.
+ */
 export function SleepTimerButton({ player }: { player: AudioPlayer }) {
-  const { clock } = usePlatform();
   const colors = playerColors(useTheme());
-  const [timer] = useState(
+  const timer = player.sleepTimer;
+  const state = usePlayerStream(timer);
+  const announce = useAnnounce();
+  // The timer ends by itself only from a count of zero; a cancel keeps the time that was left.
+  useEffect(
     () =>
-      new SleepTimer(clock, () => {
-        void player.pause();
+      timer.subscribe((next) => {
+        if (!next.active && next.hours === 0 && next.minutes === 0 && next.seconds === 0) announce(sleepPausedText);
       }),
+    [timer, announce],
   );
-  useEffect(() => () => timer.dispose(), [timer]);
-  const state = useHolder(timer);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
   useBackClose(sheetOpen, () => setSheetOpen(false));
@@ -42,6 +49,8 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
       <Button
         variant="outlined"
         onClick={press}
+        // While counting, the name says what a press does and what is left.
+        aria-label={state.active ? `Cancel sleep timer, ${sleepTimerLabel(state)} left` : undefined}
         startIcon={state.active ? <CancelIcon /> : <NightlightRoundIcon />}
         sx={{
           alignSelf: 'center',

@@ -12,9 +12,10 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
   useBackClose(anchor !== null, () => setAnchor(null));
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* The name carries the speed, so a screen reader hears the value; the tooltip describes it. */}
+      <Tooltip title="Change playback speed" describeChild>
         <Button
-          aria-label="Change playback speed"
+          aria-label={`Playback speed ${speedFace(speed)}`}
           aria-haspopup="menu"
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{ p: 1, minWidth: 0, color: 'inherit', typography: 'body2' }}
@@ -31,6 +32,10 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
         {speedEntries.map((entry) => (
           <MenuItem
             key={entry.label}
+            role="menuitemradio"
+            aria-checked={entry.speed === speed}
+            // Also where the menu's focus starts.
+            selected={entry.speed === speed}
             sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);

@@ -28,6 +28,8 @@ export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel:
           display: 'grid',
           placeItems: 'center',
           bgcolor: closed ? 'transparent' : playerColors(theme).highlight,
+          // Forced colours drop the highlight fill: an outline shows the open panel instead.
+          '@media (forced-colors: active)': closed ? undefined : { outline: '1px solid ButtonText' },
         }}
       >
         <FormatListBulletedIcon

@@ -37,9 +37,19 @@ export const TrackRow = memo(function TrackRow({ track, index, selected, last, s
           px: 2,
           bgcolor: selected ? colors.primaryVariant : undefined,
           '&:hover': { bgcolor: selected ? colors.primaryVariant : undefined },
+          // Forced colours drop the row's own colours: the current row takes the system highlight.
+          '@media (forced-colors: active)': selected
+            ? { forcedColorAdjust: 'none', bgcolor: 'Highlight', '& .MuiTypography-root': { color: 'HighlightText' } }
+            : undefined,
         }}
       >
-        <Typography variant="subtitle1" noWrap sx={{ color: selected ? colors.onPrimary : undefined }}>
+        {/* The row is a button, not a heading: its text is plain text in the subtitle-1 style. */}
+        <Typography
+          variant="subtitle1"
+          component="span"
+          noWrap
+          sx={{ display: 'block', color: selected ? colors.onPrimary : undefined }}
+        >
           {trackRowText(track)}
         </Typography>
       </ListItemButton>

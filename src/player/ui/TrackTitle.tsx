@@ -10,11 +10,16 @@ export function TrackTitle({ current }: { current: CurrentEntry | undefined }) {
   const titleColor = argbToCss(readableOn(textTheme.headline5.color, colorScheme.background, colorScheme.onBackground));
   const line = { textAlign: 'center', minHeight: '1.25em', px: 2 } as const;
   return (
-    <Box data-testid="track-title">
-      <Typography variant="h5" component="h2" sx={{ ...line, color: titleColor }}>
+    <Box data-testid="track-title" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Typography
+        variant="h5"
+        component="h2"
+        // A player squeezed to a zoomed phone's width keeps a common title on one line.
+        sx={{ ...line, color: titleColor, '@container player (max-width: 300px)': { fontSize: 20 } }}
+      >
         {current?.track.title ?? ''}
       </Typography>
-      <Box sx={{ height: 10 }} />
+      <Box className="player-gap" sx={{ height: 10, flexShrink: 0 }} />
       <Typography variant="subtitle1" component="p" sx={line}>
         {current?.track.artist ?? ''}
       </Typography>

@@ -1,31 +1,40 @@
+import { buildAppConfig } from '@instance';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
-import { testActivityTile, testConfig, testDashboard, testPage, testTile } from '@/config/testConfig';
-import { renderShell } from '@/shell/testing/renderShell';
+import { renderShell } from '@/testing/renderShell';
+import { testActivityTile, testConfig, testDashboard, testPage, testTile } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();
 const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 
-const tiles = () => within(screen.getByRole('list', { name: 'Tiles' })).getAllByRole('button');
+/** Each tile's one control: a button for an activity, a link for a store page. */
+const tiles = () =>
+  within(screen.getByRole('list', { name: 'Tiles' }))
+    .getAllByRole('listitem')
+    .map((item) => within(item).queryByRole('link') ?? within(item).getByRole('button'));
 
 describe('DashboardScreen', () => {
-  it('shows the eleven tiles as buttons named by their titles, in configuration order', () => {
+  it('shows the eleven tiles named by title and subtitle, in configuration order, link cards as links', () => {
     renderShell(config);
-    expect(tiles().map((tile) => tile.getAttribute('aria-label'))).toEqual([
-      'Plinkett Sound',
-      'Bubble Pop Sounds',
-      'Rain Sounds',
-      'Cat Meow Sounds',
-      'Air Horn Sounds',
-      'Ocean Waves',
-      'Dog Bark Sounds',
-      'Piano Notes',
-      'Birds Singing',
-      'Drum Kit Sounds',
-      'Privacy Policy',
+    const store = (title: string) => `${title}, Free in the google play store`;
+    const linkTitles = ['Bubble Pop Sounds', 'Rain Sounds', 'Cat Meow Sounds', 'Air Horn Sounds', 'Ocean Waves'];
+    const moreTitles = ['Dog Bark Sounds', 'Piano Notes', 'Birds Singing', 'Drum Kit Sounds'];
+    expect(tiles().map((tile) => [tile.tagName, tile.getAttribute('aria-label')])).toEqual([
+      ['BUTTON', 'Plinkett Sound, Listen Now'],
+      ...[...linkTitles, ...moreTitles].map((title) => ['A', store(title)]),
+      // No subtitle: the title alone.
+      ['BUTTON', 'Privacy Policy'],
     ]);
+    expect(screen.getByRole('link', { name: store('Rain Sounds') })).toHaveAttribute(
+      'href',
+      'https://play.google.com/store/apps/details?id=com.veltoapps.rain.sounds',
+    );
+    // The header comes before the tiles in the page, and the tiles are the main content.
+    const about = screen.getByRole('button', { name: 'About' });
+    const main = screen.getByRole('main');
+    expect(about.compareDocumentPosition(main) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(main).getByRole('list', { name: 'Tiles' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeVisible();
     // "none": no leading control; the one action is the About icon.
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
@@ -44,13 +53,13 @@ describe('DashboardScreen', () => {
       onLaunch: () => {},
     });
 
-    await user.click(screen.getByRole('button', { name: 'Rain Sounds' }));
+    await user.click(screen.getByRole('link', { name: /^Rain Sounds/ }));
     await settle();
     expect(openedUrls).toEqual(['https://play.google.com/store/apps/details?id=com.veltoapps.rain.sounds']);
     expect(routes()).toEqual([config.initialRoute]);
     expect(launched).toEqual([]);
 
-    await user.click(screen.getByRole('button', { name: 'Plinkett Sound' }));
+    await user.click(screen.getByRole('button', { name: /^Plinkett Sound/ }));
     await settle();
     expect(launched).toEqual([playerRoute]);
     expect(routes()).toEqual([config.initialRoute, playerRoute]);
@@ -79,7 +88,13 @@ describe('DashboardScreen', () => {
     // The missing key leaves no tile.
     expect(tiles()).toHaveLength(2);
     const lines = (name: string) =>
-      [name, 'sub'].map((text) => getComputedStyle(within(screen.getByRole('button', { name })).getByText(text)));
+      [name, 'sub'].map((text) =>
+        getComputedStyle(
+          within(tiles().find((tile) => tile.getAttribute('aria-label')?.startsWith(name)) as HTMLElement).getByText(
+            text,
+          ),
+        ),
+      );
     const [plainTitle, plainSubtitle] = lines('Plain');
     expect([plainTitle?.fontSize, plainTitle?.color]).toEqual(['20px', 'rgb(255, 255, 255)']);
     expect([plainSubtitle?.fontSize, plainSubtitle?.fontWeight]).toEqual(['14px', '300']);

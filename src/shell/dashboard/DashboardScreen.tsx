@@ -1,36 +1,32 @@
 import { Box } from '@mui/material';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type DashboardActivity, type DashboardItem, resolvedItems, useConfig } from '@/config';
+import { type DashboardActivity, type DashboardItem, resolvedItems } from '@/config';
+import { CrossFade } from '@/lib/CrossFade';
 import { ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
-import { usePlatform } from '@/platform/PlatformContext';
 import { DashboardHeader } from '@/shell/dashboard/DashboardHeader';
 import { toolbarHeight } from '@/shell/dashboard/headerGeometry';
-import { TileGrid } from '@/shell/dashboard/TileGrid';
+import { dashboardContainer, TileGrid } from '@/shell/dashboard/TileGrid';
 import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
-import { CrossFade } from '@/shell/frame/CrossFade';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
-import { useShell } from '@/shell/ShellContext';
-import { DashboardResultsPage } from '@/shell/search/DashboardResultsPage';
 import { ModeTween } from '@/shell/search/ModeTween';
+import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import type { SearchModeModel } from '@/shell/search/SearchModeModel';
-import type { SearchResultsModel } from '@/shell/search/SearchResultsModel';
-import { useSearchModels } from '@/shell/search/useSearchModels';
-import { useShownResults } from '@/shell/search/useShownResults';
+import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
+import { useServices } from '@/shell/services';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  const config = useConfig();
-  const { launcher, openExternalUrl } = useShell();
+  const { config, platform, launcher, openExternalUrl } = useServices();
   const items = resolvedItems(config, activity);
   // Scrolling moves the header only; the frame and the grid are not rebuilt for it.
   const [scroll] = useState(() => new ValueHolder(0));
   const area = useRef<HTMLDivElement>(null);
-  const platform = usePlatform();
   // Shared by header and body; the header's expanded height follows the search mode (70 ↔ 56).
-  const { mode, results } = useSearchModels();
-  const [expandedHeight] = useState(() => new ModeTween(() => platform.clock, mode, activity.barHeight, toolbarHeight));
+  const search = useNewScreenSearch();
+  const [expandedHeight] = useState(
+    () => new ModeTween(() => platform.clock, search.model, activity.barHeight, toolbarHeight),
+  );
   useEffect(() => () => expandedHeight.dispose(), [expandedHeight]);
 
   const onTap = useCallback(
@@ -43,34 +39,48 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   );
 
   return (
-    <ScreenFrame activity={activity}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box ref={area} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <DashboardBody
-            mode={mode}
-            results={results}
-            expandedHeight={expandedHeight}
-            scroll={scroll}
-            area={area}
-            grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
-          />
-          <ScrollLinkedHeader
-            activity={activity}
-            expandedHeight={expandedHeight}
-            scroll={scroll}
-            overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
-          />
+    <ScreenSearchProvider value={search}>
+      <ScreenFrame activity={activity}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          {/* The grid's query container. The header comes first in the page, so Tab and a screen
+              reader reach it (and its About button) before the tiles; it is drawn over the body. */}
+          <Box
+            ref={area}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              containerType: 'size',
+              containerName: dashboardContainer,
+            }}
+          >
+            <ScrollLinkedHeader
+              activity={activity}
+              expandedHeight={expandedHeight}
+              scroll={scroll}
+              overlay={<SearchBar search={search} />}
+            />
+            <Box component="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <DashboardBody
+                search={search}
+                expandedHeight={expandedHeight}
+                scroll={scroll}
+                area={area}
+                grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
+              />
+            </Box>
+          </Box>
         </Box>
-      </Box>
-    </ScreenFrame>
+      </ScreenFrame>
+    </ScreenSearchProvider>
   );
 }
 
 type PageName = 'grid' | 'results';
 
 interface DashboardBodyProps {
-  readonly mode: SearchModeModel;
-  readonly results: SearchResultsModel;
+  readonly search: ScreenSearch;
   readonly expandedHeight: ModeTween;
   readonly scroll: ValueHolder<number>;
   readonly area: RefObject<HTMLDivElement | null>;
@@ -82,8 +92,8 @@ interface DashboardBodyProps {
  * stays mounted while hidden, so it is where it was when the results close); the header follows the
  * page on show.
  */
-function DashboardBody({ mode, results, expandedHeight, scroll, area, grid }: DashboardBodyProps) {
-  const shown = useShownResults(results);
+function DashboardBody({ search, expandedHeight, scroll, area, grid }: DashboardBodyProps) {
+  const shown = useShownResults(search.model);
   const visible: PageName = shown.active ? 'results' : 'grid';
   const offsets = useRef<Record<PageName, number>>({ grid: 0, results: 0 });
   // Each new search starts its results page at the top.
@@ -104,6 +114,8 @@ function DashboardBody({ mode, results, expandedHeight, scroll, area, grid }: Da
       key={name === 'results' ? session.count : undefined}
       testId={testId}
       bounceTarget={area}
+      // A tile brought into view by the keyboard stops below where the header may still be.
+      sx={{ scrollPaddingTop: toolbarHeight }}
       onScrollOffset={(offset) => {
         offsets.current[name] = offset;
         // Past the point where the header has left, further scrolling changes nothing for it.
@@ -120,11 +132,12 @@ function DashboardBody({ mode, results, expandedHeight, scroll, area, grid }: Da
       showSecond={shown.active}
       first={page('grid', 'dashboard-scroll', grid)}
       second={
-        <DashboardResultsPage
+        <SearchResultsView
+          search={search}
           results={shown.results}
+          rowHeight={48}
           headerRoom={headerRoom}
-          scrollPage={(content) => page('results', 'dashboard-results', content)}
-          onTapOutside={() => mode.focusNode.unfocus()}
+          scrollPage={(rows) => page('results', 'dashboard-results', rows)}
         />
       }
     />

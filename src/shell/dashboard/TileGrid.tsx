@@ -17,19 +17,48 @@ interface TileGridProps {
   readonly columns?: number;
 }
 
+/** The query container that the grid measures: the dashboard's area below the frame's app-wide parts. */
+export const dashboardContainer = 'dashboard';
+
 /**
- * The tiles in configuration order. Every tile spans both columns of the grid and one cell in
- * height (a cell is as high as a column is wide), so each fills the width at half its width high.
- * An item that resolved to nothing (a reference to a missing key) leaves no cell.
+ * Tiles side by side, by the dashboard's width and shape. A phone held upright keeps one tile per
+ * row; wider or shorter areas (landscape, tablets, laptops, zoomed pages) put more in a row, so a
+ * whole tile with both its lines always fits under the header in the first view.
+ */
+const tilesPerRow = [
+  { tiles: 2, query: '(min-width: 600px) or (min-aspect-ratio: 1 / 1)' },
+  { tiles: 3, query: '(min-width: 960px) or (min-aspect-ratio: 2 / 1)' },
+  { tiles: 4, query: '(min-width: 1400px) or (min-aspect-ratio: 3 / 1)' },
+];
+
+/**
+ * The tiles in configuration order. Every tile spans two columns of the grid and one cell in height
+ * (a cell is as high as a column is wide), so each is half as high as it is wide. An item that
+ * resolved to nothing (a reference to a missing key) leaves no cell.
  */
 export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: TileGridProps) {
   const span = Math.max(1, Math.min(2, columns));
+  const wider = Object.fromEntries(
+    tilesPerRow.map(({ tiles, query }) => [
+      `@container ${dashboardContainer} ${query}`,
+      { gridTemplateColumns: `repeat(${columns * tiles}, 1fr)` },
+    ]),
+  );
   return (
-    <Box role="list" aria-label="Tiles" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <Box
+      role="list"
+      aria-label="Tiles"
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, ...wider }}
+    >
       {items.map((item, index) =>
         item ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
-          <Box role="listitem" key={index} sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1` }}>
+          <Box
+            role="listitem"
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
+            key={index}
+            // The card sizes its texts to its own width.
+            sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1`, containerType: 'inline-size' }}
+          >
             <TileCard item={item} onTap={onTap} picture={pictureLoading(index)} />
           </Box>
         ) : null,

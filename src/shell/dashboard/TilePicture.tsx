@@ -13,10 +13,10 @@ interface TilePictureProps {
   readonly loading: PictureLoading;
 }
 
-// Within this distance of the visible part of the grid a deferred picture starts loading: a
-// quarter of the view, so a scroll meets loaded pictures while the first visit asks only for its view.
+// Within this distance of the visible part of the grid a deferred picture starts loading: a tenth
+// of the view, so a scroll meets pictures on their way while a first visit asks only for its view.
 // `scrollMargin` widens the grid's own clip too (a root margin alone would stop at the scroller).
-const near = { rootMargin: '25% 0px', scrollMargin: '25% 0px' };
+const near = { rootMargin: '10% 0px', scrollMargin: '10% 0px' };
 
 /** A tile's picture, covering the card behind its texts (scaled to cover, centred). */
 export function TilePicture({ src, loading }: TilePictureProps) {

@@ -1,14 +1,12 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { IconButton } from '@mui/material';
+import { aboutRoute } from '@/config';
 import AboutMenuEntry from '@/shell/frame/AboutMenuEntry';
-import { aboutRoute } from '@/shell/frame/aboutRoute';
 import type { MenuAction } from '@/shell/frame/MenuAction';
-import { useShell } from '@/shell/ShellContext';
-
-export { aboutRoute };
+import { useServices } from '@/shell/services';
 
 function AboutIconButton() {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   return (
     <IconButton
       aria-label="About"

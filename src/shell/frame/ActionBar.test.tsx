@@ -1,9 +1,9 @@
+import { appTheme } from '@instance/themes';
 import { MenuItem } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '@/config/instance/themes';
 import { ActionBar } from '@/shell/frame/ActionBar';
 import { splitActions } from '@/shell/frame/actionRule';
 import type { MenuAction } from '@/shell/frame/MenuAction';

@@ -1,13 +1,13 @@
+import { buildAppConfig } from '@instance';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityEntry } from '@/config';
-import { buildAppConfig } from '@/config/instance';
-import { testConfig, testPage } from '@/config/testConfig';
 import { ValueHolder } from '@/lib/StateHolder';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';
-import { renderShell, testScreens } from '@/shell/testing/renderShell';
+import { renderShell, testScreens } from '@/testing/renderShell';
+import { testConfig, testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = buildAppConfig();
@@ -36,7 +36,7 @@ describe('screen frame', () => {
     navigator.push(route('about'));
     expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
     navigator.push(config.initialRoute);
-    await screen.findAllByRole('button', { name: 'Plinkett Sound' });
+    await screen.findAllByRole('button', { name: 'Plinkett Sound, Listen Now' });
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
 
     const lone = testPage({ navigation: 'backButton' });

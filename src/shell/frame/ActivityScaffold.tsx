@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
+import { CrossFade } from '@/lib/CrossFade';
 import { ActivityAppBar } from '@/shell/frame/ActivityAppBar';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
-import { SearchableBody } from '@/shell/search/SearchableBody';
+import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { useSearchModels } from '@/shell/search/useSearchModels';
+import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
 
 interface ActivityScaffoldProps {
   readonly activity: Activity;
@@ -18,23 +19,35 @@ interface ActivityScaffoldProps {
 
 /**
  * The common frame: app bar on top, the screen's body below it, filling the rest. The body sits in
- * a cross-fade so that a results view can take its place while a search query is active.
+ * a cross-fade so that the search results can take its place while a query is active.
  */
 export function ActivityScaffold({ activity, actions, children }: ActivityScaffoldProps) {
-  // The app bar's search mode and the frame's results, both living as long as the screen.
-  const { mode, results } = useSearchModels();
+  // The screen's search lives as long as the screen.
+  const search = useNewScreenSearch();
   return (
-    <ScreenFrame activity={activity}>
-      <ActivityAppBar
-        activity={activity}
-        actions={actions ?? configuredActions(activity)}
-        overlay={<SearchBar mode={mode} onQueryChanged={results.onQueryChanged} />}
-      />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
-        <SearchableBody mode={mode} results={results}>
-          {children}
-        </SearchableBody>
-      </Box>
-    </ScreenFrame>
+    <ScreenSearchProvider value={search}>
+      <ScreenFrame activity={activity}>
+        <ActivityAppBar
+          activity={activity}
+          actions={actions ?? configuredActions(activity)}
+          overlay={<SearchBar search={search} />}
+        />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+          <SearchableBody search={search}>{children}</SearchableBody>
+        </Box>
+      </ScreenFrame>
+    </ScreenSearchProvider>
+  );
+}
+
+/** Its own component, so a keystroke redraws the cross-fade and not the whole frame. */
+function SearchableBody({ search, children }: { search: ScreenSearch; children: ReactNode }) {
+  const shown = useShownResults(search.model);
+  return (
+    <CrossFade
+      showSecond={shown.active}
+      first={children}
+      second={<SearchResultsView search={search} results={shown.results} rowHeight={56} />}
+    />
   );
 }

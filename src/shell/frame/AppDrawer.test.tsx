@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testAbout, testConfig, testDashboard, testPage } from '@/config/testConfig';
-import { renderShell } from '@/shell/testing/renderShell';
+import { renderShell } from '@/testing/renderShell';
+import { testAbout, testConfig, testDashboard, testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,7 +18,7 @@ function drawerConfig() {
     {
       drawer: {
         items: [{ kind: 'activity', activity: dashboard }, { kind: 'divider' }, { kind: 'activity', activity: page }],
-        headerTitle: 'Header Title',
+        headerTitle: 'Drawer heading',
         headerSubtitle: '',
         showHeader: true,
       },
@@ -35,7 +35,7 @@ describe('AppDrawer', () => {
   it('opens from the menu button with its header, entries, divider and About entry', async () => {
     const { user } = renderShell(drawerConfig());
     const drawer = await openDrawer(user);
-    expect(drawer.getByText('Header Title')).toBeInTheDocument();
+    expect(drawer.getByText('Drawer heading')).toBeInTheDocument();
     expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual([
       expect.stringContaining('Home'),
       expect.stringContaining('Privacy Policy'),
@@ -94,7 +94,7 @@ describe('AppDrawer', () => {
     } finally {
       if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
     }
-    expect(await screen.findByText('Header Title')).toBeVisible();
+    expect(await screen.findByText('Drawer heading')).toBeVisible();
     navigator.back();
     await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
   });

@@ -11,11 +11,11 @@ import {
 } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Fragment, useMemo } from 'react';
-import { useConfig } from '@/config';
+import { aboutRoute } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
 import { drawerTheme } from '@/shell/frame/drawerTheme';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 interface AppDrawerProps {
   readonly open: boolean;
@@ -25,8 +25,8 @@ interface AppDrawerProps {
 
 /** The navigation drawer built from the configuration's drawer record. */
 export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
-  const { drawer } = useConfig();
-  const { launcher, navigator } = useShell();
+  const { config, launcher, navigator } = useServices();
+  const { drawer } = config;
   const screenTheme = useTheme();
   const theme = useMemo(() => drawerTheme(screenTheme), [screenTheme]);
   const scheme = screenTheme.app.spec.colorScheme;
@@ -40,7 +40,8 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         onOpen={onOpen}
         onClose={onClose}
         slotProps={{
-          paper: { elevation: 16, sx: { width: 304 } },
+          // The open drawer is a dialog: it needs a name to be announced by.
+          paper: { elevation: 16, 'aria-label': 'Navigation menu', sx: { width: 304 } },
           swipeArea: { style: { top: 'calc(70px + env(safe-area-inset-top))' } },
         }}
       >
@@ -61,7 +62,8 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
             <Typography sx={screenTheme.app.primaryText.subtitle1}>{drawer.headerSubtitle}</Typography>
           </Box>
         )}
-        <List sx={{ flex: 1, overflowY: 'auto' }}>
+        {/* A navigation landmark of entries and dividers, not a bullet list. */}
+        <List component="nav" aria-label="Activities" sx={{ flex: 1, overflowY: 'auto' }}>
           {drawer.items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the drawer's entries are fixed configuration
             <Fragment key={index}>
@@ -79,9 +81,12 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
           ))}
         </List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+        {/* A list button grows along its container's main axis; in the panel's column that would
+            stretch it over the height the entries' list leaves. */}
         <ListItemButton
+          sx={{ flex: 'none' }}
           onClick={() => {
-            navigator.popAndPush('/about');
+            navigator.popAndPush(aboutRoute);
           }}
         >
           <ListItemIcon>

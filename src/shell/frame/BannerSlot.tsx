@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { Activity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import { useHydrated } from '@/lib/useHydrated';
-import { useShell } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 /**
  * The strip at the bottom of a frame that holds the banner; absent when no banner applies. The ad
@@ -10,14 +10,17 @@ import { useShell } from '@/shell/ShellContext';
  * screen has none and the banner joins once the units are there.
  */
 export function BannerSlot({ activity }: { activity: Activity }) {
-  const { banners } = useShell();
+  const { banners } = useServices();
   const hydrated = useHydrated();
   const registered = useHolder(banners.registered);
   if (!activity.showBanner || !hydrated || !registered) return null;
   const banner = banners.bannerFor(activity);
   if (!banner) return null;
   return (
+    // A landmark of its own, so screen-reader users can tell it from the screen and pass it by.
     <Box
+      component="aside"
+      aria-label="Advertisement"
       data-testid="banner-slot"
       sx={{
         flex: 'none',

@@ -2,11 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, useTheme } from '@mui/material';
 import { useDrawer } from '@/shell/frame/DrawerContext';
-import { useScreenPlacement, useShell } from '@/shell/ShellContext';
+import { useScreenPlacement } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 
 /** "none": nothing; a drawer: the menu button; otherwise a back arrow when a screen lies below. */
 export function LeadingControl({ navigation }: { navigation: string }) {
-  const { navigator } = useShell();
+  const { navigator } = useServices();
   const { hasScreenBelow } = useScreenPlacement();
   const drawer = useDrawer();
   const theme = useTheme();

@@ -1,5 +1,5 @@
 import { Menu, useTheme } from '@mui/material';
-import { cloneElement, isValidElement } from 'react';
+import { cloneElement, isValidElement, useRef } from 'react';
 import { argbToCss } from '@/lib/color';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 
@@ -12,18 +12,32 @@ interface OverflowMenuProps {
 /** The overflow button's pop-up: 50 below the button's top edge, in the colour scheme's background. */
 export default function OverflowMenu({ anchor, actions, onClose }: OverflowMenuProps) {
   const theme = useTheme();
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+  const close = (then?: () => void) => {
+    afterClose.current = then;
+    onClose();
+  };
   return (
     <Menu
       open={anchor !== null}
       anchorEl={anchor}
-      onClose={onClose}
+      onClose={() => close()}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       transformOrigin={{ vertical: -50, horizontal: 'right' }}
-      slotProps={{ paper: { sx: { bgcolor: argbToCss(theme.app.spec.colorScheme.background) } } }}
+      slotProps={{
+        paper: { sx: { bgcolor: argbToCss(theme.app.spec.colorScheme.background) } },
+        transition: {
+          onExited: () => {
+            const then = afterClose.current;
+            afterClose.current = undefined;
+            then?.();
+          },
+        },
+      }}
     >
       {/* The entries are the menu's direct children (no fragments), so it can focus and move between them. */}
       {actions.map((action) => {
-        const entry = action.menuEntry(onClose);
+        const entry = action.menuEntry(close);
         return isValidElement(entry) ? cloneElement(entry, { key: action.key }) : entry;
       })}
     </Menu>

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { type Activity, effectiveTheme, useConfig } from '@/config';
-import { usePlatform } from '@/platform/PlatformContext';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type Activity, effectiveTheme } from '@/config';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
 import { DrawerContext } from '@/shell/frame/DrawerContext';
+import { LiveRegionProvider } from '@/shell/frame/LiveRegion';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
-import type { BackHold } from '@/shell/navigation/Navigator';
-import { useShell } from '@/shell/ShellContext';
+import { useBackHold } from '@/shell/navigation/useBackHold';
+import { useServices } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 // Only screens whose navigation is "drawer" load the drawer.
@@ -18,40 +18,24 @@ const AppDrawer = lazy(() => import('@/shell/frame/AppDrawer'));
  * the snack-bar host, and the rate-prompt check after each build.
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
-  const config = useConfig();
-  const { ratePrompt, navigator } = useShell();
-  const { assets } = usePlatform();
+  const { config, ratePrompt, platform } = useServices();
   const theme = createAppTheme(effectiveTheme(config, activity));
   const hasDrawer = activity.navigation === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const hold = useRef<BackHold | undefined>(undefined);
+  // An open drawer takes the next back press: it closes, the screen stays.
+  useBackHold(drawerOpen, () => setDrawerOpen(false));
 
   // After every build: the prompt itself decides whether it is due.
   useEffect(() => {
     ratePrompt.maybeShow();
   });
 
-  const drawer = useMemo(
-    () => ({
-      hasDrawer,
-      open: () => {
-        setDrawerOpen(true);
-        hold.current = navigator.holdBack(() => {
-          hold.current = undefined;
-          setDrawerOpen(false);
-        });
-      },
-    }),
-    [hasDrawer, navigator],
-  );
-  const closeDrawer = () => {
-    setDrawerOpen(false);
-    hold.current?.release();
-    hold.current = undefined;
-  };
-  useEffect(() => () => hold.current?.release(), []);
+  const drawer = useMemo(() => ({ hasDrawer, open: () => setDrawerOpen(true) }), [hasDrawer]);
+  const closeDrawer = () => setDrawerOpen(false);
 
-  const background = activity.backgroundImage ? `url("${assets.pageUrl(activity.backgroundImage)}")` : undefined;
+  const background = activity.backgroundImage
+    ? `url("${platform.assets.pageUrl(activity.backgroundImage)}")`
+    : undefined;
   return (
     <ThemeProvider theme={theme}>
       <DrawerContext.Provider value={drawer}>
@@ -67,13 +51,18 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
             color: 'text.primary',
+            // Forced colours recolour text and icons but keep pictures: without the picture they
+            // stand on the system background.
+            '@media (forced-colors: active)': { backgroundImage: 'none' },
           }}
         >
-          <SnackbarHost>
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-              {children}
-            </Box>
-          </SnackbarHost>
+          <LiveRegionProvider>
+            <SnackbarHost>
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                {children}
+              </Box>
+            </SnackbarHost>
+          </LiveRegionProvider>
           <BannerSlot activity={activity} />
         </Box>
         {hasDrawer && (

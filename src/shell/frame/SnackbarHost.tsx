@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
 
@@ -49,22 +49,26 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={show}>
       {children}
-      {current && (
-        <Suspense fallback={null}>
-          <SnackbarView
-            id={current.id}
-            open={open}
-            message={current.message}
-            durationMs={current.durationMs}
-            style={current.tone === 'error' ? errorStyle : undefined}
-            onClose={() => setOpen(false)}
-            onExited={() => {
-              setQueue((q) => q.slice(1));
-              setOpen(true);
-            }}
-          />
-        </Suspense>
-      )}
+      {/* The status region is there before any snack bar, so a screen reader announces each bar that
+          appears in it (one inserted with its text already in place may go unannounced). */}
+      <Box role="status" data-testid="snackbar-region">
+        {current && (
+          <Suspense fallback={null}>
+            <SnackbarView
+              id={current.id}
+              open={open}
+              message={current.message}
+              durationMs={current.durationMs}
+              style={current.tone === 'error' ? errorStyle : undefined}
+              onClose={() => setOpen(false)}
+              onExited={() => {
+                setQueue((q) => q.slice(1));
+                setOpen(true);
+              }}
+            />
+          </Suspense>
+        )}
+      </Box>
     </SnackbarContext.Provider>
   );
 }

@@ -26,7 +26,7 @@ export default function SnackbarView({ id, open, message, durationMs, style, onC
       slotProps={{ transition: { onExited } }}
       sx={{ position: 'absolute', bottom: 8 }}
     >
-      <SnackbarContent role="status" message={message} sx={style} />
+      <SnackbarContent role="none" message={message} sx={style} />
     </Snackbar>
   );
 }

@@ -1,9 +1,11 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
+import { useScreenHeadingRef } from '@/shell/focus/ScreenHeading';
 import { ActionBar } from '@/shell/frame/ActionBar';
 import { LeadingControl } from '@/shell/frame/LeadingControl';
 import type { MenuAction } from '@/shell/frame/MenuAction';
+import { useSearchCovers } from '@/shell/search/ScreenSearch';
 
 interface ToolbarRowProps {
   readonly activity: Activity;
@@ -18,14 +20,29 @@ interface ToolbarRowProps {
 /** The toolbar row both app bars share: leading control, the title as the screen's heading, actions. */
 export function ToolbarRow({ activity, actions, height, opacity, overlay }: ToolbarRowProps) {
   const bar = useTheme().app.appBar;
+  const headingRef = useScreenHeadingRef();
+  // Under the open search bar the row is out of reach: no tab stops, nothing read out.
+  const covered = useSearchCovers();
   return (
     <Box sx={{ position: 'relative', height, flex: 'none' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity }}>
+      <Box
+        inert={covered ? true : undefined}
+        sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity }}
+      >
         <LeadingControl navigation={activity.navigation} />
         <Typography
           component="h1"
+          ref={headingRef}
+          // Focused when the screen arrives, never reached by Tab.
+          tabIndex={-1}
           noWrap
-          sx={{ ...bar.title, flex: 1, ml: activity.navigation === 'none' ? 2 : 1.5, lineHeight: 1.2 }}
+          sx={{
+            ...bar.title,
+            flex: 1,
+            ml: activity.navigation === 'none' ? 2 : 1.5,
+            lineHeight: 1.2,
+            '&:focus': { outline: 'none' },
+          }}
         >
           {activity.title}
         </Typography>

@@ -1,10 +1,21 @@
 import type { Activity, MenuActionSpec } from '@/config';
 import { aboutAction } from '@/shell/frame/AboutAction';
+import { launchAction } from '@/shell/frame/LaunchAction';
 import type { MenuAction } from '@/shell/frame/MenuAction';
+import { searchAction } from '@/shell/frame/SearchAction';
 
-const actionsByKind: Readonly<Record<MenuActionSpec['kind'], MenuAction>> = { about: aboutAction };
+function actionFor(spec: MenuActionSpec): MenuAction {
+  switch (spec.kind) {
+    case 'about':
+      return aboutAction;
+    case 'search':
+      return searchAction;
+    case 'launch':
+      return launchAction(spec.route);
+  }
+}
 
 /** The app-bar actions an activity's configuration names. */
 export function configuredActions(activity: Activity): readonly MenuAction[] {
-  return activity.menuActions.map((spec) => actionsByKind[spec.kind]);
+  return activity.menuActions.map(actionFor);
 }

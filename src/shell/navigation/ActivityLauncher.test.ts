@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
-import { testPage } from '@/config/testConfig';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { ActivityLauncher, type LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
+import { testPage } from '@/testing/testConfig';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = testPage({ route: '/page' });
+const other = testPage({ route: '/other' });
 
 function recordingHandler(name: string, log: string[], takeOver = false) {
   let proceed: (() => void) | undefined;
@@ -77,5 +78,83 @@ describe('ActivityLauncher', () => {
     launcher.launchReplacing(page);
     await settle();
     expect(routes()).toEqual(['/dash', '/page']);
+  });
+
+  describe('a launch repeated before the first has navigated', () => {
+    it('is ignored: three taps in one instant push one screen, and one back reaches the first', async () => {
+      const { navigator, launcher, log, routes } = setUp();
+      launcher.addHandler(recordingHandler('ads', log).handler);
+      for (let i = 0; i < 3; i++) launcher.launch(page);
+      launcher.launchReplacing(page);
+      await settle();
+      expect(routes()).toEqual(['/dash', '/page']);
+      expect(log.filter((line) => line.startsWith('ads.before'))).toHaveLength(1);
+      navigator.back();
+      await settle();
+      expect(routes()).toEqual(['/dash']);
+    });
+
+    it('is ignored while a handler holds the first, and goes through again once it has navigated', async () => {
+      const { navigator, launcher, log, routes } = setUp();
+      const ads = recordingHandler('ads', log, true);
+      launcher.addHandler(ads.handler);
+      launcher.launch(page);
+      await settle();
+      launcher.launch(page);
+      await settle();
+      expect(log).toEqual(['ads.before /page']);
+      ads.proceed();
+      navigator.back();
+      await settle();
+      launcher.launch(page);
+      await settle();
+      expect(log.filter((line) => line.startsWith('ads.before'))).toHaveLength(2);
+      expect(routes()).toEqual(['/dash']);
+    });
+
+    it('lets other activities, and the same activity from another screen, through', async () => {
+      const { launcher, routes } = setUp();
+      launcher.launch(page);
+      launcher.launch(other);
+      await settle();
+      // An app link to the screen on top opens a second copy: it comes from another screen.
+      launcher.launch(other);
+      await settle();
+      expect(routes()).toEqual(['/dash', '/page', '/other', '/other']);
+    });
+
+    it('is let through again once a newer launch has dropped the first from its handler', async () => {
+      const { launcher, log } = setUp();
+      // Holds one launch at a time, as the interstitial manager does; never proceeds.
+      launcher.addHandler(recordingHandler('ads', log, true).handler);
+      launcher.launch(page);
+      await settle();
+      launcher.launch(other);
+      await settle();
+      launcher.launch(page);
+      await settle();
+      expect(log).toEqual(['ads.before /page', 'ads.before /other', 'ads.before /page']);
+    });
+
+    it('is let through again after the first failed on its way', async () => {
+      const { launcher, log, routes } = setUp();
+      const ads = recordingHandler('ads', log, true);
+      launcher.addHandler(ads.handler);
+      let fail = true;
+      launcher.addHandler({
+        beforeLaunch: () => false,
+        onLaunch: () => {
+          if (fail) throw new Error('handler broke');
+        },
+      });
+      launcher.launch(page);
+      await settle();
+      expect(() => ads.proceed()).toThrow('handler broke');
+      fail = false;
+      launcher.launch(page);
+      await settle();
+      ads.proceed();
+      expect(routes()).toEqual(['/dash', '/page']);
+    });
   });
 });

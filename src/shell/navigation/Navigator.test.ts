@@ -142,3 +142,34 @@ describe('Navigator', () => {
     expect(history.leftApp).toBe(true);
   });
 });
+
+describe('Navigator in a tab that forgets its oldest history entries', () => {
+  it('pops every one of 200 screens with one back each, then leaves the app', async () => {
+    const { history, navigator, routes, back } = setUp();
+    for (let i = 0; i < 200; i++) navigator.push('/about');
+    expect(routes()).toHaveLength(201);
+    for (let i = 0; i < 200; i++) await back();
+    expect(routes()).toEqual(['/dash']);
+    expect(history.leftApp).toBe(false);
+    await back();
+    expect(history.leftApp).toBe(true);
+  });
+
+  it('keeps holds deep in the stack working, and frees the entries of released ones', async () => {
+    const { history, navigator, routes, back } = setUp();
+    for (let i = 0; i < 60; i++) navigator.push(`/s${i}`);
+    const closed: string[] = [];
+    const search = navigator.holdBack(() => closed.push('search'));
+    navigator.holdBack(() => closed.push('dialog'));
+    search.release();
+    await settle();
+    await back();
+    expect(closed).toEqual(['dialog']);
+    expect(routes()).toHaveLength(61);
+    for (let i = 0; i < 60; i++) await back();
+    expect(routes()).toEqual(['/dash']);
+    await back();
+    expect(history.leftApp).toBe(true);
+    expect(closed).toEqual(['dialog']);
+  });
+});

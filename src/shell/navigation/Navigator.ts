@@ -28,17 +28,23 @@ interface ActiveHold {
 }
 
 /**
- * The app's one stack of screens. Each screen above the first, and each back hold, owns one browser
- * history entry, so the browser's back button, the back gesture and the app bar's arrow all arrive as
- * one back request; on the first screen with nothing held, back leaves the app.
+ * Chromium keeps at most 50 history entries a tab and forgets the oldest beyond that, which would
+ * strand back deep in the stack. So the app keeps at most this many entries above its first one.
+ */
+export const historyWindow = 16;
+
+/**
+ * The app's one stack of screens. Each screen above the first, and each back hold, is one back press
+ * away, and the browser's back button, the back gesture and the app bar's arrow all arrive as one back
+ * request; on the first screen with nothing held, back leaves the app. The stack is the navigator's
+ * own: the browser's history holds one entry per screen or hold up to `historyWindow`, and a back that
+ * lands inside that window while more is open above re-arms the entry it used.
  */
 export class Navigator extends StateHolder<readonly StackEntry[]> {
   #nextKey = 1;
-  /** Open holds, newest last: the newest takes the next back press; each owns one history entry. */
+  /** Open holds, newest last: the newest takes the next back press. */
   readonly #holds: ActiveHold[] = [];
-  /** History entries above the stack that nothing owns any more: reused by the next push. */
-  #spareEntries = 0;
-  /** Back events that we caused ourselves while dropping spare entries. */
+  /** Back events that we caused ourselves while dropping entries nothing needs any more. */
   #ignoredBacks = 0;
   readonly #observers = new Set<(event: NavigationEvent) => void>();
 
@@ -57,8 +63,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
 
   push(route: string): void {
     const previous = this.top.route;
-    this.#takeHistoryEntry();
     this.set([...this.value, { key: this.#nextKey++, route }]);
+    this.#arm();
     this.#emit({ type: 'push', route, previous });
   }
 
@@ -66,15 +72,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   popAndPush(route: string): void {
     const hold = this.#holds.pop();
     if (hold) {
-      this.#spareEntries += 1;
       hold.onBack();
       this.push(route);
-      return;
-    }
-    if (this.value.length === 1) {
-      const previous = this.top.route;
-      this.set([{ key: this.#nextKey++, route }]);
-      this.#emit({ type: 'replace', route, previous });
       return;
     }
     const previous = this.top.route;
@@ -91,14 +90,14 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   holdBack(onBack: () => void): BackHold {
     const hold: ActiveHold = { onBack };
     this.#holds.push(hold);
-    this.#takeHistoryEntry();
+    this.#arm();
     return {
       release: () => {
         const index = this.#holds.indexOf(hold);
         if (index < 0) return;
         this.#holds.splice(index, 1);
-        this.#spareEntries += 1;
-        queueMicrotask(() => this.#dropSpareEntries());
+        // Later, so that a push in the same turn (a dialog's choice opening a screen) reuses the entry.
+        queueMicrotask(() => this.#trim());
       },
     };
   }
@@ -108,14 +107,17 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     return () => this.#observers.delete(listener);
   }
 
-  #takeHistoryEntry(): void {
-    if (this.#spareEntries > 0) this.#spareEntries -= 1;
-    else this.history.push();
+  /** History entries the stack and the holds need: one per back press that stays in the app. */
+  #wanted(): number {
+    return Math.min(this.value.length - 1 + this.#holds.length, historyWindow);
   }
 
-  #dropSpareEntries(): void {
-    while (this.#spareEntries > 0) {
-      this.#spareEntries -= 1;
+  #arm(): void {
+    while (this.history.depth < this.#wanted()) this.history.push();
+  }
+
+  #trim(): void {
+    while (this.history.depth > this.#wanted()) {
       this.#ignoredBacks += 1;
       this.history.back();
     }
@@ -127,14 +129,12 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
       return;
     }
     const hold = this.#holds.pop();
-    if (hold) {
-      hold.onBack();
-      return;
-    }
-    if (this.#spareEntries > 0) {
-      this.#spareEntries -= 1;
-      return;
-    }
+    if (hold) hold.onBack();
+    else this.#pop();
+    this.#arm();
+  }
+
+  #pop(): void {
     const stack = this.value;
     if (stack.length <= 1) return;
     const popped = this.top.route;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
-import { testAbout, testConfig, testDashboard } from '@/config/testConfig';
 import { appLinkRoute, openAppLink } from '@/shell/navigation/appLinks';
+import { testAbout, testConfig, testDashboard } from '@/testing/testConfig';
 
 const dashboardRoute = '/dashboard_1618763810_02e4a3ea78';
 

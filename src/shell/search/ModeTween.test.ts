@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
-import { ease } from '@/shell/search/cubicBezier';
-import { ModeTween } from '@/shell/search/ModeTween';
-import { CloseSearch, OpenSearch, SearchModeModel } from '@/shell/search/SearchModeModel';
+import { ease, ModeTween } from '@/shell/search/ModeTween';
+import { SearchModeModel } from '@/shell/search/SearchModeModel';
 
 function setUp() {
   const clock = new FakeClock();
-  const mode = new SearchModeModel();
+  const mode = new SearchModeModel({ activities: [] });
   const tween = new ModeTween(() => clock, mode, 70, 56);
   return { clock, mode, tween };
 }
@@ -15,24 +14,24 @@ describe('ModeTween', () => {
   it('runs 70 → 56 in 400 ms on the ease curve while open, and back when closed', () => {
     const { clock, mode, tween } = setUp();
     expect(tween.value).toBe(70);
-    mode.add(OpenSearch);
+    mode.openSearch();
     clock.advance(208);
     expect(tween.value).toBeCloseTo(70 - 14 * ease(208 / 400), 6);
     expect(tween.value).toBeLessThan(70 - 14 * (208 / 400)); // ease runs ahead of a straight line here
     clock.advance(200);
     expect(tween.value).toBe(56);
     expect(clock.pendingTimers).toBe(0);
-    mode.add(CloseSearch);
+    mode.closeSearch();
     clock.advance(400);
     expect(tween.value).toBe(70);
   });
 
   it('reverses from where it is when the mode changes during a run', () => {
     const { clock, mode, tween } = setUp();
-    mode.add(OpenSearch);
+    mode.openSearch();
     clock.advance(96);
     const partWay = tween.value;
-    mode.add(CloseSearch);
+    mode.closeSearch();
     clock.advance(96);
     expect(tween.value).toBe(70);
     expect(partWay).toBeLessThan(70);
@@ -41,13 +40,17 @@ describe('ModeTween', () => {
 
   it('starts nothing for a repeated state and stops with dispose', () => {
     const { clock, mode, tween } = setUp();
-    mode.add(CloseSearch);
+    mode.closeSearch();
     expect(clock.pendingTimers).toBe(0);
-    mode.add(OpenSearch);
+    mode.openSearch();
+    clock.advance(400);
+    mode.onQueryChanged('bell'); // typing publishes too, but the mode stays open
+    expect(clock.pendingTimers).toBe(0);
+    mode.closeSearch();
     tween.dispose();
     expect(clock.pendingTimers).toBe(0);
-    mode.add(OpenSearch);
+    mode.openSearch();
     clock.advance(400);
-    expect(tween.value).toBe(70);
+    expect(tween.value).toBe(56); // where it was when disposed
   });
 });

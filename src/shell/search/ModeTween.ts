@@ -1,7 +1,40 @@
 import { StateHolder } from '@/lib/StateHolder';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
-import { ease, searchTransitionMs } from '@/shell/search/cubicBezier';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+
+/** A CSS-style cubic Bézier easing curve through (0,0), (x1,y1), (x2,y2), (1,1). */
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const ax = 1 + 3 * x1 - 3 * x2;
+  const bx = 3 * x2 - 6 * x1;
+  const cx = 3 * x1;
+  const ay = 1 + 3 * y1 - 3 * y2;
+  const by = 3 * y2 - 6 * y1;
+  const cy = 3 * y1;
+  const xAt = (s: number) => ((ax * s + bx) * s + cx) * s;
+  const yAt = (s: number) => ((ay * s + by) * s + cy) * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // x(s) rises monotonically for curves with x1, x2 in [0, 1]: bisect for the s where x(s) = t.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (xAt(mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return yAt((lo + hi) / 2);
+  };
+}
+
+/** The ease curve the search bar and the dashboard header move with. */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
+/** The same curve for CSS transitions. */
+export const easeCss = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** How long the search bar takes to widen or narrow, and the header to shrink or grow. */
+export const searchTransitionMs = 400;
 
 const frameMs = 16;
 
@@ -20,12 +53,12 @@ export class ModeTween extends StateHolder<number> {
   /** `clock` is looked up on the first run, so a screen whose search never opens needs none. */
   constructor(
     private readonly clock: () => Clock,
-    mode: SearchModeModel,
+    search: SearchModeModel,
     private readonly closed: number,
     private readonly open: number,
   ) {
     super(closed);
-    this.#unsubscribe = mode.subscribe((state) => this.#runTo(state.kind === 'SearchOpen' ? 1 : 0));
+    this.#unsubscribe = search.subscribe((state) => this.#runTo(state.open ? 1 : 0));
   }
 
   dispose(): void {

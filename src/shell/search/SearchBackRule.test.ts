@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { SearchBackRule } from '@/shell/search/SearchBackRule';
-import { CloseSearch, OpenSearch, SearchModeModel } from '@/shell/search/SearchModeModel';
+import { SearchModeModel } from '@/shell/search/SearchModeModel';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -10,7 +10,7 @@ function setUp(routes: string[]) {
   const history = new MemoryHistory();
   const navigator = new Navigator(history, routes[0] as string);
   for (const route of routes.slice(1)) navigator.push(route);
-  const mode = new SearchModeModel();
+  const mode = new SearchModeModel({ activities: [] });
   const rule = new SearchBackRule(mode, navigator);
   const stack = () => navigator.value.map((entry) => entry.route);
   return { history, navigator, mode, rule, stack };
@@ -19,10 +19,10 @@ function setUp(routes: string[]) {
 describe('SearchBackRule', () => {
   it('on the first screen: back closes the open search and stays; the next back leaves the app', async () => {
     const { history, navigator, mode, stack } = setUp(['/dashboard']);
-    mode.add(OpenSearch);
+    mode.openSearch();
     navigator.back();
     await settle();
-    expect(mode.value.kind).toBe('SearchClosed');
+    expect(mode.isOpen).toBe(false);
     expect(stack()).toEqual(['/dashboard']);
     expect(history.leftApp).toBe(false);
     navigator.back();
@@ -32,11 +32,11 @@ describe('SearchBackRule', () => {
 
   it('on a pushed screen: back closes the search, a second back pops the screen', async () => {
     const { navigator, mode, stack } = setUp(['/dashboard', '/about']);
-    mode.add(OpenSearch);
-    mode.add(OpenSearch); // opening again takes no second back press
+    mode.openSearch();
+    mode.openSearch(); // opening again takes no second back press
     navigator.back();
     await settle();
-    expect(mode.value.kind).toBe('SearchClosed');
+    expect(mode.isOpen).toBe(false);
     expect(stack()).toEqual(['/dashboard', '/about']);
     navigator.back();
     await settle();
@@ -45,8 +45,8 @@ describe('SearchBackRule', () => {
 
   it('a search closed by its own button gives the back press back', async () => {
     const { history, navigator, mode, stack } = setUp(['/dashboard', '/about']);
-    mode.add(OpenSearch);
-    mode.add(CloseSearch);
+    mode.openSearch();
+    mode.closeSearch();
     await settle();
     expect(history.depth).toBe(1);
     navigator.back();
@@ -56,24 +56,24 @@ describe('SearchBackRule', () => {
 
   it('a covered screen lets go while covered and holds again on top', async () => {
     const { navigator, mode, rule, stack } = setUp(['/dashboard']);
-    mode.add(OpenSearch);
+    mode.openSearch();
     navigator.push('/player');
     rule.setActive(false);
     await settle();
     navigator.back();
     await settle();
     expect(stack()).toEqual(['/dashboard']);
-    expect(mode.value.kind).toBe('SearchOpen');
+    expect(mode.isOpen).toBe(true);
     rule.setActive(true);
     navigator.back();
     await settle();
-    expect(mode.value.kind).toBe('SearchClosed');
+    expect(mode.isOpen).toBe(false);
     expect(stack()).toEqual(['/dashboard']);
   });
 
   it('lets go when disposed with its screen', async () => {
     const { history, mode, rule } = setUp(['/dashboard', '/about']);
-    mode.add(OpenSearch);
+    mode.openSearch();
     expect(history.depth).toBe(2);
     rule.dispose();
     await settle();

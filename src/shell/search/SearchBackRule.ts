@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
 import type { BackHold, BackHolder } from '@/shell/navigation/Navigator';
-import { CloseSearch, type SearchModeModel } from '@/shell/search/SearchModeModel';
+import { useScreenPlacement } from '@/shell/ShellContext';
+import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import { useServices } from '@/shell/services';
 
 /**
  * The back rule of a screen's search: while the search is open and the screen is on top, the next
@@ -13,10 +16,10 @@ export class SearchBackRule {
   readonly #unsubscribe: () => void;
 
   constructor(
-    private readonly mode: SearchModeModel,
+    private readonly model: SearchModeModel,
     private readonly navigator: BackHolder,
   ) {
-    this.#unsubscribe = mode.subscribe(() => this.#sync());
+    this.#unsubscribe = model.subscribe(() => this.#sync());
     this.#sync();
   }
 
@@ -32,11 +35,11 @@ export class SearchBackRule {
   }
 
   #sync(): void {
-    const wanted = this.#active && this.mode.isOpen;
+    const wanted = this.#active && this.model.isOpen;
     if (wanted && !this.#hold) {
       this.#hold = this.navigator.holdBack(() => {
         this.#hold = undefined;
-        this.mode.add(CloseSearch);
+        this.model.closeSearch();
       });
     } else if (!wanted && this.#hold) {
       const hold = this.#hold;
@@ -44,4 +47,19 @@ export class SearchBackRule {
       hold.release();
     }
   }
+}
+
+/** Applies the back rule while the search bar is part of the screen. */
+export function useSearchBackRule(model: SearchModeModel): void {
+  const { navigator } = useServices();
+  const { isTop } = useScreenPlacement();
+  const [rule, setRule] = useState<SearchBackRule | undefined>(undefined);
+
+  useEffect(() => {
+    const created = new SearchBackRule(model, navigator);
+    setRule(created);
+    return () => created.dispose();
+  }, [model, navigator]);
+
+  useEffect(() => rule?.setActive(isTop), [rule, isTop]);
 }

@@ -1,92 +1,122 @@
+import { buildAppConfig } from '@instance';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@/config/instance';
+import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
-import { PlatformProvider } from '@/platform/PlatformContext';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import type { MenuAction } from '@/shell/frame/MenuAction';
 import { Navigator } from '@/shell/navigation/Navigator';
-import { ScreenPlacementProvider, ShellProvider, type ShellServices } from '@/shell/ShellContext';
+import { ScreenPlacementProvider } from '@/shell/ShellContext';
+import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { CloseSearch, SearchModeModel } from '@/shell/search/SearchModeModel';
-import { fakePlatform } from '@/shell/testing/fakePlatform';
-import { renderShell } from '@/shell/testing/renderShell';
+import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
+import { type Services, ServicesProvider } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { renderShell, testScreens } from '@/testing/renderShell';
 
 const config = buildAppConfig();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The field of the screen on top (screens below stay mounted, hidden). */
+const topScreen = () => within(document.querySelector('[data-route]:not([aria-hidden])') ?? document.body);
+const field = () => topScreen().getByLabelText('Search', { selector: 'input' });
+
+/** What a menu action that opens the search does: it finds the search of the screen it sits in. */
+function SearchButton() {
+  const search = useScreenSearch();
+  return (
+    <button type="button" onClick={() => search?.model.openSearch()}>
+      Find a screen
+    </button>
+  );
+}
 
 function renderBar({ isTop = true } = {}) {
   const keyboard = new SimulatedKeyboardShortcuts();
-  const mode = new SearchModeModel();
-  const reported: string[] = [];
-  const shell = { navigator: new Navigator(new MemoryHistory(), '/') } as unknown as ShellServices;
+  const services = {
+    platform: fakePlatform({ keyboard }),
+    navigator: new Navigator(new MemoryHistory(), '/'),
+  } as unknown as Services;
+  const search = { model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() };
   render(
     <ThemeProvider theme={createAppTheme(config.theme)}>
-      <PlatformProvider platform={fakePlatform({ keyboard })}>
-        <ShellProvider services={shell}>
-          <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
-            <SearchBar mode={mode} onQueryChanged={(text) => reported.push(text)} />
-          </ScreenPlacementProvider>
-        </ShellProvider>
-      </PlatformProvider>
+      <ServicesProvider services={services}>
+        <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
+          <button type="button">Elsewhere</button>
+          <SearchBar search={search} />
+        </ScreenPlacementProvider>
+      </ServicesProvider>
     </ThemeProvider>,
   );
-  const field = () => screen.getByLabelText('Search', { selector: 'input' });
-  return { keyboard, mode, reported, field, user: userEvent.setup() };
+  const { model } = search;
+  const seen: SearchState[] = [];
+  model.subscribe((state) => seen.push(state));
+  const press = (key: string) => act(() => keyboard.press(key));
+  return { keyboard, model, seen, press, user: userEvent.setup() };
 }
 
 describe('SearchBar', () => {
-  it('"/" opens it with the focus in the field; each change is reported; the back arrow clears and closes', async () => {
-    const { keyboard, mode, reported, field, user } = renderBar();
+  it('"/" opens it with the focus in the field; the text is the query; the back arrow clears, closes and gives the focus back', async () => {
+    const { model, seen, press, user } = renderBar();
     expect(screen.getByTestId('search-bar')).toHaveAttribute('aria-hidden', 'true');
-    act(() => {
-      keyboard.press('/');
-    });
-    expect(mode.value.kind).toBe('SearchOpen');
+    const elsewhere = screen.getByRole('button', { name: 'Elsewhere' });
+    elsewhere.focus();
+    press('/');
+    expect(model.isOpen).toBe(true);
     expect(field()).toHaveFocus();
     await user.type(field(), 'bell');
-    expect(reported).toEqual(['b', 'be', 'bel', 'bell']);
+    expect(seen.map((state) => state.query)).toEqual(['', 'b', 'be', 'bel', 'bell']);
+    expect(model.results.kind).toBe('SearchResults');
 
     await user.click(screen.getByRole('button', { name: 'Clear search and close' }));
-    expect(mode.value.kind).toBe('SearchClosed');
+    expect(model.value).toEqual({ open: false, query: '' });
     expect(field()).toHaveValue('');
-    expect(field()).not.toHaveFocus();
-    expect(reported.slice(4)).toEqual(['', '']); // the cleared text, then the close itself
+    expect(elsewhere).toHaveFocus();
   });
 
-  it('the search button reports the text, then the close clears it; every later close reports "" again', async () => {
-    const { mode, reported, field, user } = renderBar();
-    await user.click(screen.getByRole('button', { name: 'Open search', hidden: true }));
+  it('the search button closes and empties the field; the hidden opener gets the focus back', async () => {
+    const { model, user } = renderBar();
+    const opener = screen.getByRole('button', { name: 'Open search', hidden: true });
+    await user.click(opener);
+    expect(field()).toHaveFocus();
     await user.type(field(), 'gong');
-    reported.length = 0;
     await user.click(screen.getByRole('button', { name: 'Search and close' }));
-    expect(reported).toEqual(['gong', '']);
+    expect(model.value).toEqual({ open: false, query: '' });
     expect(field()).toHaveValue('');
-    act(() => mode.add(CloseSearch));
-    expect(reported).toEqual(['gong', '', '']);
+    expect(opener).toHaveFocus();
+    // Opened again, the field starts empty.
+    await user.click(opener);
+    expect(field()).toHaveValue('');
   });
 
   it('Escape closes; "/" does nothing on a screen that is not on top', async () => {
     const open = renderBar();
-    act(() => {
-      open.keyboard.press('/');
-    });
-    await open.user.keyboard('{Escape}');
-    expect(open.mode.value.kind).toBe('SearchClosed');
-    expect(open.reported).toEqual(['']);
+    open.press('/');
+    await open.user.keyboard('x{Escape}');
+    expect(open.model.value).toEqual({ open: false, query: '' });
+    expect(field()).not.toHaveFocus();
 
     const covered = renderBar({ isTop: false });
     expect(covered.keyboard.press('/')).toBe(false);
-    expect(covered.mode.value.kind).toBe('SearchClosed');
+    expect(covered.model.isOpen).toBe(false);
   });
 });
 
 describe('search in the common frame', () => {
-  it('shows results in place of the body and opens a chosen one through the launcher', async () => {
+  function renderAbout() {
     const keyboard = new SimulatedKeyboardShortcuts();
-    const { user, navigator, launcher, routes } = renderShell(config, { platform: { keyboard } });
+    const shell = renderShell(config, { platform: { keyboard, clock: new FakeClock() } });
+    act(() => shell.navigator.push('/about'));
+    const press = (key: string) => act(() => keyboard.press(key));
+    return { ...shell, press };
+  }
+
+  it('shows results as a list of list items in place of the body and opens a chosen one through the launcher', async () => {
+    const { user, launcher, routes, press } = renderAbout();
     const launched: string[] = [];
     launcher.addHandler({
       beforeLaunch: (activity) => {
@@ -95,23 +125,101 @@ describe('search in the common frame', () => {
       },
       onLaunch: () => {},
     });
-    act(() => navigator.push('/about'));
-    act(() => {
-      keyboard.press('/');
-    });
+    press('/');
     const about = screen.getByText('About body');
     await user.keyboard('Plinkett');
     const results = screen.getByRole('list', { name: 'Search results' });
-    expect(
-      within(results)
-        .getAllByRole('button')
-        .map((row) => row.textContent),
-    ).toEqual(['Plinkett Sound']);
+    const items = within(results).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual(['Plinkett Sound']);
     expect(about.closest('[data-page]')).toHaveStyle({ visibility: 'hidden' });
 
     await user.click(within(results).getByRole('button', { name: 'Plinkett Sound' }));
     await settle();
     expect(launched).toEqual(['/audioplayer_1618763967_d37cc5a6ea']);
     expect(routes()).toEqual([config.initialRoute, '/about', '/audioplayer_1618763967_d37cc5a6ea']);
+  });
+
+  it('makes the app-bar controls under the open bar inert, and frees them when it closes', async () => {
+    const { user, press } = renderAbout();
+    const covered = () => ['Back', 'About'].map((name) => screen.getByRole('button', { name }).closest('[inert]'));
+    expect(covered()).toEqual([null, null]);
+    press('/');
+    expect(covered().every((element) => element !== null)).toBe(true);
+    await user.keyboard('{Escape}');
+    expect(covered()).toEqual([null, null]);
+  });
+
+  it('Enter leads the focus to the first result, or to the results when nothing matched', async () => {
+    const { user, press } = renderAbout();
+    press('/');
+    await user.keyboard('{Enter}');
+    expect(field()).toHaveFocus(); // nothing typed: nowhere to go
+    await user.keyboard('plinkett{Enter}');
+    expect(screen.getByRole('button', { name: 'Plinkett Sound' })).toHaveFocus();
+    await user.clear(field());
+    await user.keyboard('zzzzqqq{Enter}');
+    expect(topScreen().getByTestId('search-results')).toHaveFocus();
+    expect(screen.getByText('No matches found')).toBeVisible();
+  });
+
+  it.each([
+    ['Escape in the field', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    ['Escape on a result', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Enter}{Escape}')],
+    [
+      'the back arrow',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Clear search and close' })),
+    ],
+    [
+      'the search button',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Search and close' })),
+    ],
+  ])('closing by %s gives the focus back to the control that had it', async (_, close) => {
+    const { user, press } = renderAbout();
+    const aboutAction = screen.getByRole('button', { name: 'About' });
+    aboutAction.focus();
+    press('/');
+    await user.keyboard('plinkett');
+    await close(user);
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+    expect(aboutAction).toHaveFocus();
+  });
+
+  it("a control in the frame opens its screen's search through useScreenSearch, and gets the focus back", async () => {
+    const action: MenuAction = { key: 'search', icon: () => <SearchButton />, menuEntry: () => null };
+    const { user, navigator } = renderShell(config, {
+      platform: { clock: new FakeClock() },
+      screens: {
+        ...testScreens,
+        about: (activity) => (
+          <ActivityScaffold activity={activity} actions={[action]}>
+            About body
+          </ActivityScaffold>
+        ),
+      },
+    });
+    act(() => navigator.push('/about'));
+    const opener = screen.getByRole('button', { name: 'Find a screen' });
+    await user.click(opener);
+    expect(field()).toHaveFocus();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    await user.keyboard('{Escape}');
+    expect(opener).toHaveFocus();
+  });
+
+  it('closing by back gives the focus back too, and the screen stays', async () => {
+    const { navigator, routes, press } = renderAbout();
+    const aboutAction = screen.getByRole('button', { name: 'About' });
+    aboutAction.focus();
+    press('/');
+    expect(field()).toHaveFocus();
+    await act(async () => {
+      navigator.back();
+      await settle();
+    });
+    expect(field()).not.toHaveFocus();
+    expect(aboutAction).toHaveFocus();
+    expect(routes()).toEqual([config.initialRoute, '/about']);
   });
 });

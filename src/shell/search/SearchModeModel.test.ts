@@ -1,96 +1,130 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import { type Focusable, FocusNode } from '@/shell/search/FocusNode';
-import { CloseSearch, OpenSearch, SearchModeModel, type SearchModeState } from '@/shell/search/SearchModeModel';
+import type { Activity } from '@/config';
+import { SearchModeModel, type SearchState, searchActivities } from '@/shell/search/SearchModeModel';
 
-/** A field that can take focus only once it is shown. */
-interface FakeField extends Focusable {
-  shown: boolean;
-  focused: boolean;
-}
+const config = buildAppConfig();
+const about = config.activities.find((entry) => entry.activity.kind === 'about')?.activity as Activity;
 
-function fakeField(shown = true): FakeField {
-  const field: FakeField = {
-    shown,
-    focused: false,
-    focus: () => {
-      field.focused = field.shown;
-      return field.focused;
-    },
-    blur: () => {
-      field.focused = false;
-    },
-  };
-  return field;
-}
+/** A small activity for the index: only its route, title and keywords matter here. */
+const activity = (title: string, keywords: string[]): Activity => ({ ...about, route: `/${title}`, title, keywords });
+const configOf = (...activities: Activity[]) => ({ activities: activities.map((a) => ({ activity: a })) });
+const titles = (list: readonly Activity[]) => list.map((a) => a.title);
 
 describe('SearchModeModel', () => {
-  it('starts closed and publishes on every event, also when the mode does not change', () => {
-    const model = new SearchModeModel();
-    const seen: SearchModeState[] = [];
+  it('starts closed and publishes a fresh state on every change, also one that changes nothing', () => {
+    const model = new SearchModeModel(config);
+    const seen: SearchState[] = [];
     model.subscribe((state) => seen.push(state));
-    expect(model.value.kind).toBe('SearchClosed');
-    model.add(CloseSearch);
-    model.add(OpenSearch);
-    model.add(OpenSearch);
-    model.add(CloseSearch);
-    expect(seen.map((s) => s.kind)).toEqual(['SearchClosed', 'SearchOpen', 'SearchOpen', 'SearchClosed']);
-    // fresh states, so a screen that compares snapshots sees each one
-    expect(new Set(seen).size).toBe(4);
-    expect(seen.every((s) => s.focusNode === model.focusNode)).toBe(true);
+    expect(model.value).toEqual({ open: false, query: '' });
+    model.closeSearch();
+    model.openSearch();
+    model.openSearch();
+    model.onQueryChanged('bell');
+    model.openSearch(); // opening again keeps the text
+    model.closeSearch();
+    expect(seen.map((s) => [s.open, s.query])).toEqual([
+      [false, ''],
+      [true, ''],
+      [true, ''],
+      [true, 'bell'],
+      [true, 'bell'],
+      [false, ''],
+    ]);
+    // Fresh objects, so a view that compares snapshots sees each one.
+    expect(new Set(seen).size).toBe(seen.length);
   });
 
-  it('focuses the field on open and takes the focus away on close', () => {
-    const model = new SearchModeModel();
-    const field = fakeField();
-    model.focusNode.attach(field);
-    model.add(OpenSearch);
-    expect(field.focused).toBe(true);
-    model.add(CloseSearch);
-    expect(field.focused).toBe(false);
+  it('derives the results from the query: idle for the empty query, else the matches, possibly none', () => {
+    const model = new SearchModeModel(config);
+    expect(model.results).toEqual({ kind: 'SearchIdle', results: [] });
+    model.openSearch();
+    const seen: [string, string[]][] = [];
+    for (const query of ['p', 'pl', 'plinkett', 'plinkettzzzzzzzz', 'plinkett', '']) {
+      model.onQueryChanged(query);
+      seen.push([model.results.kind, titles(model.results.results)]);
+    }
+    expect(seen).toEqual([
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchResults', []],
+      ['SearchResults', ['Plinkett Sound']],
+      ['SearchIdle', []],
+    ]);
   });
 
-  it('lands a focus request once the field can take it, but not after the search closed', () => {
-    const model = new SearchModeModel();
-    const field = fakeField(false);
-    model.focusNode.attach(field);
-    model.add(OpenSearch);
-    expect(field.focused).toBe(false);
-    field.shown = true;
-    model.focusNode.settle();
-    expect(field.focused).toBe(true);
-    // a tap elsewhere blurs it; later draws must not pull the focus back
-    field.blur();
-    model.focusNode.settle();
-    expect(field.focused).toBe(false);
+  it('keeps one results value per query, so views that compare them do not redraw for nothing', () => {
+    const model = new SearchModeModel(config);
+    model.openSearch();
+    model.onQueryChanged('audio');
+    const first = model.results;
+    model.openSearch();
+    expect(model.results).toBe(first);
+    model.closeSearch();
+    expect(model.results.kind).toBe('SearchIdle');
+  });
+});
 
-    model.add(OpenSearch);
-    field.blur();
-    field.shown = false;
-    model.focusNode.settle();
-    model.add(CloseSearch);
-    field.shown = true;
-    model.focusNode.settle();
-    expect(field.focused).toBe(false);
+describe('searchActivities', () => {
+  it('finds the audio player of this configuration by a track title, in any case', () => {
+    for (const query of ['plinkett', 'PLINKETT', 'Plinket', 'velto', 'audio']) {
+      expect(titles(searchActivities(query, config)), query).toEqual(['Plinkett Sound']);
+    }
+    expect(searchActivities('zzzzqqq', config)).toEqual([]);
   });
 
-  it('releases the focus when it is closed with its app bar', () => {
-    const model = new SearchModeModel();
-    const field = fakeField();
-    model.focusNode.attach(field);
-    model.add(OpenSearch);
-    model.close();
-    expect(field.focused).toBe(false);
-    expect(model.focusNode.disposed).toBe(true);
-    model.add(OpenSearch);
-    expect(field.focused).toBe(false);
+  it('returns nothing for an empty query or when no activity has keywords', () => {
+    expect(searchActivities('', config)).toEqual([]);
+    const bare = configOf(activity('a', []), activity('b', []));
+    expect(searchActivities('a', bare)).toEqual([]);
   });
 
-  it('a detached field is no longer driven', () => {
-    const node = new FocusNode();
-    const field = fakeField();
-    const detach = node.attach(field);
-    detach();
-    node.requestFocus();
-    expect(field.focused).toBe(false);
+  it('never finds an activity whose keyword list is empty', () => {
+    const list = configOf(activity('Empty', []), activity('Tagged', ['tagged']));
+    // Searching the title finds nothing: titles are not keywords.
+    expect(titles(searchActivities('empty', list))).toEqual([]);
+    expect(titles(searchActivities('t', list))).toEqual(['Tagged']);
+  });
+
+  it('lists the best-scoring key first, whatever the configuration order', () => {
+    const far = activity('Far', ['one two three four five six', 'drums']);
+    const near = activity('Near', ['drums']);
+    const typo = activity('Typo', ['drams']);
+    expect(titles(searchActivities('drums', configOf(far, typo, near)))).toEqual(['Near', 'Typo', 'Far']);
+  });
+
+  it('keeps index order between keys that score alike', () => {
+    const a = activity('A', ['xx bell']);
+    const b = activity('B', ['yy bell']);
+    const c = activity('C', ['bell']);
+    expect(titles(searchActivities('bell', configOf(a, b, c)))).toEqual(['C', 'A', 'B']);
+  });
+
+  it('returns an activity listed twice only once', () => {
+    const bell = activity('Bell', ['bell']);
+    const drum = activity('Drum', ['bell drum']);
+    expect(titles(searchActivities('bell', configOf(bell, drum, bell)))).toEqual(['Bell', 'Drum']);
+  });
+
+  it('brings activities with the same keyword list back together, in configuration order', () => {
+    const first = activity('First', ['horn', 'brass']);
+    const other = activity('Other', ['horn section']);
+    const second = activity('Second', ['horn', 'brass']);
+    expect(titles(searchActivities('horn', configOf(first, other, second)))).toEqual(['First', 'Second', 'Other']);
+  });
+
+  it('matches trimmed keys but keeps the stored key for the lookup', () => {
+    const padded = activity('Padded', [' ', 'gong', ' ']);
+    const plain = activity('Plain', ['gong']);
+    // Both trim to "gong" but are two keys: each keeps its own activities, both score 0.
+    expect(titles(searchActivities('gong', configOf(padded, plain)))).toEqual(['Padded', 'Plain']);
+  });
+
+  it('uses the word rule for long queries', () => {
+    const query = 'i am looking for the horn or maybe a gong';
+    const list = configOf(activity('Gong', ['big gong']), activity('Bell', ['bell']));
+    expect(titles(searchActivities(query, list))).toEqual(['Gong']);
+    expect(searchActivities(' '.repeat(40), list)).toEqual([]);
   });
 });

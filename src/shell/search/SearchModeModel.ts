@@ -1,51 +1,105 @@
+import type { Activity } from '@/config';
 import { StateHolder } from '@/lib/StateHolder';
-import { FocusNode } from '@/shell/search/FocusNode';
+import { createQueryMatcher } from '@/shell/search/queryMatcher';
 
-export class SearchClosed {
-  readonly kind = 'SearchClosed';
-  constructor(readonly focusNode: FocusNode) {}
+/** What the search reads of the configuration: each entry's activity, in order. */
+export interface SearchableConfig {
+  readonly activities: readonly { readonly activity: Activity }[];
 }
 
-export class SearchOpen {
-  readonly kind = 'SearchOpen';
-  constructor(readonly focusNode: FocusNode) {}
+export interface SearchState {
+  /** The search bar lies over the app bar. */
+  readonly open: boolean;
+  /** What the field holds; closing empties it. */
+  readonly query: string;
 }
 
-export type SearchModeState = SearchClosed | SearchOpen;
+/** The results a query gives: idle for the empty query, else the matches (possibly none). */
+export type SearchResultsState =
+  | { readonly kind: 'SearchIdle'; readonly results: readonly Activity[] }
+  | { readonly kind: 'SearchResults'; readonly results: readonly Activity[] };
 
-export const OpenSearch = Object.freeze({ type: 'OpenSearch' as const });
-export const CloseSearch = Object.freeze({ type: 'CloseSearch' as const });
-export type SearchModeEvent = typeof OpenSearch | typeof CloseSearch;
+const idle: SearchResultsState = { kind: 'SearchIdle', results: [] };
 
 /**
- * Whether one app bar's search is open. Every event publishes a fresh state, also when the mode does
- * not change: a second `CloseSearch` tells the listeners again (the bar clears its text each time).
+ * One screen's search: whether it is open and what has been typed, in one state value; the results
+ * follow from the query. Every change publishes a fresh state, also one that changes nothing (a
+ * second close tells the listeners again).
  */
-export class SearchModeModel extends StateHolder<SearchModeState> {
-  readonly focusNode: FocusNode;
+export class SearchModeModel extends StateHolder<SearchState> {
+  #derived: { readonly query: string; readonly results: SearchResultsState } = { query: '', results: idle };
 
-  constructor() {
-    const focusNode = new FocusNode();
-    super(new SearchClosed(focusNode));
-    this.focusNode = focusNode;
+  constructor(private readonly config: SearchableConfig) {
+    super({ open: false, query: '' });
   }
 
   get isOpen(): boolean {
-    return this.value.kind === 'SearchOpen';
+    return this.value.open;
   }
 
-  add(event: SearchModeEvent): void {
-    if (event.type === 'OpenSearch') {
-      this.set(new SearchOpen(this.focusNode));
-      this.focusNode.requestFocus();
-    } else {
-      this.set(new SearchClosed(this.focusNode));
-      this.focusNode.unfocus();
+  /** What a control that opens the search calls (the "/" key, a menu action). */
+  openSearch(): void {
+    this.set({ open: true, query: this.value.query });
+  }
+
+  /** Closing empties the field, so the results go back to idle. */
+  closeSearch(): void {
+    this.set({ open: false, query: '' });
+  }
+
+  /** Called by the search field on every change of its text. */
+  onQueryChanged = (query: string): void => {
+    this.set({ ...this.value, query });
+  };
+
+  /** The current query's results, searched once per distinct query. */
+  get results(): SearchResultsState {
+    const { query } = this.value;
+    if (this.#derived.query !== query) {
+      this.#derived = {
+        query,
+        results: query === '' ? idle : { kind: 'SearchResults', results: searchActivities(query, this.config) },
+      };
+    }
+    return this.#derived.results;
+  }
+}
+
+/**
+ * The activities whose keywords match `query`, best first. The index is rebuilt on every call: a
+ * handful of activities costs less to match again than to keep in step with anything.
+ */
+export function searchActivities(query: string, config: SearchableConfig): Activity[] {
+  if (query === '') return [];
+
+  // Key text (keywords joined by one blank) → its activities, in first-seen order.
+  const index = new Map<string, Activity[]>();
+  for (const { activity } of config.activities) {
+    if (activity.keywords.length === 0) continue;
+    const key = activity.keywords.join(' ');
+    const list = index.get(key);
+    if (list) list.push(activity);
+    else index.set(key, [activity]);
+  }
+  if (index.size === 0) return [];
+
+  const matcher = createQueryMatcher(query);
+  const matches: { rank: number; activities: Activity[] }[] = [];
+  for (const [key, activities] of index) {
+    const match = matcher.match(key);
+    if (match) matches.push({ rank: match.rank, activities });
+  }
+  // Array sort is stable: keys that score alike keep their index order.
+  matches.sort((a, b) => a.rank - b.rank);
+
+  const seen = new Set<Activity>();
+  const result: Activity[] = [];
+  for (const { activities } of matches) {
+    for (const activity of activities) {
+      if (seen.has(activity)) continue;
+      seen.add(activity);
+      result.push(activity);
     }
   }
-
-  /** Ends the model with its app bar: the field's focus is released. */
-  close(): void {
-    this.focusNode.dispose();
-  }
+  return result;
 }

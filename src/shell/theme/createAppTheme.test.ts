@@ -1,5 +1,5 @@
+import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@instance/themes';
 import { describe, expect, it } from 'vitest';
-import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@/config/instance/themes';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 describe('createAppTheme', () => {

@@ -32,6 +32,9 @@ const fallbackFonts: Record<string, string> = {
   Lato: '"Lato", "Helvetica Neue", Arial, sans-serif',
 };
 
+/** The font families the app bundles (main.tsx loads their faces): the only ones a text style may name. */
+export const fontFamilies: readonly string[] = Object.keys(fallbackFonts);
+
 export function textStyleCss(style: TextStyleSpec): CSSProperties {
   return {
     fontFamily: fallbackFonts[style.family] ?? `"${style.family}", sans-serif`,
@@ -101,6 +104,14 @@ export function createAppTheme(spec: ThemeSpec): Theme {
     shape: { borderRadius: 4 },
     typography: { fontFamily: fallbackFonts.Roboto, ...typography },
     components: {
+      // Windows narrower than any phone (a zoomed page) give a dialog's text the width its margins took.
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            '@media (max-width: 359.95px)': { margin: 12, width: 'calc(100% - 24px)', maxWidth: 'calc(100% - 24px)' },
+          },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { borderRadius: spec.cardShape.radius, border: cardBorder } },

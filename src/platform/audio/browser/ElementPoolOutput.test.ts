@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
-import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
+import { FakeClock } from '@/platform/clock/simulated';
+import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 /** Just enough of an audio element: source, clock-free playback flags and the events. */
 class FakeAudio extends EventTarget {
@@ -58,7 +59,7 @@ function setUp(allReadyUpTo = 0) {
     elements.push(el);
     return el as unknown as HTMLAudioElement;
   });
-  const player = new PlaylistPlayer('/p', output, (t) => t.path, allReadyUpTo);
+  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock(), allReadyUpTo);
   const byUrl = (url: string) => elements.find((e) => e.src === url) as FakeAudio;
   return { elements, player, byUrl };
 }
@@ -130,6 +131,15 @@ describe('ElementPoolOutput', () => {
     expect([el.currentTime, el.playbackRate, el.defaultPlaybackRate, el.preservesPitch]).toEqual([0, 1.5, 1.5, true]);
   });
 
+  it('rewinds the element it leaves, so coming back to that track needs no seek before it sounds', async () => {
+    const { player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    await player.playOrPause();
+    byUrl('track-0.mp3').currentTime = 0.8;
+    await player.next();
+    expect([byUrl('track-0.mp3').currentTime, byUrl('track-0.mp3').paused]).toEqual([0, true]);
+  });
+
   it('reuses the least recently used spare element and never the current one', async () => {
     const { elements, player, byUrl } = setUp();
     await player.open(tracks, 0, loopingSettings);
@@ -147,7 +157,8 @@ describe('ElementPoolOutput', () => {
     const failed = byUrl('track-1.mp3');
     failed.offline = true;
     failed.error = { code: 2 };
-    await expect(player.next()).rejects.toThrow('no source');
+    // Picked while paused: the user's choice, so the player stays on it instead of moving on.
+    await expect(player.playAtIndex(1)).rejects.toThrow('no source');
     failed.offline = false;
     await player.previous();
     await player.next();

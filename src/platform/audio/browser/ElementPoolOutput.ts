@@ -18,6 +18,7 @@ export class ElementPoolOutput implements MediaOutput {
   #events: MediaOutputEvents | undefined;
   #rate = 1;
   #loop = false;
+  #volume = 1;
   #clock = 0;
   /** Elements kept: grows to hold whatever the player asks to keep loaded ahead, up to `maxSize`. */
   #capacity: number;
@@ -39,6 +40,8 @@ export class ElementPoolOutput implements MediaOutput {
     const slot = this.#slotFor(url, new Set(previous ? [previous] : []));
     if (previous && previous !== slot) {
       previous.element.pause();
+      // Rewound as it is left, so a later tap on it starts sound without waiting for a seek.
+      if (previous.element.currentTime !== 0) previous.element.currentTime = 0;
       delete previous.element.dataset.current;
     }
     this.#current = slot;
@@ -83,12 +86,18 @@ export class ElementPoolOutput implements MediaOutput {
     if (this.#current) this.#current.element.loop = loop;
   }
 
+  setVolume(volume: number): void {
+    this.#volume = volume;
+    if (this.#current) this.#current.element.volume = volume;
+  }
+
   #applySettings(el: HTMLAudioElement): void {
     // A new source resets playbackRate to the default one, so both carry the speed.
     el.defaultPlaybackRate = this.#rate;
     el.playbackRate = this.#rate;
     el.preservesPitch = true;
     el.loop = this.#loop;
+    el.volume = this.#volume;
   }
 
   /** The slot holding `url` (reloaded if it failed), else a new one while the pool is small, else the least recently used spare. */
@@ -126,6 +135,11 @@ export class ElementPoolOutput implements MediaOutput {
     forward('playing', () => this.#events?.playing({ stillPlaying: !element.paused }));
     forward('pause', () => this.#events?.paused({ stillPaused: element.paused, ended: element.ended }));
     forward('ended', () => this.#events?.ended());
+    forward('waiting', () => this.#events?.waiting());
+    // A stall is only a wait once the data played so far has run out.
+    forward('stalled', () => {
+      if (!element.paused && element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) this.#events?.waiting();
+    });
     this.#slots.push(slot);
     return slot;
   }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSessionController } from '@/platform/audio/browser/MediaSessionController';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
-import { loopingSettings, testTracks } from '@/platform/audio/testTracks';
 import { FakeClock } from '@/platform/clock/simulated';
+import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 class FakeSession {
   metadata: { title: string; artist: string; artwork?: { src: string }[] } | null = null;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserTrackTagReader } from '@/platform/audio/tags/browser';
-import { buildTag, fakeAudio, pictureBody, withAudio } from '@/platform/audio/tags/id3TestTags';
 import type { WorkerLike } from '@/platform/audio/tags/PictureExtractor';
 import type { PictureRequest } from '@/platform/audio/tags/pictureWorker';
 import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
 import { FakeClock } from '@/platform/clock/simulated';
+import { buildTag, fakeAudio, pictureBody, withAudio } from '@/testing/id3TestTags';
 
 /** Runs the parser in-process, answering on a later task as a real worker would. */
 class InlineWorker implements WorkerLike {

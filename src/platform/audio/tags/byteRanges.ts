@@ -1,4 +1,4 @@
-import { AssetLoadError } from '@/platform/assets/types';
+import { AssetLoadError } from '@/platform/assets';
 
 /** Reads byte ranges of one file; a range past the end gives fewer (or no) bytes. */
 export interface ByteRangeSource {

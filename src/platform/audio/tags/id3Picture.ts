@@ -19,7 +19,16 @@ function textEnd(body: Uint8Array, start: number, encoding: number): number | un
   return zero < 0 ? undefined : zero + 1;
 }
 
-const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+/**
+ * MIME types are short (RFC 6838: at most 127 characters a side) and descriptions at most a line or
+ * two; a frame claiming more is damaged, and is read as no picture rather than scanned or decoded.
+ */
+const maxMimeBytes = 255;
+const maxDescriptionBytes = 4096;
+
+// A decoder, not String.fromCharCode(...bytes): spreading a long run of bytes overflows the stack.
+const latin1Decoder = new TextDecoder('latin1');
+const latin1 = (bytes: Uint8Array) => latin1Decoder.decode(bytes);
 
 /** Decodes a picture frame's body; undefined when it is malformed or holds no image bytes. */
 export function decodePictureFrame(body: Uint8Array, v22: boolean): Id3Picture | undefined {
@@ -34,7 +43,7 @@ export function decodePictureFrame(body: Uint8Array, v22: boolean): Id3Picture |
     pos = 4;
   } else {
     const mimeEnd = textEnd(body, 1, 0);
-    if (mimeEnd === undefined) return undefined;
+    if (mimeEnd === undefined || mimeEnd - 2 > maxMimeBytes) return undefined;
     mime = latin1(body.subarray(1, mimeEnd - 1)).toLowerCase() || 'image/';
     if (mime === 'jpg') mime = 'image/jpeg';
     pos = mimeEnd;
@@ -43,5 +52,6 @@ export function decodePictureFrame(body: Uint8Array, v22: boolean): Id3Picture |
   if (type === undefined) return undefined;
   const descriptionEnd = textEnd(body, pos + 1, encoding);
   if (descriptionEnd === undefined || descriptionEnd >= body.length) return undefined;
+  if (descriptionEnd - (pos + 1) > maxDescriptionBytes + 2) return undefined;
   return { mime, type, data: body.slice(descriptionEnd) };
 }

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
 import {
   ascii,
   buildTag,
@@ -9,8 +10,7 @@ import {
   textBody,
   trickyPicture,
   withAudio,
-} from '@/platform/audio/tags/id3TestTags';
-import { readId3Pictures } from '@/platform/audio/tags/readId3Pictures';
+} from '@/testing/id3TestTags';
 
 const jpeg = trickyPicture(300);
 const png = Uint8Array.from({ length: 80 }, (_, i) => (i * 13) & 0xff);
@@ -18,6 +18,8 @@ const pic = (major: 2 | 3 | 4, data = jpeg, options = {}) => ({
   id: major === 2 ? 'PIC' : 'APIC',
   body: pictureBody(major, data, options),
 });
+// Long enough that spreading its bytes into one call overflows the stack.
+const longMime = `image/${'x'.repeat(125_398)}`;
 const title = (major: 2 | 3 | 4) => ({ id: major === 2 ? 'TT2' : 'TIT2', body: textBody('Plinkett sound 1') });
 
 describe('readId3Pictures', () => {
@@ -54,6 +56,11 @@ describe('readId3Pictures', () => {
     [
       'v2.3 compressed picture skipped for the next one',
       { major: 3, frames: [{ ...pic(3, png), compressed: true }, pic(3)] },
+      jpeg,
+    ],
+    [
+      'picture after one whose MIME text is far too long',
+      { major: 3, frames: [pic(3, png, { mime: longMime }), pic(3)] },
       jpeg,
     ],
     ['two pictures: the first one', { major: 3, frames: [pic(3, png, { mime: 'image/png' }), pic(3)] }, png],
@@ -97,6 +104,12 @@ describe('readId3Pictures', () => {
       buildTag({ major: 3, frames: [{ id: 'APIC', body: Uint8Array.from([0, ...ascii('image/jpeg'), 0, 3, 0]) }] }),
       [],
     ],
+    ['a MIME text of 125,398 bytes', buildTag({ major: 4, frames: [pic(4, jpeg, { mime: longMime })] }), []],
+    [
+      'a description of 125,398 bytes',
+      buildTag({ major: 3, frames: [pic(3, jpeg, { description: 'd'.repeat(125_398) })] }),
+      [],
+    ],
   ];
 
   it.each(pictureless)('gives no picture for %s', (_name, file, expected) => {
@@ -123,7 +136,7 @@ describe('readId3Pictures', () => {
   });
 
   it('reads the JPEG cover of every bundled track', () => {
-    const folder = 'public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
+    const folder = 'instances/plinkett-sounds/public/downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
     const files = readdirSync(folder).filter((f) => f.endsWith('.mp3'));
     expect(files).toHaveLength(12);
     for (const file of files) {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetLoadError } from '@/platform/assets/types';
+import { AssetLoadError } from '@/platform/assets';
 import { type ByteRangeSource, blobRangeSource, fetchRangeSource } from '@/platform/audio/tags/byteRanges';
-import { buildTag, fakeAudio, pictureBody, withAudio } from '@/platform/audio/tags/id3TestTags';
 import { readTagBytes } from '@/platform/audio/tags/readTagBytes';
+import { buildTag, fakeAudio, pictureBody, withAudio } from '@/testing/id3TestTags';
 
 const tag = buildTag({ major: 3, frames: [{ id: 'APIC', body: pictureBody(3, new Uint8Array(1000).fill(7)) }] });
 const bigFile = withAudio(tag, fakeAudio(2_000_000));

@@ -1,0 +1,188 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openPlayerFromTile, quietApp, tile } from './a11y.support';
+
+test.beforeEach(async ({ context }) => {
+  await quietApp(context);
+});
+
+/** The lowest WCAG contrast between `text` (r, g, b) and any pixel of a PNG, worked out in the page. */
+function lowestContrast(page: Page, png: Buffer, text: readonly number[]): Promise<number> {
+  return page.evaluate(
+    async ({ b64, text }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const [tr = 0, tg = 0, tb = 0] = text;
+      const lt = luminance(tr, tg, tb);
+      let lowest = 21;
+      for (let i = 0; i < data.length; i += 4) {
+        const lp = luminance(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0);
+        lowest = Math.min(lowest, (Math.max(lt, lp) + 0.05) / (Math.min(lt, lp) + 0.05));
+      }
+      return lowest;
+    },
+    { b64: png.toString('base64'), text },
+  );
+}
+
+test('tile labels read at 3 : 1 or better against every pixel of their pictures behind them', async ({ page }) => {
+  await page.goto('./');
+  const items = page.getByRole('list', { name: 'Tiles' }).getByRole('listitem');
+  await expect(items).toHaveCount(11);
+  // Wait for every picture, then take the texts away and look at what is behind them.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="listitem"] > div > *')].every((card) => {
+      const url = getComputedStyle(card).backgroundImage.match(/url\("(.*)"\)/)?.[1];
+      if (!url) return false;
+      const image = new Image();
+      image.src = url;
+      return image.complete;
+    }),
+  );
+  for (const index of Array.from({ length: 11 }, (_, i) => i)) {
+    const item = items.nth(index);
+    await item.scrollIntoViewIfNeeded();
+    const lines = item.locator('span.MuiTypography-root');
+    const texts = await lines.allTextContents();
+    const color = await lines.first().evaluate((el) => getComputedStyle(el).color);
+    const rgb = (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    await lines.evaluateAll((els) => {
+      for (const el of els as HTMLElement[]) el.style.visibility = 'hidden';
+    });
+    for (const [line, text] of texts.entries()) {
+      if (!text) continue;
+      const clip = await lines.nth(line).boundingBox();
+      if (!clip) throw new Error(`no box for ${text}`);
+      const png = await page.screenshot({ clip, animations: 'disabled' });
+      // Both lines are large text (25 px and more): 3 : 1.
+      expect(await lowestContrast(page, png, rgb), text).toBeGreaterThanOrEqual(3);
+    }
+  }
+});
+
+test("the player's texts read on the screen's background picture", async ({ page }) => {
+  await openPlayerFromTile(page);
+  const title = page.getByTestId('track-title');
+  // Headline 5 (24 px) is large text: 3 : 1; the smaller ones need 4.5 : 1.
+  const texts: [string, Locator, number][] = [
+    ['title', title.locator('h2'), 3],
+    ['artist', title.locator('p'), 4.5],
+    ['elapsed', page.getByText('00:00', { exact: true }), 4.5],
+    ['remaining', page.getByText(/^-\d\d:\d\d$/), 4.5],
+    ['speed', page.getByRole('button', { name: /^Playback speed/ }), 4.5],
+    ['sleep timer', page.getByRole('button', { name: 'Sleep timer', exact: true }).getByText('Sleep timer'), 4.5],
+  ];
+  for (const [name, text, minimum] of texts) {
+    const rgb = ((await text.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    // The box of the text itself, not of the element (a button's outline is not behind its label).
+    const clip = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      (el as HTMLElement).style.color = 'transparent';
+      return { x, y, width, height };
+    });
+    const png = await page.screenshot({ clip, animations: 'disabled' });
+    expect(await lowestContrast(page, png, rgb), name).toBeGreaterThanOrEqual(minimum);
+  }
+});
+
+for (const [motion, expectation] of [
+  ['reduce', 'instant'],
+  ['no-preference', 'animated'],
+] as const) {
+  test(`with ${motion} motion, the focus ripple and a screen change are ${expectation}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.goto('./');
+    await expect(tile(page, 'Privacy Policy')).toBeAttached();
+    // The longest running animation or transition, in ms (a pulsing one counts its every round).
+    const longest = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...document.getAnimations().map((a) => {
+            const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
+            return Number(duration ?? 0) * Number(iterations ?? 1);
+          }),
+        ),
+      );
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'About' })).toBeFocused();
+    const ripple = await longest();
+    await tile(page, 'Privacy Policy').press('Enter');
+    const screenChange = await longest();
+    if (motion === 'reduce') expect(Math.max(ripple, screenChange)).toBeLessThanOrEqual(1);
+    else expect(Math.min(ripple, screenChange)).toBeGreaterThanOrEqual(200);
+  });
+}
+
+test.describe('forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('keep the icons on the system background and the current row in the system highlight', async ({ page }) => {
+    await openPlayerFromTile(page);
+    const frame = page.locator('[data-route^="/audioplayer"] > div').first();
+    await expect(frame).toHaveCSS('background-image', 'none');
+    await page.getByRole('button', { name: 'Track list' }).click();
+    const current = page.getByRole('button', { name: 'Plinkett sound 12 - Velto Apps' });
+    const [row, highlight] = await current.evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.backgroundColor = 'Highlight';
+      document.body.append(probe);
+      const colours = [getComputedStyle(el).backgroundColor, getComputedStyle(probe).backgroundColor];
+      probe.remove();
+      return colours;
+    });
+    expect(row).toBe(highlight);
+    // Every icon button's glyph differs from what is behind it.
+    const pairs = await page.locator('[data-route^="/audioplayer"] button svg').evaluateAll((icons) =>
+      icons.map((icon) => {
+        let el: Element | null = icon;
+        let behind = 'rgba(0, 0, 0, 0)';
+        while (el && behind === 'rgba(0, 0, 0, 0)') {
+          behind = getComputedStyle(el).backgroundColor;
+          el = el.parentElement;
+        }
+        return [getComputedStyle(icon).color, behind];
+      }),
+    );
+    expect(pairs.length).toBeGreaterThan(5);
+    for (const [glyph, behind] of pairs) expect(glyph).not.toBe(behind);
+  });
+});
+
+test('every kind of control shows the two-tone focus ring when reached by keyboard', async ({ page }) => {
+  await openPlayerFromTile(page);
+  const ring = (selector?: string) =>
+    page.evaluate((s) => {
+      const el = s ? document.querySelector(s) : document.activeElement;
+      const style = el ? getComputedStyle(el) : undefined;
+      return `${style?.outlineStyle} ${style?.outlineColor} | ${style?.boxShadow}`;
+    }, selector);
+  const expected = 'solid rgb(0, 0, 0) | rgb(255, 255, 255) 0px 0px 0px 4px';
+  await page.getByRole('button', { name: 'Play', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => ring()).toBe(expected);
+  await page.getByRole('slider', { name: 'Position' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => ring('.MuiSlider-thumb.Mui-focusVisible')).toBe(expected);
+  await page.getByRole('button', { name: 'Track list' }).press('Enter');
+  await page.getByRole('button', { name: 'Plinkett sound 11 - Velto Apps' }).focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => ring()).toBe(expected);
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).press('Enter');
+  await expect(page.getByRole('combobox', { name: 'Hours' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Hours' }).focus();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => ring()).toBe(expected);
+});

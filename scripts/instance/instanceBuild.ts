@@ -1,0 +1,30 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The instance a build makes when `APP_INSTANCE` names none. */
+export const defaultInstance = 'plinkett-sounds';
+
+export interface InstanceBuild {
+  readonly name: string;
+  /** The instance's folder: configuration, settings' defaults, manifest data. */
+  readonly dir: string;
+  /** Its assets, served and bundled at their configured paths. */
+  readonly assetsDir: string;
+  /** Where the build goes; the default instance keeps the plain `dist/`. */
+  readonly outDir: string;
+}
+
+/** The instance named by `APP_INSTANCE`, or the default one; a name without a folder stops the build. */
+export function instanceBuild(root: string, requested = process.env.APP_INSTANCE): InstanceBuild {
+  const name = requested?.trim() || defaultInstance;
+  const dir = join(root, 'instances', name);
+  if (!/^[a-z0-9][a-z0-9-]*$/.test(name) || !existsSync(join(dir, 'index.ts'))) {
+    throw new Error(`APP_INSTANCE "${name}": no instance folder instances/${name}/ with an index.ts`);
+  }
+  return {
+    name,
+    dir,
+    assetsDir: join(dir, 'public'),
+    outDir: join(root, name === defaultInstance ? 'dist' : `dist-${name}`),
+  };
+}

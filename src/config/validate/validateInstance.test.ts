@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import { validateInstance } from '@/config/validate/validateInstance';
+import {
+  activity,
+  type Breakage,
+  broken,
+  dashRoute,
+  firstItem,
+  goodInstance,
+  html,
+  playerRoute,
+  track,
+} from '@/testing/testInstance';
+
+describe('validateInstance', () => {
+  it('finds nothing wrong with a good instance', () => {
+    expect(validateInstance(goodInstance())).toEqual([]);
+  });
+
+  it.each<[string, Breakage, string]>([
+    [
+      'an untitled track',
+      (i) => {
+        track(i, 0).info.title = ' ';
+      },
+      'activities[1].activity.tracks[0].info.title: untitled track',
+    ],
+    [
+      'two activities with one route',
+      (i) => {
+        activity(i, 2).route = playerRoute;
+      },
+      `activities[2].activity.route: "${playerRoute}" is also the route of activities[1]`,
+    ],
+    [
+      'a route of another kind word',
+      (i) => {
+        activity(i, 1).route = '/custompage_1700000100_abcdef0123';
+      },
+      'activities[1].activity.route: "/custompage_1700000100_abcdef0123" is not of the form "/audioplayer_<Unix seconds>_<10 hex digits>"',
+    ],
+    [
+      'an About page elsewhere',
+      (i) => {
+        activity(i, 3).route = '/info';
+      },
+      'activities: no About page (route "/about"), which every app bar and the drawer open',
+    ],
+    [
+      'a tile reference to no activity',
+      (i) => {
+        firstItem(i).activityRoute = '/gone';
+      },
+      'activities[0].activity.items[0].activityRoute: no activity has the route "/gone"',
+    ],
+    [
+      'a tile reference to no tile',
+      (i) => {
+        firstItem(i).itemKey = 'k';
+      },
+      `activities[0].activity.items[0].itemKey: activity "${playerRoute}" has no tile "k"`,
+    ],
+    [
+      'a drawer entry for an activity not configured',
+      (i) => {
+        // The configured activity itself is the drawer's too: the entry gets a copy of its own.
+        const player = i.config.activities[1]?.activity;
+        i.config.drawer.items[0] = { kind: 'activity', activity: { ...player, route: '/x' } as never };
+      },
+      'drawer.items[0].activity: no activity has the route "/x"',
+    ],
+    [
+      'a drawer screen with an empty drawer',
+      (i) => {
+        i.config.drawer.items = [];
+      },
+      'drawer.items: empty, but a screen has navigation "drawer"',
+    ],
+    [
+      'a launch action for no activity',
+      (i) => {
+        activity(i, 0).menuActions[1] = { kind: 'launch', route: '/y' };
+      },
+      'activities[0].activity.menuActions[1].route: no activity has the route "/y"',
+    ],
+    [
+      'an unknown action',
+      (i) => {
+        activity(i, 0).menuActions[0] = { kind: 'share' } as never;
+      },
+      'activities[0].activity.menuActions[0].kind: unknown action "share"',
+    ],
+    [
+      'an initial route of no activity',
+      (i) => {
+        i.config.initialRoute = '/start';
+      },
+      'initialRoute: no activity has the route "/start"',
+    ],
+    [
+      'an app link to no activity',
+      (_, f) => f.set('page/index.html', html('<a href="quillov3://custompage_1_2">x</a>')),
+      'activities[2].activity.htmlAsset: app link quillov3://custompage_1_2: no activity has the route "/custompage_1_2"',
+    ],
+    [
+      'a colour past 32 bits',
+      (i) => {
+        i.config.theme.colorScheme.primary = 0x1ffffffff;
+      },
+      'theme.colorScheme.primary: not an ARGB colour (an integer from 0 to 0xFFFFFFFF): 8589934591',
+    ],
+    [
+      'a tile border colour that is text',
+      (i) => {
+        const tile = i.config.activities[1]?.tiles.get(dashRoute) as unknown as { shape: { borderColor: unknown } };
+        tile.shape.borderColor = '#fff';
+      },
+      '.shape.borderColor: not an ARGB colour',
+    ],
+    [
+      'a text style in a font the app does not bundle',
+      (i) => {
+        i.config.theme.textTheme.headline5.family = 'Lato Bold';
+      },
+      'theme.textTheme.headline5.family: font family "Lato Bold" is not one the app bundles (Roboto, Lato)',
+    ],
+    [
+      'an icon outside the icon font',
+      (i) => {
+        activity(i, 1).icon.codePoint = 0x41;
+      },
+      'activities[1].activity.icon: code point 65 is not a Font Awesome glyph (0xE000 to 0xF8FF)',
+    ],
+    [
+      'a stats key that is no UUID',
+      (i) => {
+        i.settings.statsAppKey = 'KEY';
+      },
+      'settings.statsAppKey: not a lower-case UUID: KEY',
+    ],
+    [
+      'a plain-HTTP stats address',
+      (i) => {
+        i.settings.statsBaseUrl = 'http://stats.test/';
+      },
+      'settings.statsBaseUrl: not a https: address: http://stats.test/',
+    ],
+    [
+      'a banner unit without its id',
+      (i) => {
+        i.config.bannerAdUnits = [{ adUnitId: '' }];
+      },
+      'settings.bannerUnit: not an ad unit id: ',
+    ],
+    [
+      'a rate prompt waiting half days',
+      (i) => {
+        i.config.ratePrompt.minDays = 0.5;
+      },
+      'ratePrompt.minDays: not a whole number of days: 0.5',
+    ],
+    [
+      'a manifest of another name',
+      (i) => {
+        i.manifest.name = 'Other';
+      },
+      'webManifest.name: is "Other", not the title "\\"Test App\\""',
+    ],
+    [
+      "a manifest colour not the app bar's",
+      (i) => {
+        i.manifest.theme_color = '#000000';
+      },
+      'webManifest.theme_color: is "#000000", not the configuration\'s #e0e0e0',
+    ],
+  ])('reports %s', (_, breakage, line) => {
+    const problems = broken(breakage);
+    expect(problems).toContainEqual(expect.stringContaining(line));
+    expect(problems.every((p) => p.startsWith('test-sounds: '))).toBe(true);
+  });
+
+  it('reports a wrong colour of a theme that screens share once, where the app theme has it', () => {
+    const problems = broken((i) => {
+      activity(i, 1).theme = i.config.theme;
+      activity(i, 2).theme = { ...i.config.theme, name: 'page' };
+      i.config.theme.colorScheme.error = -1;
+    });
+    expect(problems).toEqual([
+      'test-sounds: theme.colorScheme.error: not an ARGB colour (an integer from 0 to 0xFFFFFFFF): -1',
+    ]);
+  });
+
+  it('lists every problem, one line each', () => {
+    const problems = broken((i, f) => {
+      f.delete('tracks/one.mp3');
+      i.settings.statsSigningKey = 'x';
+      track(i, 0).info.title = '';
+    });
+    expect(problems).toEqual([
+      'test-sounds: activities[1].activity.tracks[0].info.title: untitled track',
+      'test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
+      'test-sounds: settings.statsSigningKey: not 8 lower-case hexadecimal digits: x',
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import { buildAppConfig } from '@instance';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ScreenFocus } from '@/shell/focus/ScreenFocus';
+import { renderShell } from '@/testing/renderShell';
+
+const config = buildAppConfig();
+
+describe('focus as screens come and go', () => {
+  it('leaves the first screen alone, focuses a pushed heading, and returns to the tile on back', async () => {
+    const { user, history } = renderShell(config);
+    expect(document.activeElement).toBe(document.body);
+    const privacy = screen.getByRole('button', { name: 'Privacy Policy' });
+    privacy.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: 'Privacy Policy' })).toHaveFocus());
+    act(() => history.back());
+    await waitFor(() => expect(privacy).toHaveFocus());
+  });
+
+  it('gives a late heading the focus asked for before it existed, unless the screen was covered meanwhile', () => {
+    const heading = document.createElement('h1');
+    heading.tabIndex = -1;
+    document.body.append(heading);
+    const early = new ScreenFocus();
+    early.arrived();
+    early.headingRef(heading);
+    expect(document.activeElement).toBe(heading);
+    heading.blur();
+
+    const covered = new ScreenFocus();
+    covered.arrived();
+    covered.covered();
+    covered.headingRef(heading);
+    expect(document.activeElement).toBe(document.body);
+    heading.remove();
+  });
+
+  it('returns to the heading when the control that opened the next screen is gone', () => {
+    const heading = document.createElement('h1');
+    heading.tabIndex = -1;
+    const control = document.createElement('button');
+    document.body.append(heading, control);
+    const focus = new ScreenFocus();
+    focus.headingRef(heading);
+    focus.noted(control);
+    control.remove();
+    focus.returned();
+    expect(document.activeElement).toBe(heading);
+    heading.remove();
+  });
+});

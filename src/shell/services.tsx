@@ -1,0 +1,52 @@
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
+import type { Activity, AppConfig } from '@/config';
+import type { StateHolder } from '@/lib/StateHolder';
+import type { Platform } from '@/platform';
+import type { CrashReporter } from '@/platform/crash/types';
+import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import type { Navigator } from '@/shell/navigation/Navigator';
+
+/** Chooses the banner for a screen, anew at every build of its frame. */
+export interface BannerProvider {
+  bannerFor(activity: Activity): ReactElement | null;
+  /** True once start-up has given the provider its ad units; until then no frame shows a banner. */
+  readonly registered: StateHolder<boolean>;
+}
+
+/** Asked after every frame build whether to show the rate dialog. */
+export interface RatePromptCheck {
+  maybeShow(): void;
+}
+
+/**
+ * Everything the screens reach for, created once at start-up; app/ builds the real record, tests
+ * build one with fakes. Screens name what they use through these interfaces, never app/ itself.
+ */
+export interface Services {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly crash: CrashReporter;
+  readonly navigator: Navigator;
+  readonly launcher: ActivityLauncher;
+  readonly banners: BannerProvider;
+  readonly ratePrompt: RatePromptCheck;
+  /** Opens an address outside the app; fails with "Could not launch <url>". */
+  readonly openExternalUrl: (url: string) => Promise<void>;
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+/** Publishes the one services record; it never changes, so nothing re-renders for it. */
+export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices outside ServicesProvider');
+  return services;
+}
+
+export function useConfig(): AppConfig {
+  return useServices().config;
+}

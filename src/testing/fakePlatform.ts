@@ -1,0 +1,36 @@
+import type { Platform } from '@/platform';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
+import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
+
+/**
+ * A platform for tests: the services a shell test usually needs are in-memory fakes; any other
+ * service throws when touched, so a test never silently reaches a real browser facility.
+ */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  const base: Partial<Platform> = {
+    history: new MemoryHistory(),
+    urlLauncher: new SimulatedUrlLauncher(true),
+    preferences: new MemoryPreferences(),
+    log: new RecordingLog(),
+    keyboard: new SimulatedKeyboardShortcuts(),
+    assets: {
+      url: (path) => `https://app.test/${path}`,
+      pageUrl: (path) => path,
+      load: async (path) => {
+        throw new Error(`no asset ${path} in tests`);
+      },
+    },
+    ...overrides,
+  };
+  return new Proxy(base, {
+    get(target, key) {
+      if (key in target || typeof key === 'symbol' || key === 'then') {
+        return target[key as keyof Platform];
+      }
+      throw new Error(`fakePlatform: ${String(key)} is not faked in this test`);
+    },
+  }) as Platform;
+}
