@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { audioPlayerFolder, tracks } from '@instance/tracks';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 export const folder = audioPlayerFolder;

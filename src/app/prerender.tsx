@@ -1,7 +1,7 @@
-import { buildAppConfig } from '@instance';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
+import { buildAppConfig } from '@instance';
 import { renderToString } from 'react-dom/server';
 import { AppRoot } from '@/app/AppRoot';
 import { createServices } from '@/app/createServices';

@@ -1,6 +1,6 @@
+import { buildAppConfig } from '@instance';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@instance';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
 
 describe('ActivityIcon', () => {
