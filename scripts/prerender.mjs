@@ -65,7 +65,8 @@ export function fontPreloads(bundle, css) {
 
 /**
  * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
- * first paint back for a round trip. Their addresses become relative to the page.
+ * first paint back for a round trip. Their addresses become relative to the page. The file stays:
+ * the code fetched later names it among the style sheets it needs.
  */
 function inlineStyleSheets(html, bundle) {
   return html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file) => {
@@ -73,7 +74,6 @@ function inlineStyleSheets(html, bundle) {
     if (asset?.type !== 'asset') return link;
     const dir = file.slice(0, file.lastIndexOf('/') + 1);
     const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, (_, path) => `url(./${dir}${path})`);
-    delete bundle[file];
     return `<style>${css}</style>`;
   });
 }
