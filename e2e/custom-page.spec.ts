@@ -52,6 +52,7 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden])')
 test.describe('the custom page', () => {
   test('shows the privacy policy in a sandboxed frame of the common screen frame', async ({ page }) => {
     await page.goto('./');
+    await waitForLive(page);
     const before = await historyLength(page);
     const frame = await openPolicy(page);
     await expect(frame.getByText('rateApp_minimumDate')).toBeVisible();
@@ -199,6 +200,7 @@ test.describe('a hostile page', () => {
       if (window === window.top) localStorage.setItem('secret', 's3cret');
     });
     await page.goto('./');
+    await waitForLive(page);
     const appUrl = page.url();
     const title = await page.title();
     await page.getByRole('button', { name: /Privacy Policy/ }).click();

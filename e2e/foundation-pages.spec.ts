@@ -11,7 +11,7 @@ import {
   topScreen,
   withFoundationDefaults,
 } from './foundation.support';
-import { simulatedRecord, stubStats } from './support';
+import { simulatedRecord, stubStats, waitForLive } from './support';
 
 withFoundationDefaults();
 
@@ -219,6 +219,7 @@ test.describe('installed web app', () => {
 
   test('has a manifest with the title and works offline once loaded', async ({ page, context }) => {
     await page.goto('./');
+    await waitForLive(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? (await fetch(link.href)).json() : null;

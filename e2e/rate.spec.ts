@@ -31,12 +31,14 @@ async function openDue(page: Page, context: BrowserContext, launches = '4') {
     rateApp_doNotOpenAgain: 'false',
   });
   await page.goto('./');
+  await waitForLive(page);
   await expect(dialog(page)).toBeVisible();
 }
 
 test.describe('the rate prompt', () => {
   test('a fresh install stores its first date five days ahead, counts starts and shows nothing', async ({ page }) => {
     await page.goto('./');
+    await waitForLive(page);
     await expect(page.getByRole('button', { name: /Privacy Policy/ })).toBeVisible();
     await expect.poll(async () => (await stored(page)).rateApp_launches).toBe('1');
     const now = await page.evaluate(() => Date.now());
