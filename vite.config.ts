@@ -6,6 +6,7 @@ import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
+import { prerenderFirstScreen } from './scripts/prerender.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The instance folder holds everything that makes this app rather than another: `APP_INSTANCE`
@@ -20,12 +21,15 @@ export default defineConfig({
   plugins: [
     instancePlugin(instance, webManifest, alias),
     react(),
+    // The dashboard's markup and critical CSS in the built index.html (see the script).
+    prerenderFirstScreen(alias),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
     // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
     // that cache, and answers navigations with the shell.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself, once the first screen is idle (src/app/offline).
+      injectRegister: false,
       manifest: webManifest,
       includeAssets: ['icons/*.png'],
       strategies: 'injectManifest',
@@ -35,6 +39,16 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,mp3,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // The builder names every bundled file after its upload time, so its address is its
+        // version. Without a revision the install may take what the page already fetched from the
+        // HTTP cache instead of downloading it again.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) =>
+              entry.url.startsWith('downloaded_assets/') ? { ...entry, revision: null } : entry,
+            ),
+          }),
+        ],
       },
     }),
   ],

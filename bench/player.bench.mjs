@@ -35,24 +35,44 @@ async function tapRows(browser, baseUrl) {
     await pause.click();
     await play.waitFor();
   }
+  // Next and previous while playing: the press changes the track and it sounds at once.
+  await tapToSound(page, play);
+  const nextPresses = [];
+  const previousPresses = [];
+  for (let i = 0; i < 30; i++) {
+    nextPresses.push(await tapToSound(page, page.getByRole('button', exact('Next'))));
+    previousPresses.push(await tapToSound(page, page.getByRole('button', exact('Previous'))));
+  }
   await page.getByRole('button', { name: 'Track list' }).click();
   await page.locator('[data-status="open"]').waitFor();
   const list = page.getByRole('list', { name: 'Tracks' });
   const tapRow = (index) =>
     tapToSound(page, list.getByRole('button', { name: `Plinkett sound ${12 - index} - Velto Apps` }));
-  // The row after the current one is loaded ahead; a row five away is only in the HTTP cache.
-  const neighbours = [];
-  for (let i = 1; i <= 30; i++) neighbours.push(await tapRow(i % 12));
-  const far = [];
-  for (let i = 1; i <= 30; i++) far.push(await tapRow((6 + i * 5) % 12));
+  // Rows one, five and six (the farthest in a loop of twelve) away from the current one.
+  const rows = { next: [], five: [], far: [] };
+  let current = 0;
+  for (let i = 0; i < 30; i++) {
+    for (const [kind, step] of [
+      ['next', 1],
+      ['five', 5],
+      ['far', 6],
+    ]) {
+      current = (current + step) % 12;
+      rows[kind].push(await tapRow(current));
+    }
+  }
   await context.close();
+  const pair = (label, values) => [
+    { metric: `tap to sound, ${label}, median`, value: round(median(values)), unit: 'ms', target: '' },
+    { metric: `tap to sound, ${label}, p95`, value: round(p95(values)), unit: 'ms', target: '<= 30' },
+  ];
   return [
-    { metric: 'tap to sound, play press, median', value: round(median(presses)), unit: 'ms', target: '' },
-    { metric: 'tap to sound, play press, p95', value: round(p95(presses)), unit: 'ms', target: '<= 50' },
-    { metric: 'tap to sound, next row, median', value: round(median(neighbours)), unit: 'ms', target: '' },
-    { metric: 'tap to sound, next row, p95', value: round(p95(neighbours)), unit: 'ms', target: '<= 50' },
-    { metric: 'tap to sound, row 5 away, median', value: round(median(far)), unit: 'ms', target: '' },
-    { metric: 'tap to sound, row 5 away, p95', value: round(p95(far)), unit: 'ms', target: '<= 50' },
+    ...pair('play press', presses),
+    ...pair('next press', nextPresses),
+    ...pair('previous press', previousPresses),
+    ...pair('next row', rows.next),
+    ...pair('row 5 away', rows.five),
+    ...pair('farthest row (6 away)', rows.far),
   ];
 }
 

@@ -110,6 +110,8 @@ export async function serveWithRanges(context, url, file) {
 
 export async function openPlayer(page, baseUrl) {
   await page.goto(baseUrl);
+  // The prerendered tiles are there before the page is live; a tap then would go unanswered.
+  await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
   await page.getByTestId('track-title').getByRole('heading', { name: 'Plinkett sound 12' }).waitFor();
 }

@@ -29,6 +29,14 @@ async function waitForServer(url, ms = 15000) {
 }
 
 if (!process.env.BENCH_NO_BUILD) await run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const files = (await readdir(new URL('.', import.meta.url))).filter((f) => f.endsWith('.bench.mjs')).sort();
+const benches = [];
+for (const file of files) {
+  if (only.length && !only.some((o) => file.includes(o))) continue;
+  benches.push({ file, mod: await import(pathToFileURL(`${root}bench/${file}`).href) });
+}
+// Pages a bench adds to the build (the start-up bench's static floor) exist before the server starts.
+for (const { mod } of benches) await mod.prepare?.({ root });
 // Vite itself, not npx: killing npx would leave the preview server running on the port.
 const viteBin = `${root}node_modules/vite/bin/vite.js`;
 const server = spawn(
@@ -43,10 +51,7 @@ const rows = [];
 try {
   await waitForServer(baseUrl);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const files = (await readdir(new URL('.', import.meta.url))).filter((f) => f.endsWith('.bench.mjs')).sort();
-  for (const file of files) {
-    const mod = await import(pathToFileURL(`${root}bench/${file}`).href);
-    if (only.length && !only.some((o) => file.includes(o))) continue;
+  for (const { file, mod } of benches) {
     try {
       for (const row of await mod.run({ browser, baseUrl, root })) rows.push({ bench: mod.name ?? file, ...row });
     } catch (error) {

@@ -1,14 +1,25 @@
-// Start-up cost of the dashboard: the gzipped JavaScript and CSS it needs before its first paint, and
-// the time from navigation start to its first contentful paint in headless Chromium with the CPU
-// slowed down four times (median of 10 cold loads).
-import { readFile } from 'node:fs/promises';
+// Start-up of the dashboard next to its static floor: the same built page with every script and
+// module preload removed, served by the same server and loaded alternately with the real one, cold,
+// at 1x and 4x CPU and on a slow network. Also the code the page needs before its first paint and
+// before it is live, the first tap a tile answers, total blocking time, layout shift and bytes.
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { coldLoad, conditions, tapUntilLive } from './pageLoad.mjs';
 
 export const name = 'startup';
 
 const runs = 10;
-const throttle = 4;
+const floorPage = 'static-floor.html';
+
+/** The floor: what a browser can do with this page's HTML and CSS alone. */
+export async function prepare({ root }) {
+  const html = await readFile(join(root, 'dist', 'index.html'), 'utf8');
+  const floor = html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '');
+  await writeFile(join(root, 'dist', floorPage), floor);
+}
 
 /** Static imports of a built chunk ("./x.js" next to it); dynamic import() calls are left out. */
 function staticImports(code) {
@@ -19,86 +30,154 @@ function staticImports(code) {
   return [...found];
 }
 
-/** Every script and style sheet the page loads before any screen code runs, with their static imports. */
-async function initialAssets(dist) {
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1].replace(/^\.?\//, ''));
+/** Chunks the page's entry modules import dynamically as they start (the staged start-up). */
+async function startChunks(dist, entries) {
+  const found = [];
+  for (const entry of entries.filter((file) => file.endsWith('.js'))) {
+    const code = await readFile(join(dist, entry), 'utf8');
+    const dir = entry.slice(0, entry.lastIndexOf('/') + 1);
+    for (const m of code.matchAll(/import\([`"'](\.{1,2}\/[^`"']+\.js)[`"']\)/g))
+      found.push(new URL(m[1], `http://x/${dir}`).pathname.slice(1));
+  }
+  return found;
+}
+
+/** Gzipped JS and CSS from `refs` and everything they import statically. */
+async function gzipOf(dist, refs) {
   const seen = new Set();
   const queue = [...refs];
+  let js = 0;
+  let css = 0;
   while (queue.length > 0) {
     const file = queue.shift();
     if (seen.has(file) || !/\.(js|css)$/.test(file)) continue;
     seen.add(file);
-    if (file.endsWith('.js')) {
-      const code = await readFile(join(dist, file), 'utf8');
+    const code = await readFile(join(dist, file));
+    if (file.endsWith('.css')) css += gzipSync(code).length;
+    else {
+      js += gzipSync(code).length;
       const dir = file.slice(0, file.lastIndexOf('/') + 1);
-      for (const spec of staticImports(code)) queue.push(new URL(spec, `http://x/${dir}`).pathname.slice(1));
+      for (const spec of staticImports(code.toString('utf8')))
+        queue.push(new URL(spec, `http://x/${dir}`).pathname.slice(1));
     }
-  }
-  let js = 0;
-  let css = 0;
-  for (const file of seen) {
-    const size = gzipSync(await readFile(join(dist, file))).length;
-    if (file.endsWith('.js')) js += size;
-    else css += size;
   }
   return { js, css, files: seen.size };
 }
 
-async function firstContentfulPaint(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  // The stats ping must not wait on the network; its answer does not matter here.
-  await context.route(/\/v3\/(ping|event)\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(baseUrl, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  // The paint must be the dashboard's, not an empty page.
-  await page.getByRole('list', { name: 'Tiles' }).waitFor();
-  await context.close();
-  return fcp;
+/** Code the page needs to go live (its entry and what that starts with), and the part that holds the first paint back. */
+async function initialCode(dist) {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const strip = (m) => m[1].replace(/^\.?\//, '');
+  const modules = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
+  ].map(strip);
+  // Classic scripts without async or defer and linked style sheets stop the first paint.
+  const blocking = [
+    ...html.matchAll(/<script(?![^>]*(?:type="module"|\basync\b|\bdefer\b))[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+  ].map(strip);
+  const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  return {
+    live: await gzipOf(dist, [...modules, ...(await startChunks(dist, modules))]),
+    blocking: await gzipOf(dist, blocking),
+    inlineCss: gzipSync(inline).length,
+    html: gzipSync(html).length,
+  };
 }
 
+const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const s = sorted(values);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const kb = (bytes) => Math.round(bytes / 102.4) / 10;
+
+async function measureCondition(browser, baseUrl, dist, condition) {
+  const ours = [];
+  const floor = [];
+  const live = [];
+  for (let i = 0; i < runs; i++) {
+    ours.push(await coldLoad(browser, baseUrl, condition, { dist, baseUrl, live: true }));
+    floor.push(await coldLoad(browser, `${baseUrl}${floorPage}`, condition, { dist, baseUrl, live: false }));
+    live.push(await tapUntilLive(browser, baseUrl, condition));
+  }
+  const pick = (loads, key) => loads.map((load) => load[key]);
+  const rows = [];
+  for (const [key, label] of [
+    ['fcp', 'FCP'],
+    ['lcp', 'LCP'],
+  ]) {
+    const a = pick(ours, key);
+    const b = pick(floor, key);
+    rows.push({
+      metric: `${label}, ${condition.name}: ours / floor, median (spread)`,
+      value: `${Math.round(median(a))} (${spread(a)}) / ${Math.round(median(b))} (${spread(b)})`,
+      unit: 'ms',
+      target: '',
+    });
+    rows.push({
+      metric: `${label} ratio ours / floor, ${condition.name}`,
+      value: Math.round((median(a) / median(b)) * 100) / 100,
+      unit: '',
+      target: condition.name === '4x CPU' ? (key === 'fcp' ? '<= 1.1' : '<= 1.2') : '',
+    });
+  }
+  const tbt = pick(ours, 'tbt');
+  const cls = pick(ours, 'cls');
+  rows.push(
+    {
+      metric: `tiles answer a tap, ${condition.name}, median (spread)`,
+      value: `${Math.round(median(live))} (${spread(live)})`,
+      unit: 'ms',
+      target: condition.name === '4x CPU' ? '<= 1000' : '',
+    },
+    {
+      metric: `total blocking time, ${condition.name}, median`,
+      value: Math.round(median(tbt)),
+      unit: 'ms',
+      target: '<= 200',
+    },
+    {
+      metric: `CLS, ${condition.name}, worst of ${runs}`,
+      value: Math.max(...cls).toFixed(3),
+      unit: '',
+      target: '<= 0.02',
+    },
+  );
+  if (condition.name === '1x CPU') {
+    const bytes = pick(ours, 'bytes');
+    rows.push({
+      metric: 'bytes until the dashboard settles, first visit (gzip text)',
+      value: kb(median(bytes)),
+      unit: 'kB',
+      target: '<= 350',
+    });
+  }
+  return rows;
+}
 
 export async function run({ browser, baseUrl, root }) {
-  const { js, css, files } = await initialAssets(join(root, 'dist'));
-  const paints = [];
-  for (let i = 0; i < runs; i++) paints.push(await firstContentfulPaint(browser, baseUrl));
-  return [
-    { metric: `initial JS, gzip (${files} files with CSS)`, value: js / 1024, unit: 'kB', target: '<= 150' },
-    { metric: 'initial CSS, gzip', value: css / 1024, unit: 'kB', target: '' },
-    { metric: 'initial JS + CSS, gzip', value: (js + css) / 1024, unit: 'kB', target: '<= 150' },
+  const dist = join(root, 'dist');
+  const code = await initialCode(dist);
+  const rows = [
     {
-      metric: `first contentful paint, ${throttle}x CPU, median of ${runs}`,
-      value: Math.round(median(paints)),
-      unit: 'ms',
-      target: '<= 1000',
+      metric: `JS + CSS before first paint, gzip (render-blocking)`,
+      value: kb(code.blocking.js + code.blocking.css),
+      unit: 'kB',
+      target: '<= 90',
     },
-    { metric: 'first contentful paint, slowest run', value: Math.round(Math.max(...paints)), unit: 'ms', target: '' },
+    { metric: 'inline CSS in the page, gzip', value: kb(code.inlineCss), unit: 'kB', target: '' },
+    { metric: 'index.html, gzip', value: kb(code.html), unit: 'kB', target: '' },
+    {
+      metric: `initial JS + CSS to go live, gzip (${code.live.files} files)`,
+      value: kb(code.live.js + code.live.css),
+      unit: 'kB',
+      target: '<= 150',
+    },
   ];
+  for (const condition of conditions) rows.push(...(await measureCondition(browser, baseUrl, dist, condition)));
+  return rows;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible, openPlayerFromTile, quietApp, tile } from './a11y.support';
 import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
+import { waitForLive } from './support';
 
 // Every state a user can reach, checked against WCAG 2.2 A/AA and best practices. Without motion, so
 // that no state is read half-way through a fade.
@@ -10,6 +11,7 @@ test.describe('no critical or serious accessibility findings', () => {
   test('dashboard at rest, scrolled, and with the search open', async ({ page, context }) => {
     await quietApp(context);
     await page.goto('./');
+    await waitForLive(page);
     await expect(tile(page, 'Privacy Policy')).toBeAttached();
     await expectAccessible(page);
     await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 600));
@@ -28,6 +30,7 @@ test.describe('no critical or serious accessibility findings', () => {
   test('banner and interstitial', async ({ page, context }) => {
     await quietApp(context, { ads: { load: 'ok', delayMs: 50 } });
     await page.goto('./');
+    await waitForLive(page);
     await expect(page.getByRole('button', { name: 'Test ad: this is a 320x50 test banner' })).toBeVisible();
     await expectAccessible(page);
     await tile(page, 'Plinkett Sound').click();
@@ -99,6 +102,7 @@ test.describe('no critical or serious accessibility findings', () => {
   test('custom page, its error page, and About', async ({ page, context }) => {
     await quietApp(context);
     await page.goto('./');
+    await waitForLive(page);
     await tile(page, 'Privacy Policy').click();
     const frame = page.frameLocator('iframe[title="Privacy Policy"]');
     await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
@@ -124,6 +128,7 @@ test.describe('no critical or serious accessibility findings', () => {
       localStorage.setItem('rateApp_doNotOpenAgain', 'false');
     });
     await page.goto('./');
+    await waitForLive(page);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
     await expectAccessible(page);
   });

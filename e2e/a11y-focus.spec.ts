@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openPlayerFromTile, quietApp, tile } from './a11y.support';
+import { waitForLive } from './support';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -16,6 +17,7 @@ test.describe('focus follows the user', () => {
   }) => {
     await quietApp(context);
     await page.goto('./');
+    await waitForLive(page);
     await expect(tile(page, 'Privacy Policy')).toBeAttached();
     const seen: string[] = [];
     while (!seen.includes('BUTTON About')) {
@@ -45,6 +47,7 @@ test.describe('focus follows the user', () => {
   test('after an interstitial closes, focus is on the screen the launch opened', async ({ page, context }) => {
     await quietApp(context, { ads: { load: 'ok', delayMs: 50 } });
     await page.goto('./');
+    await waitForLive(page);
     await expect(page.getByRole('button', { name: /^Test ad/ })).toBeVisible();
     await tile(page, 'Plinkett Sound').press('Enter');
     await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openPlayerFromTile, quietApp, tile } from './a11y.support';
+import { waitForLive } from './support';
 
 interface Box {
   readonly x: number;
@@ -54,6 +55,7 @@ for (const w of windows) {
 
     test('the dashboard shows a whole first tile in a grid for this width', async ({ page }) => {
       await page.goto('./');
+      await waitForLive(page);
       await expect(banner(page)).toBeVisible();
       const bannerTop = (await box(banner(page))).y;
       const header = await box(page.getByRole('banner'));

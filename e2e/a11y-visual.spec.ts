@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openPlayerFromTile, quietApp, tile } from './a11y.support';
+import { waitForLive } from './support';
 
 test.beforeEach(async ({ context }) => {
   await quietApp(context);
@@ -35,6 +36,7 @@ function lowestContrast(page: Page, png: Buffer, text: readonly number[]): Promi
 
 test('tile labels read at 3 : 1 or better against every pixel of their pictures behind them', async ({ page }) => {
   await page.goto('./');
+  await waitForLive(page);
   const items = page.getByRole('list', { name: 'Tiles' }).getByRole('listitem');
   await expect(items).toHaveCount(11);
   // Wait for every picture, then take the texts away and look at what is behind them.
@@ -102,6 +104,7 @@ for (const [motion, expectation] of [
   test(`with ${motion} motion, the focus ripple and a screen change are ${expectation}`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
     await page.goto('./');
+    await waitForLive(page);
     await expect(tile(page, 'Privacy Policy')).toBeAttached();
     // The longest running animation or transition, in ms (a pulsing one counts its every round).
     const longest = () =>

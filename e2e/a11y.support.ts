@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
-import { useSimulatedPlatform as chooseSimulatedPlatform, stubStats } from './support';
+import { useSimulatedPlatform as chooseSimulatedPlatform, stubStats, waitForLive } from './support';
 
 /** WCAG 2.2 A and AA, and axe's best practices. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -26,6 +26,7 @@ export const tile = (page: Page, name: string) =>
 /** Opens the player from its tile, closing an interstitial on the way, and waits for its first track. */
 export async function openPlayerFromTile(page: Page): Promise<void> {
   await page.goto('./');
+  await waitForLive(page);
   await tile(page, 'Plinkett Sound').click();
   const title = page.getByTestId('track-title').getByRole('heading');
   const closeAd = page.getByRole('button', { name: 'Close ad' });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform } from './support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 interface AdEvent {
   format: 'interstitial' | 'banner';
@@ -19,6 +19,7 @@ const interstitialEvents = async (page: Page) =>
 
 async function startApp(page: Page) {
   await page.goto('./');
+  await waitForLive(page);
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { stubStats, useSimulatedPlatform } from './support';
+import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 // The browser's ordinary autoplay policy, without the switch the other browser tests run with.
 test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' } });
@@ -14,6 +14,7 @@ test('media in the custom page starts by itself, without a tap inside the page',
     }),
   );
   await page.goto('./');
+  await waitForLive(page);
   await page.getByRole('button', { name: /Privacy Policy/ }).click();
   const audio = page.frameLocator('iframe[title="Privacy Policy"]').locator('audio');
   await expect

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stubStats, useSimulatedPlatform } from './support';
+import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 // Pages whose scripts act without the user: clicking links, shadowing `parent`, moving the frame away.
 const policyAsset = '**/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
@@ -36,6 +36,7 @@ test.describe('a page that acts by itself', () => {
       }),
     );
     await page.goto('./');
+    await waitForLive(page);
     await page.getByRole('button', { name: /Privacy Policy/ }).click();
     const frame = page.frameLocator('iframe[title="Privacy Policy"]');
     await expect(frame.locator('#out')).toHaveText('clicked by itself');
@@ -94,6 +95,7 @@ test.describe('a page that acts by itself', () => {
       }),
     );
     await page.goto('./');
+    await waitForLive(page);
     await page.getByRole('button', { name: /Privacy Policy/ }).click();
     const frame = page.frameLocator('iframe[title="Privacy Policy"]');
     await expect(frame.locator('#out')).toHaveText('pushState: ok\nreplaceState: ok\nstolen: 0');

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type BrowserContext, expect, type Frame, type Page, test } from '@playwright/test';
-import { stubStats, useSimulatedPlatform } from './support';
+import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 const policyAsset = '**/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 const adsPage = 'https://policies.google.com/technologies/ads';
@@ -30,6 +30,7 @@ async function fakeSite(context: BrowserContext, answer?: 'offline' | 'refused')
 
 async function openPolicy(page: Page) {
   await page.goto('./');
+  await waitForLive(page);
   await page.getByRole('button', { name: /Privacy Policy/ }).click();
   await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true }).first()).toBeVisible();
   const frame = page.frameLocator('iframe[title="Privacy Policy"]');
@@ -51,6 +52,7 @@ const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden])')
 test.describe('the custom page', () => {
   test('shows the privacy policy in a sandboxed frame of the common screen frame', async ({ page }) => {
     await page.goto('./');
+    await waitForLive(page);
     const before = await historyLength(page);
     const frame = await openPolicy(page);
     await expect(frame.getByText('rateApp_minimumDate')).toBeVisible();
@@ -152,6 +154,7 @@ test.describe('the custom page', () => {
     try {
       const frame = page.frameLocator('iframe[title="Privacy Policy"]');
       await page.goto('./');
+      await waitForLive(page);
       await page.getByRole('button', { name: /Privacy Policy/ }).click();
       const before = await historyLength(page);
       await frame.getByRole('button', { name: 'Search' }).click();
@@ -197,6 +200,7 @@ test.describe('a hostile page', () => {
       if (window === window.top) localStorage.setItem('secret', 's3cret');
     });
     await page.goto('./');
+    await waitForLive(page);
     const appUrl = page.url();
     const title = await page.title();
     await page.getByRole('button', { name: /Privacy Policy/ }).click();

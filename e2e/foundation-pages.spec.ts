@@ -11,7 +11,7 @@ import {
   topScreen,
   withFoundationDefaults,
 } from './foundation.support';
-import { simulatedRecord, stubStats } from './support';
+import { simulatedRecord, stubStats, waitForLive } from './support';
 
 withFoundationDefaults();
 
@@ -219,6 +219,7 @@ test.describe('installed web app', () => {
 
   test('has a manifest with the title and works offline once loaded', async ({ page, context }) => {
     await page.goto('./');
+    await waitForLive(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? (await fetch(link.href)).json() : null;
@@ -235,7 +236,8 @@ test.describe('installed web app', () => {
     await expect(tiles(page)).toHaveCount(11);
     const picture = await tiles(page)
       .first()
-      .evaluate((card) => getComputedStyle(card).backgroundImage.replace(/^url\("(.*)"\)$/, '$1'));
+      .locator('img')
+      .evaluate((image) => (image as HTMLImageElement).src);
     expect(await page.evaluate(async (url) => (await fetch(url)).ok, picture)).toBe(true);
     // Tracks stay seekable offline: byte ranges are cut from the cached copy.
     const ranged = await page.evaluate(async () => {

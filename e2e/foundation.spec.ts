@@ -22,10 +22,16 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
-    // Every card's picture is its own, and it loads.
-    const pictures = await tiles(page).evaluateAll((cards) =>
-      cards.map((card) => getComputedStyle(card).backgroundImage.replace(/^url\("(.*)"\)$/, '$1')),
-    );
+    // Every card's picture is its own, and it loads (those far down once the grid nears them).
+    const grid = page.getByTestId('dashboard-scroll');
+    for (const step of [1, 2, 3]) {
+      await grid.evaluate((el, at) => el.scrollTo(0, at * el.clientHeight), step);
+      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+    await expect(tiles(page).locator('img[src]')).toHaveCount(11);
+    const pictures = await tiles(page)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(new Set(pictures).size).toBe(11);
     const sizes = await page.evaluate(
       (urls) =>

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 // Shared set-up of the foundation browser tests (dashboard, navigation, pages, start-up).
-import { stubStats, useSimulatedPlatform } from './support';
+import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 export const playerRoute = '/audioplayer_1618763967_d37cc5a6ea';
 export const customRoute = '/custompage_1618766598_8f8668737f';
@@ -32,6 +32,7 @@ export async function startApp(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.goto('./');
   await expect(tiles(page)).toHaveCount(11);
+  await waitForLive(page);
 }
 
 export async function expectTopRoute(page: Page, route: string) {

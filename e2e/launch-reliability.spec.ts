@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform } from './support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 const tile = (page: Page, name: string) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name });
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
@@ -11,6 +11,7 @@ const interstitialEvents = async (page: Page) =>
 
 async function startApp(page: Page) {
   await page.goto('./');
+  await waitForLive(page);
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
 }
 

@@ -109,8 +109,10 @@ test('the track list opens over the cover, plays a tapped row and follows the cu
   await expect(rows).toBeHidden();
   await page.getByRole('button', { name: 'Previous' }).click();
   await expect(trackTitle(page)).toHaveText('Plinkett sound 11');
-  // Closed: the list jumps so the new current track is the first row.
-  await expect.poll(() => page.locator('[aria-label="Tracks"]').evaluate((el) => el.scrollTop)).toBe(56);
+  // Closed, it follows: opened again, the new current track is the first row.
+  await toggle.click();
+  await expect(rows).toBeVisible();
+  expect(await rows.evaluate((el) => el.scrollTop)).toBe(56);
 });
 
 test('the sleep timer counts down and pauses the player one second after zero', async ({ page }) => {

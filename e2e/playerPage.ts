@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { audioPlayerFolder, tracks } from '@instance/tracks';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
-import { stubStats, useSimulatedPlatform } from './support';
+import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 export const folder = audioPlayerFolder;
 /** The configured track files, "Plinkett sound 12" first. */
@@ -24,6 +24,7 @@ export async function serveTrack(context: BrowserContext, index: number, fixture
 
 export async function openPlayer(page: Page): Promise<void> {
   await page.goto('./');
+  await waitForLive(page);
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
   await expect(page.getByRole('heading', { name: 'Plinkett Sound', exact: true })).toBeVisible();
 }

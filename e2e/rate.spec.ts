@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform } from './support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
 
 const dayMs = 86_400_000;
 const keys = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
@@ -31,12 +31,14 @@ async function openDue(page: Page, context: BrowserContext, launches = '4') {
     rateApp_doNotOpenAgain: 'false',
   });
   await page.goto('./');
+  await waitForLive(page);
   await expect(dialog(page)).toBeVisible();
 }
 
 test.describe('the rate prompt', () => {
   test('a fresh install stores its first date five days ahead, counts starts and shows nothing', async ({ page }) => {
     await page.goto('./');
+    await waitForLive(page);
     await expect(page.getByRole('button', { name: /Privacy Policy/ })).toBeVisible();
     await expect.poll(async () => (await stored(page)).rateApp_launches).toBe('1');
     const now = await page.evaluate(() => Date.now());
@@ -122,6 +124,7 @@ test.describe('the rate prompt', () => {
     };
     await storePreferences(context, corrupt);
     await page.goto('./');
+    await waitForLive(page);
     await page.getByRole('button', { name: /Privacy Policy/ }).click();
     await expect(page.getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
     await page.goBack();

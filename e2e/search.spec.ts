@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stubStats } from './support';
+import { stubStats, waitForLive } from './support';
 
 const dashboardUrl = /\/(index\.html)?$/;
 
@@ -7,6 +7,7 @@ const dashboardUrl = /\/(index\.html)?$/;
 async function startApp(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.goto('./');
+  await waitForLive(page);
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
 }
 

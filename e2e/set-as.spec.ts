@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectTopRoute, playerRoute, topScreen } from './foundation.support';
-import { useSimulatedPlatform as chooseSimulatedPlatform, simulatedRecord, stubStats } from './support';
+import { useSimulatedPlatform as chooseSimulatedPlatform, simulatedRecord, stubStats, waitForLive } from './support';
 
 const trackFolder = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/';
 
@@ -15,6 +15,7 @@ async function openPlayer(page: Page, { adLoads }: { adLoads: boolean }): Promis
     ? page.waitForEvent('console', (m) => m.text().startsWith('Admob Interstitial Ad: loaded'))
     : undefined;
   await page.goto('./');
+  await waitForLive(page);
   await adLoaded;
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
   if (adLoads) await page.getByRole('button', { name: 'Close ad' }).click();

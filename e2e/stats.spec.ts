@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, useSimulatedPlatform } from './support';
+import { simulatedRecord, useSimulatedPlatform, waitForLive } from './support';
 
 // The build's defaults (see src/config/settings.ts); a build with its own keys passes them here too.
 const appKey = process.env.VITE_STATS_APP_KEY || '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18';
@@ -51,6 +51,7 @@ test('pings at start and on return, and signs the report of an opened interstiti
   page.on('console', (m) => lines.push(m.text()));
   const before = Date.now();
   await page.goto('./');
+  await waitForLive(page);
 
   await expect.poll(() => stats.pings().length).toBe(1);
   const first = stats.pings()[0] as URL;
@@ -91,6 +92,7 @@ test('"isEnabled" false from the stats service lets launches through without an 
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('./');
+  await waitForLive(page);
   await expect.poll(() => lines).toContain('{"isEnabled":false}');
   await expect.poll(() => lines).toContain('Admob Interstitial Ad: loaded -->  null');
   await tile(page, 'Plinkett Sound').click();
@@ -118,6 +120,7 @@ for (const answer of badAnswers) {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.goto('./');
+    await waitForLive(page);
     await expect.poll(() => lines.some((l) => answer.logged.test(l))).toBe(true);
     await expect(page.getByRole('alert')).toHaveCount(0);
     // Nothing of the stats service reaches crash reporting; the one report is the missing "flurry" handler.

@@ -30,3 +30,11 @@ export async function stubStats(context: BrowserContext, answer = '{}'): Promise
   });
   return seen;
 }
+
+/**
+ * Waits until the prerendered page is live: the app takes the busy mark off its root once the
+ * screen tree has hydrated, and from then on every control answers.
+ */
+export async function waitForLive(page: Page): Promise<void> {
+  await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+}

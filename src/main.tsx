@@ -1,18 +1,13 @@
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
-import '@/shell/theme/fonts.css';
 import { buildAppConfig } from '@instance';
-import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { createServices } from '@/app/createServices';
+import { mountApp } from '@/app/hydrate';
+import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
 import { appRouteTable, prefetchScreens } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
-import { installGuardedScope } from '@/app/startup/guardedScope';
+import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
 import { createPlatform } from '@/platform';
 
@@ -26,9 +21,29 @@ installGuardedScope(window, crash);
 const services = createServices(config, platform, crash);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
-const render = () => createRoot(rootElement).render(<AppRoot services={services} routes={appRouteTable(config)} />);
 
-afterFirstPaint(window, prefetchScreens);
+// The dashboard is already on screen (prerendered at build time) and goes live at once, without
+// waiting for the services: start-up's own step that starts the screen tree then finds it running,
+// and what depends on the services (the banner) joins as they come. What React had to recover
+// from (a markup mismatch) is a fault: logged and reported. The other screens' code and the
+// offline copy follow once the dashboard is live, so they never compete with its own.
+let mounted = false;
+const render = () => {
+  if (mounted) return;
+  mounted = true;
+  mountApp(rootElement, <AppRoot services={services} routes={appRouteTable(config)} />, {
+    onRecoverableError: (error) => {
+      console.error(error);
+      void reportError(crash, error);
+    },
+    onLive: () =>
+      afterFirstPaint(window, () => {
+        prefetchScreens();
+        registerServiceWorker(window);
+      }),
+  });
+};
+render();
 
 void crash
   .init(crashOptions(config), () => startApp(services, render))

@@ -1,7 +1,7 @@
 // The second instance's smoke set: what the first one's configuration never reaches (a drawer, an
 // overflow menu, a search control, two audio players, screens without ads).
 import { expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform } from '../support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from '../support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
 const playButton = (page: Page) => page.getByRole('button', { name: /^(Play|Pause)$/ });
@@ -21,6 +21,7 @@ test.beforeEach(async ({ context, page }) => {
   // Ads would load and show if any unit were configured: this instance has none.
   await useSimulatedPlatform(context, { ads: { load: 'ok', delayMs: 0 } });
   await page.goto('./');
+  await waitForLive(page);
   await expect(heading(page, 'Rain Sounds')).toBeVisible();
 });
 

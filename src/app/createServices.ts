@@ -1,6 +1,5 @@
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
-import { startAdsAndStats } from '@/engagement/ads/startAdsAndStats';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
@@ -12,8 +11,11 @@ import type { Services } from '@/shell/services';
 /** The services record as start-up holds it: the screens' record plus what only start-up drives. */
 export interface AppServices extends Services {
   readonly ratePrompt: RatePrompt;
-  /** The interstitial manager, the stats service (whose first ping starts at once), then the ad units. */
-  readonly startAdsAndStats: () => void;
+  /**
+   * The interstitial manager, the stats service (whose first ping starts at once), then the ad units;
+   * fetches their code first.
+   */
+  readonly startAdsAndStats: () => Promise<void>;
 }
 
 /** Every process-wide service, created once here and handed to the screen tree by one provider. */
@@ -47,7 +49,9 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     banners,
     ratePrompt,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
-    startAdsAndStats: () => {
+    // Their code is not the first screen's: it arrives as the screen goes live.
+    startAdsAndStats: async () => {
+      const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');
       startAdsAndStats({
         config,
         platform,

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 export interface LazyScreen<P> {
   /** Renders the screen; shows `fallback` only while its code is still on its way. */
@@ -7,45 +7,12 @@ export interface LazyScreen<P> {
   prefetch(): void;
 }
 
-interface LoadBoundaryProps {
-  readonly failure: (retry: () => void) => ReactNode;
-  /** Called when the chunk has failed, so the next attempt fetches it afresh. */
-  readonly onFailure: () => void;
-  readonly children: () => ReactNode;
-}
-
-// Failures to fetch a screen's code, as opposed to faults of the screen itself.
-const loadFailures = new WeakSet<object>();
-
 /**
- * Keeps a chunk that failed to arrive (offline, say) from taking the whole screen tree down. Any
- * other error passes on, so it still reaches crash reporting.
- */
-class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown; failed: boolean }> {
-  override state = { error: undefined as unknown, failed: false };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error, failed: true };
-  }
-
-  override componentDidCatch() {
-    this.props.onFailure();
-  }
-
-  retry = () => this.setState({ failed: false });
-
-  override render() {
-    const { error, failed } = this.state;
-    if (!failed) return this.props.children();
-    if (!(typeof error === 'object' && error !== null && loadFailures.has(error))) throw error;
-    return this.props.failure(this.retry);
-  }
-}
-
-/**
- * A screen in its own chunk. Once the chunk is in, the screen renders at once instead of passing
- * through Suspense, which would hold a first visit back behind a fallback. When the chunk cannot be
- * fetched, `failure` takes the screen's place with a retry; the rest of the app runs on.
+ * A screen in its own chunk. Once the chunk is in, the screen renders at once. Until then the
+ * fallback is drawn in the same frame as the tap and the screen replaces it the moment its code
+ * arrives: no Suspense, whose reveal throttle would hold a freshly loaded screen back for a few
+ * hundred milliseconds. When the chunk cannot be fetched, `failure` takes the screen's place with
+ * a retry; the rest of the app runs on, and a fault of the screen itself passes on as any other.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -53,44 +20,39 @@ export function lazyScreen<P extends object>(
   failure: (retry: () => void) => ReactNode,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
     pending ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       (error: unknown) => {
+        // The next attempt (a retry, a later visit) fetches the code afresh.
         pending = undefined;
-        const failure = error instanceof Error ? error : new Error(String(error));
-        loadFailures.add(failure);
-        throw failure;
+        throw error;
       },
     );
     return pending;
   };
-  // A lazy component keeps its first failure for good, so the next attempt (a retry, a later
-  // visit) needs a fresh one.
-  let Deferred = lazy(loadOnce);
-  const renew = () => {
-    Deferred = lazy(loadOnce);
-  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen kind, at module level
   function Screen(props: P) {
+    const [, arrived] = useState<ComponentType<P>>();
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let current = true;
+      loadOnce().then(
+        (screen) => current && arrived(() => screen),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [failed]);
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <LoadBoundary failure={failure} onFailure={renew}>
-        {() => {
-          const Current = loaded ?? Deferred;
-          return (
-            <Suspense fallback={fallback}>
-              <Current {...props} />
-            </Suspense>
-          );
-        }}
-      </LoadBoundary>
-    );
+    return failed ? failure(() => setFailed(false)) : fallback;
   }
   return { Screen, prefetch: () => void loadOnce().catch(() => {}) };
 }

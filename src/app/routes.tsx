@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '@/app/lazyScreen';
 import type { AppConfig, ScreenBuilders } from '@/config';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
 
 /** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
@@ -68,9 +69,10 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
   about: (activity) => <about.Screen activity={activity} />,
 };
 
-/** Fetches the other screens' code once the first screen is up, so a first visit need not wait. */
+/** Fetches the other screens' code (and the snack bar's) once the first screen is up, so a first visit need not wait. */
 export function prefetchScreens(): void {
   player.prefetch();
+  prefetchSnackbar();
   customPage.prefetch();
   about.prefetch();
 }

@@ -1,6 +1,11 @@
 /** The app's bundled files, addressed by their asset path ("downloaded_assets/…"). */
 export interface AssetStore {
   url(path: string): string;
+  /**
+   * The address to write into the page's markup: relative to the page, so the markup rendered at
+   * build time and the one rendered in the browser agree wherever the app is served.
+   */
+  pageUrl(path: string): string;
   load(path: string): Promise<ArrayBuffer>;
 }
 
@@ -20,6 +25,10 @@ export class BrowserAssetStore implements AssetStore {
 
   url(path: string): string {
     return new URL(path, this.baseUrl).href;
+  }
+
+  pageUrl(path: string): string {
+    return encodeURI(path);
   }
 
   async load(path: string): Promise<ArrayBuffer> {

@@ -1,4 +1,4 @@
-import { adNetworkFrom } from '@/platform/ads/fromSpec';
+import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
@@ -121,7 +121,9 @@ export function createPlatform(win: Window): Platform {
   );
 
   const clock = new BrowserClock();
-  const ads = adNetworkFrom(spec?.ads, win.document, clock, record);
+  const ads = new LazyAdNetwork(async () =>
+    (await import('@/platform/ads/fromSpec')).adNetworkFrom(spec?.ads, win.document, clock, record),
+  );
   const trackTags = new BrowserTrackTagReader(assets, clock);
 
   let review: InAppReview = new BrowserInAppReview();

@@ -1,5 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import type { Activity, AppConfig } from '@/config';
+import type { StateHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
@@ -8,6 +9,8 @@ import type { Navigator } from '@/shell/navigation/Navigator';
 /** Chooses the banner for a screen, anew at every build of its frame. */
 export interface BannerProvider {
   bannerFor(activity: Activity): ReactElement | null;
+  /** True once start-up has given the provider its ad units; until then no frame shows a banner. */
+  readonly registered: StateHolder<boolean>;
 }
 
 /** Asked after every frame build whether to show the rate dialog. */

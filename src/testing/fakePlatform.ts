@@ -18,6 +18,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     keyboard: new SimulatedKeyboardShortcuts(),
     assets: {
       url: (path) => `https://app.test/${path}`,
+      pageUrl: (path) => path,
       load: async (path) => {
         throw new Error(`no asset ${path} in tests`);
       },

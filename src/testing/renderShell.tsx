@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import type { AppConfig, ScreenBuilders } from '@/config';
+import { ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
@@ -45,7 +46,7 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     crash,
     navigator,
     launcher,
-    banners: options.banners ?? { bannerFor: () => null },
+    banners: options.banners ?? { bannerFor: () => null, registered: new ValueHolder(true) },
     ratePrompt: {
       maybeShow: () => {
         rateChecks += 1;

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { Activity } from '@/config';
 import { AdBannerView } from '@/engagement/ads/AdBannerView';
+import { ValueHolder } from '@/lib/StateHolder';
 import type { AdNetwork } from '@/platform/ads/types';
 import type { LogChannels } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
@@ -15,6 +16,7 @@ export class BannerAdUnit {
 /** Chooses the banner of a screen; as a launch handler it never takes a launch over. */
 export class BannerManager implements BannerProvider, LaunchHandler {
   readonly units: BannerAdUnit[] = [];
+  readonly registered = new ValueHolder(false);
 
   constructor(
     private readonly network: AdNetwork,
@@ -24,6 +26,8 @@ export class BannerManager implements BannerProvider, LaunchHandler {
 
   addUnit(unit: BannerAdUnit): void {
     this.units.push(unit);
+    // Frames already on screen (the dashboard, live before start-up set the ads up) draw it now.
+    if (!this.registered.value) this.registered.set(true);
   }
 
   /** The unit for a screen, picked at random among the candidates; none when no banner applies. */

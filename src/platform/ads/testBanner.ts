@@ -58,7 +58,9 @@ export class TestBannerAd implements BannerAd {
       border: '1px solid #4285f4',
       background: '#e8f0fe',
       color: '#202124',
-      font: '14px Roboto, Arial, sans-serif',
+      // The device's own face, as an ad network's view would have: not the app's web fonts, which
+      // the first screen would otherwise download for the stand-in ad alone.
+      font: '14px Arial, sans-serif',
       cursor: 'pointer',
     });
     const badge = container.ownerDocument.createElement('span');

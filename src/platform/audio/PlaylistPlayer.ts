@@ -40,11 +40,16 @@ export class PlaylistPlayer implements AudioPlayer {
 
   readonly #output: MediaOutput;
 
+  /**
+   * @param allReadyUpTo a playlist of at most this many tracks, all bundled, is small enough to keep
+   *   every track loaded, so any row, next or previous sounds at once; longer ones keep the neighbours.
+   */
   constructor(
     readonly id: string,
     output: MediaOutput,
     private readonly urlOf: (track: PlayerTrack) => string,
     clock: Clock,
+    private readonly allReadyUpTo = 16,
   ) {
     this.#output = output;
     this.sleepTimer = new SleepTimer(clock, {
@@ -229,15 +234,20 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   /**
-   * Loads the bundled neighbours ahead, after the current track so they do not compete with it.
-   * Network tracks are never loaded ahead: that would spend the user's data.
+   * Loads the bundled neighbours ahead (for a small playlist every track, nearest first), after the
+   * current track so they do not compete with it. Network tracks are never loaded ahead: that
+   * would spend the user's data.
    */
   #preloadNeighbours(): void {
     const count = this.#tracks.length;
     const index = this.current.value?.index;
     if (!this.#preloadDue || !this.#output.preload || index === undefined || count < 2) return;
     this.#preloadDue = false;
-    const urls = [index + 1, index - 1]
+    const all = count <= this.allReadyUpTo && this.#tracks.every((t) => t.kind === 'asset');
+    const reach = all ? count >> 1 : 1;
+    const near: number[] = [];
+    for (let step = 1; step <= reach; step++) near.push(index + step, index - step);
+    const urls = near
       .map((i) => this.#tracks[(i + count) % count] as PlayerTrack)
       .filter((t) => t.kind === 'asset' && t !== this.#tracks[index])
       .map((t) => this.urlOf(t));

@@ -1,8 +1,8 @@
 import { Box, Paper } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
-import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
+import type { AudioPlayer, CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { type PanelAnimation, PanelScroll } from '@/player/panel/PanelAnimation';
 import { rowHeight, TrackRow } from '@/player/ui/TrackRow';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
@@ -15,34 +15,35 @@ interface TrackListPanelProps {
   readonly panel: PanelAnimation;
 }
 
+/** Lists up to this long are drawn whole: cheaper than measuring for a virtual window. */
+export const plainListLimit = 100;
+
 /**
- * Every track of the playlist over the cover, growing from its middle towards top and bottom.
- * Only the rows in view are drawn, so a list of thousands opens as fast as one of twelve.
+ * Every track of the playlist over the cover, growing from its middle towards top and bottom. A
+ * long list draws only the rows in view, so thousands open as fast as twelve; a short one draws
+ * every row at its place without measuring anything. Nothing reads or writes the layout at mount:
+ * the list moves to the current row when it opens.
  */
 export function TrackListPanel({ player, current, panel }: TrackListPanelProps) {
   const motion = useHolder(panel);
   const snackbar = useSnackbar();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new PanelScroll(current.index, rowHeight));
-  const [initialOffset] = useState(scroll.initialOffset);
+  // Where the list is to be when it is next shown; a hidden list has nothing to animate.
+  const due = useRef<number | undefined>(scroll.initialOffset);
   const tracks = current.playlist;
-  const virtualizer = useVirtualizer({
-    count: tracks.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    initialOffset,
-    overscan: 6,
-  });
-
-  useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = initialOffset;
-  }, [initialOffset]);
+  const closed = motion.status === 'closed';
 
   useEffect(() => {
     const jump = scroll.currentChanged(current.index, panel.value.status);
-    // A plain jump: the list is hidden, so there is nothing to animate or reconcile.
-    if (jump !== undefined && scrollRef.current) scrollRef.current.scrollTop = jump;
+    if (jump !== undefined) due.current = jump;
   }, [current.index, scroll, panel]);
+
+  useLayoutEffect(() => {
+    if (closed || due.current === undefined || !scrollRef.current) return;
+    scrollRef.current.scrollTop = due.current;
+    due.current = undefined;
+  }, [closed]);
 
   const onPick = useCallback(
     (index: number) => {
@@ -51,8 +52,8 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
     [player, snackbar],
   );
 
-  const closed = motion.status === 'closed';
   const inset = motion.target === 1 ? '0%' : '50%';
+  const rowsProps = { tracks, currentIndex: current.index, onPick };
   return (
     <Paper
       square
@@ -71,24 +72,61 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
       }}
     >
       <Box ref={scrollRef} role="list" aria-label="Tracks" sx={{ height: '100%', overflowY: 'auto' }}>
-        <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const track = tracks[item.index];
-            if (!track) return null;
-            return (
-              <TrackRow
-                key={track.id}
-                track={track}
-                index={item.index}
-                selected={item.index === current.index}
-                last={item.index === tracks.length - 1}
-                start={item.start}
-                onPick={onPick}
-              />
-            );
-          })}
-        </Box>
+        {tracks.length <= plainListLimit ? (
+          <PlainRows {...rowsProps} />
+        ) : (
+          <VirtualRows {...rowsProps} scrollRef={scrollRef} initialOffset={scroll.initialOffset} />
+        )}
       </Box>
     </Paper>
+  );
+}
+
+interface RowsProps {
+  readonly tracks: readonly PlayerTrack[];
+  readonly currentIndex: number;
+  readonly onPick: (index: number) => void;
+}
+
+function row(track: PlayerTrack | undefined, index: number, start: number, props: RowsProps) {
+  if (!track) return null;
+  return (
+    <TrackRow
+      key={track.id}
+      track={track}
+      index={index}
+      selected={index === props.currentIndex}
+      last={index === props.tracks.length - 1}
+      start={start}
+      onPick={props.onPick}
+    />
+  );
+}
+
+function PlainRows(props: RowsProps) {
+  return (
+    <Box sx={{ position: 'relative', height: props.tracks.length * rowHeight }}>
+      {props.tracks.map((track, index) => row(track, index, index * rowHeight, props))}
+    </Box>
+  );
+}
+
+interface VirtualRowsProps extends RowsProps {
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly initialOffset: number;
+}
+
+function VirtualRows({ scrollRef, initialOffset, ...props }: VirtualRowsProps) {
+  const virtualizer = useVirtualizer({
+    count: props.tracks.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    initialOffset,
+    overscan: 6,
+  });
+  return (
+    <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => row(props.tracks[item.index], item.index, item.start, props))}
+    </Box>
   );
 }

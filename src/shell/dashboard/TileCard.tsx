@@ -2,12 +2,14 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import type { DashboardItem } from '@/config';
 import { argbToCss, contrastRatio } from '@/lib/color';
+import { type PictureLoading, TilePicture } from '@/shell/dashboard/TilePicture';
 import { useServices } from '@/shell/services';
 import { textStyleCss } from '@/shell/theme/createAppTheme';
 
 interface TileCardProps {
   readonly item: DashboardItem;
   readonly onTap: (item: DashboardItem) => void;
+  readonly picture: PictureLoading;
 }
 
 /**
@@ -49,7 +51,7 @@ const black = 0xff000000;
 const white = 0xffffffff;
 
 /** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
-export function TileCard({ item, onTap }: TileCardProps) {
+export function TileCard({ item, onTap, picture }: TileCardProps) {
   const theme = useTheme();
   const { assets } = useServices().platform;
   const onSurfaceArgb = theme.app.spec.colorScheme.onSurface;
@@ -86,13 +88,11 @@ export function TileCard({ item, onTap }: TileCardProps) {
           borderRadius: `${item.shape.radius}px`,
           border: `${item.shape.borderWidth}px solid ${argbToCss(item.shape.borderColor)}`,
           bgcolor: '#B5DAEA',
-          backgroundImage: `url("${assets.url(item.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          position: 'relative',
           isolation: 'isolate',
         }}
       >
+        <TilePicture src={assets.pageUrl(item.backgroundImage)} loading={picture} />
         <Box
           sx={{
             minHeight: 67,

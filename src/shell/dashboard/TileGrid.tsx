@@ -2,6 +2,13 @@ import { Box } from '@mui/material';
 import { memo } from 'react';
 import type { DashboardItem } from '@/config';
 import { TileCard } from '@/shell/dashboard/TileCard';
+import type { PictureLoading } from '@/shell/dashboard/TilePicture';
+
+// Tiles a phone held upright shows on its first view (its height over half its width, rounded up).
+const firstViewTiles = 5;
+
+const pictureLoading = (index: number): PictureLoading =>
+  index === 0 ? 'first' : index < firstViewTiles ? 'eager' : 'deferred';
 
 interface TileGridProps {
   readonly items: readonly (DashboardItem | undefined)[];
@@ -52,7 +59,7 @@ export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: Ti
             // The card sizes its texts to its own width.
             sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1`, containerType: 'inline-size' }}
           >
-            <TileCard item={item} onTap={onTap} />
+            <TileCard item={item} onTap={onTap} picture={pictureLoading(index)} />
           </Box>
         ) : null,
       )}

@@ -2,6 +2,7 @@ import { buildAppConfig } from '@instance';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Activity, ActivityEntry } from '@/config';
+import { ValueHolder } from '@/lib/StateHolder';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';
@@ -70,6 +71,7 @@ describe('screen frame', () => {
           asked.push(activity.route);
           return activity.kind === 'audioPlayer' ? <div>banner ad</div> : null;
         },
+        registered: new ValueHolder(true),
       },
     });
     navigator.push(route('audioPlayer'));

@@ -33,7 +33,9 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const drawer = useMemo(() => ({ hasDrawer, open: () => setDrawerOpen(true) }), [hasDrawer]);
   const closeDrawer = () => setDrawerOpen(false);
 
-  const background = activity.backgroundImage ? `url("${platform.assets.url(activity.backgroundImage)}")` : undefined;
+  const background = activity.backgroundImage
+    ? `url("${platform.assets.pageUrl(activity.backgroundImage)}")`
+    : undefined;
   return (
     <ThemeProvider theme={theme}>
       <DrawerContext.Provider value={drawer}>

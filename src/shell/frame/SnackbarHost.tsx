@@ -1,6 +1,15 @@
-import { Box, Snackbar, SnackbarContent, useTheme } from '@mui/material';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { Box, useTheme } from '@mui/material';
+import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
+
+const loadView = () => import('@/shell/frame/SnackbarView');
+// No first screen shows a snack bar, so its code is not the first screen's.
+const SnackbarView = lazy(loadView);
+
+/** Fetches the snack bar's code ahead of the first one (with the other screens' code). */
+export function prefetchSnackbar(): void {
+  void loadView().catch(() => {});
+}
 
 export interface SnackbarRequest {
   readonly message: string;
@@ -44,29 +53,20 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           appears in it (one inserted with its text already in place may go unannounced). */}
       <Box role="status" data-testid="snackbar-region">
         {current && (
-          <Snackbar
-            key={current.id}
-            open={open}
-            autoHideDuration={current.durationMs}
-            onClose={(_event, reason) => {
-              if (reason !== 'clickaway') setOpen(false);
-            }}
-            slotProps={{
-              transition: {
-                onExited: () => {
-                  setQueue((q) => q.slice(1));
-                  setOpen(true);
-                },
-              },
-            }}
-            sx={{ position: 'absolute', bottom: 8 }}
-          >
-            <SnackbarContent
-              role="none"
+          <Suspense fallback={null}>
+            <SnackbarView
+              id={current.id}
+              open={open}
               message={current.message}
-              sx={current.tone === 'error' ? errorStyle : undefined}
+              durationMs={current.durationMs}
+              style={current.tone === 'error' ? errorStyle : undefined}
+              onClose={() => setOpen(false)}
+              onExited={() => {
+                setQueue((q) => q.slice(1));
+                setOpen(true);
+              }}
             />
-          </Snackbar>
+          </Suspense>
         )}
       </Box>
     </SnackbarContext.Provider>

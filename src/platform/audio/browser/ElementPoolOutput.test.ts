@@ -51,14 +51,15 @@ class FakeAudio extends EventTarget {
   }
 }
 
-function setUp() {
+/** `allReadyUpTo` 0 makes the small fixture behave as a long playlist, which keeps only the neighbours. */
+function setUp(allReadyUpTo = 0) {
   const elements: FakeAudio[] = [];
   const output = new ElementPoolOutput(() => {
     const el = new FakeAudio();
     elements.push(el);
     return el as unknown as HTMLAudioElement;
   });
-  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock());
+  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock(), allReadyUpTo);
   const byUrl = (url: string) => elements.find((e) => e.src === url) as FakeAudio;
   return { elements, player, byUrl };
 }
@@ -79,6 +80,30 @@ describe('ElementPoolOutput', () => {
     expect(player.current.value?.duration).toBe(2500);
     expect(byUrl('track-1.mp3').dataset.current).toBe('true');
     expect(elements.filter((e) => e.dataset.current)).toHaveLength(1);
+  });
+
+  it('keeps every track of a small playlist loaded: any row plays without a new load', async () => {
+    const { elements, player, byUrl } = setUp(5);
+    await player.open(tracks, 1, loopingSettings);
+    byUrl('track-1.mp3').loaded(1.2);
+    // Nearest first, so the likeliest next tap is ready soonest.
+    expect(elements.map((e) => e.src)).toEqual([
+      'track-1.mp3',
+      'track-2.mp3',
+      'track-0.mp3',
+      'track-3.mp3',
+      'track-4.mp3',
+    ]);
+    for (const index of [4, 0, 3, 1, 2]) await player.playAtIndex(index);
+    expect([elements.length, elements.every((e) => e.sources.length === 1)]).toEqual([5, true]);
+  });
+
+  it('keeps only the neighbours of a playlist with a network track, so no data is spent ahead', async () => {
+    const { elements, player, byUrl } = setUp(5);
+    const mixed = tracks.map((t, i) => (i === 3 ? { ...t, kind: 'network' as const } : t));
+    await player.open(mixed, 0, loopingSettings);
+    byUrl('track-0.mp3').loaded(1.2);
+    expect(elements.map((e) => e.src)).toEqual(['track-0.mp3', 'track-1.mp3', 'track-4.mp3']);
   });
 
   it('hears only the current element, and the one it left stays silent', async () => {
@@ -104,6 +129,15 @@ describe('ElementPoolOutput', () => {
     await player.previous();
     const el = byUrl('track-0.mp3');
     expect([el.currentTime, el.playbackRate, el.defaultPlaybackRate, el.preservesPitch]).toEqual([0, 1.5, 1.5, true]);
+  });
+
+  it('rewinds the element it leaves, so coming back to that track needs no seek before it sounds', async () => {
+    const { player, byUrl } = setUp();
+    await player.open(tracks, 0, loopingSettings);
+    await player.playOrPause();
+    byUrl('track-0.mp3').currentTime = 0.8;
+    await player.next();
+    expect([byUrl('track-0.mp3').currentTime, byUrl('track-0.mp3').paused]).toEqual([0, true]);
   });
 
   it('reuses the least recently used spare element and never the current one', async () => {

@@ -7,9 +7,10 @@ interface Slot {
 }
 
 /**
- * Plays through a few `<audio>` elements: the current track's, and the neighbours' loaded ahead,
- * so that next, previous or a tap on a neighbouring row starts sound without a fresh load. Only the
- * current element's events reach the player. Pitch is kept at any speed.
+ * Plays through a few `<audio>` elements: the current track's, and those loaded ahead (the
+ * neighbours, or every track of a small playlist), so that next, previous or a tap on a row starts
+ * sound without a fresh load. Only the current element's events reach the player. Pitch is kept at
+ * any speed.
  */
 export class ElementPoolOutput implements MediaOutput {
   readonly #slots: Slot[] = [];
@@ -19,11 +20,16 @@ export class ElementPoolOutput implements MediaOutput {
   #loop = false;
   #volume = 1;
   #clock = 0;
+  /** Elements kept: grows to hold whatever the player asks to keep loaded ahead, up to `maxSize`. */
+  #capacity: number;
 
   constructor(
     private readonly createElement: () => HTMLAudioElement,
-    private readonly size = 3,
-  ) {}
+    size = 3,
+    private readonly maxSize = 17,
+  ) {
+    this.#capacity = size;
+  }
 
   listen(events: MediaOutputEvents): void {
     this.#events = events;
@@ -34,6 +40,8 @@ export class ElementPoolOutput implements MediaOutput {
     const slot = this.#slotFor(url, new Set(previous ? [previous] : []));
     if (previous && previous !== slot) {
       previous.element.pause();
+      // Rewound as it is left, so a later tap on it starts sound without waiting for a seek.
+      if (previous.element.currentTime !== 0) previous.element.currentTime = 0;
       delete previous.element.dataset.current;
     }
     this.#current = slot;
@@ -48,6 +56,7 @@ export class ElementPoolOutput implements MediaOutput {
 
   /** Starts loading `urls` into spare elements, keeping the current one. */
   preload(urls: readonly string[]): void {
+    this.#capacity = Math.max(this.#capacity, Math.min(this.maxSize, urls.length + 1));
     const keep = new Set(this.#current ? [this.#current] : []);
     for (const url of urls) {
       const slot = this.#slotFor(url, keep);
@@ -100,7 +109,7 @@ export class ElementPoolOutput implements MediaOutput {
       return known;
     }
     let slot: Slot | undefined;
-    if (this.#slots.length < this.size) {
+    if (this.#slots.length < this.#capacity) {
       slot = this.#newSlot();
     } else {
       slot = this.#slots.filter((s) => !keep.has(s)).sort((a, b) => a.lastUsed - b.lastUsed)[0] ?? this.#newSlot();

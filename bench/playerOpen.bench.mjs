@@ -1,0 +1,109 @@
+// From the dashboard to sound: a cold navigation to the first sound (tap the player tile as soon as
+// it is painted, then Play; a tap the page cannot answer yet is repeated, as a user would), and
+// tile → player ready, with the player's code prefetched and tapped before any prefetch.
+import { conditions, throttle } from './pageLoad.mjs';
+import { median, quietContext, round } from './playerBenchSupport.mjs';
+
+export const name = 'player-open';
+
+const runs = 10;
+const targets = { '1x CPU': { sound: 300, ready: 50 }, '4x CPU': { sound: 900, ready: 150 } };
+
+/** In the page: the last pointer-down, when the player's Play button was first drawn, when audio first played. */
+function recordPlayer() {
+  const w = window;
+  w.__open = { down: 0, ready: 0, sound: 0 };
+  document.addEventListener('pointerdown', () => (w.__open.down = performance.now()), { capture: true });
+  document.addEventListener('playing', () => (w.__open.sound ||= performance.now()), { capture: true });
+  new MutationObserver(() => {
+    if (w.__open.ready || !document.querySelector('button[aria-label="Play"]')) return;
+    // Ready when the frame that shows it has been produced.
+    w.__open.ready = -1;
+    requestAnimationFrame(() => setTimeout(() => (w.__open.ready = performance.now()), 0));
+  }).observe(document, { subtree: true, childList: true });
+}
+
+async function openContext(browser, condition) {
+  const context = await quietContext(browser);
+  await context.addInitScript(recordPlayer);
+  const page = await context.newPage();
+  await throttle(context, page, condition);
+  return { context, page };
+}
+
+const tile = (page) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' });
+const playButton = (page) => page.getByRole('button', { name: 'Play', exact: true });
+
+/** Taps `locator` every 30 ms until `done` holds in the page. */
+async function tapUntil(page, locator, done) {
+  const box = await locator.boundingBox();
+  for (;;) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(30);
+    if (await page.evaluate(done).catch(() => false)) return;
+  }
+}
+
+async function firstSound(browser, baseUrl, condition) {
+  const { context, page } = await openContext(browser, condition);
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await tile(page).waitFor();
+  await tapUntil(page, tile(page), () => window.__open.ready > 0);
+  await tapUntil(page, playButton(page), () => window.__open.sound > 0);
+  const ms = await page.evaluate(() => window.__open.sound);
+  await context.close();
+  return ms;
+}
+
+/** Tile → player ready; `prefetched` waits for the player's code first, otherwise taps at once. */
+async function tileToReady(browser, baseUrl, condition, prefetched) {
+  const { context, page } = await openContext(browser, condition);
+  await page.goto(baseUrl);
+  await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+  const chunkIn = () =>
+    performance.getEntriesByType('resource').some((e) => /\/PlayerScreen-[^/]+\.js$/.test(e.name) && e.responseEnd > 0);
+  if (prefetched) await page.waitForFunction(chunkIn);
+  const early = !(await page.evaluate(chunkIn));
+  await tile(page).click();
+  await page.waitForFunction(() => window.__open.ready > 0);
+  const ms = await page.evaluate(() => window.__open.ready - window.__open.down);
+  await context.close();
+  return { ms, early };
+}
+
+export async function run({ browser, baseUrl }) {
+  const rows = [];
+  for (const condition of conditions) {
+    const sounds = [];
+    const ready = [];
+    const cold = [];
+    for (let i = 0; i < runs; i++) {
+      sounds.push(await firstSound(browser, baseUrl, condition));
+      ready.push((await tileToReady(browser, baseUrl, condition, true)).ms);
+      cold.push(await tileToReady(browser, baseUrl, condition, false));
+    }
+    const target = targets[condition.name];
+    const early = cold.filter((r) => r.early).map((r) => r.ms);
+    rows.push(
+      {
+        metric: `navigation → first sound, ${condition.name}, median`,
+        value: Math.round(median(sounds)),
+        unit: 'ms',
+        target: target ? `<= ${target.sound}` : '',
+      },
+      {
+        metric: `tile → player ready, prefetched, ${condition.name}, median`,
+        value: round(median(ready)),
+        unit: 'ms',
+        target: target ? `<= ${target.ready}` : '',
+      },
+      {
+        metric: `tile → player ready, tapped before prefetch (${early.length} of ${runs}), ${condition.name}, median`,
+        value: early.length ? round(median(early)) : 'n/a',
+        unit: 'ms',
+        target: target ? `<= ${target.ready}` : '',
+      },
+    );
+  }
+  return rows;
+}

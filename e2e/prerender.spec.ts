@@ -1,0 +1,160 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { tileNames, tiles } from './foundation.support';
+import { serveCopyOfBuild } from './staticServer';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
+
+// The dashboard is in the built page itself; the browser hydrates it.
+
+const storeUrl = 'https://play.google.com/store/apps/details?id=com.veltoapps.bubblepop.sounds';
+
+/** Every console error and uncaught page error, from the very start of the page. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The stats host is not reachable from the tests; its failure is the service's own log line.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('without JavaScript', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a cold load shows the dashboard with its header, texts and first view of pictures', async ({ page }) => {
+    await page.goto('./');
+    await expect(page).toHaveTitle('"Plinkett Sounds"');
+    await expect(page.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeVisible();
+    await expect(tiles(page)).toHaveText(tileNames.map((name) => new RegExp(`^${name}`)));
+    await expect(tiles(page).nth(1)).toContainText('Free in the google play store');
+    await expect(tiles(page).first()).toContainText('Listen Now');
+    // Styled by the inline CSS alone: the header's height, full-width cards half as high as wide.
+    expect((await page.locator('header').boundingBox())?.height).toBe(70);
+    const card = await page.getByRole('listitem').first().boundingBox();
+    expect([card?.width, card?.height]).toEqual([412, 206]);
+    // The first picture is asked for first; those far below the fold wait for the live page.
+    const first = tiles(page).first().locator('img');
+    await expect(first).toHaveAttribute('fetchpriority', 'high');
+    await expect(first).toHaveAttribute('width', '800');
+    await expect(tiles(page).locator('img[src]')).toHaveCount(5);
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+    // Nothing render-blocking but the page itself: no linked style sheet, no classic script.
+    await expect(page.locator('link[rel="stylesheet"], script:not([type="module"])')).toHaveCount(0);
+    await expect(page.locator('link[rel="preload"][as="font"]')).not.toHaveCount(0);
+  });
+});
+
+test.describe('hydration', () => {
+  test.beforeEach(async ({ context }) => {
+    await stubStats(context);
+    await useSimulatedPlatform(context, { ads: { load: 'fail' }, canOpenUrl: true });
+  });
+
+  test('takes over the page without a mismatch or an error, and the tiles answer at once', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('./');
+    const prerendered = await (await page.request.get('./')).text();
+    await waitForLive(page);
+    await expect(page.getByTestId('banner-slot')).toBeVisible();
+    await tiles(page).nth(1).click();
+    await expect.poll(() => simulatedRecord(page, 'openedUrls')).toEqual([storeUrl]);
+    await tiles(page).first().click();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+    // The one report of every start in a browser: no native side answers the analytics channel.
+    const reports = await simulatedRecord<{ message: string }[]>(page, 'crashReports');
+    expect(reports.map((report) => report.message)).toEqual([
+      'MissingPluginException: No implementation found for method userId on channel flurry',
+    ]);
+    // The banner depends on the device: it joined after hydration, without a mismatch.
+    expect(prerendered).toContain('aria-label="Tiles"');
+    expect(prerendered).not.toContain('banner-slot');
+  });
+
+  test('adopts the prerendered styles instead of writing them again', async ({ page }) => {
+    await page.goto('./');
+    await waitForLive(page);
+    const html = await (await page.request.get('./')).text();
+    const classes = [...new Set([...html.matchAll(/\b(css-[a-z0-9]+)\b/g)].map((m) => m[1]))];
+    // Rules the browser writes go to a sheet of its own; a prerendered sheet names the ids it holds.
+    const owners = await page.evaluate(
+      (names) =>
+        [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules]
+            .filter((rule) => names.some((name) => rule.cssText.includes(`.${name}`)))
+            .map(() =>
+              (sheet.ownerNode as Element | null)?.getAttribute('data-emotion')?.includes(' ')
+                ? 'prerendered'
+                : 'written by the browser',
+            ),
+        ),
+      classes,
+    );
+    expect(classes.length).toBeGreaterThan(10);
+    expect(owners.length).toBeGreaterThan(classes.length);
+    expect(new Set(owners)).toEqual(new Set(['prerendered']));
+  });
+});
+
+test.describe('warm start through the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a second visit paints the prerendered dashboard from the cache', async ({ page, context }) => {
+    await stubStats(context);
+    await page.goto('./');
+    await waitForLive(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    const again = await context.newPage();
+    const answer = await again.goto('./');
+    expect(answer?.fromServiceWorker()).toBe(true);
+    expect(await answer?.text()).toContain('aria-label="Tiles"');
+    await expect(tiles(again)).toHaveCount(11);
+    await waitForLive(again);
+  });
+
+  test('a new build replaces the cached page on the next visit', async ({ page, context }) => {
+    await stubStats(context);
+    const site = await serveCopyOfBuild();
+    try {
+      await page.goto(site.url);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // The next build: a changed page, and a worker whose precache knows its new revision.
+      const pageFile = join(site.folder, 'index.html');
+      writeFileSync(
+        pageFile,
+        readFileSync(pageFile, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+      );
+      const workerFile = join(site.folder, 'serviceWorker.js');
+      const worker = readFileSync(workerFile, 'utf8');
+      const next = worker.replace(/("revision":")[^"]+(","url":"index\.html")/, '$1next-build$2');
+      expect(next).not.toBe(worker);
+      writeFileSync(workerFile, next);
+      // A visit checks for a new worker (done here at once instead of on the browser's schedule);
+      // the new one takes over as soon as it is installed, and the visit after gets the new page.
+      await page.reload();
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const replaced = new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve),
+        );
+        await registration?.update();
+        await replaced;
+      });
+      await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+      await page.reload();
+      await expect(page.locator('meta[name="build"]')).toHaveCount(1);
+      await expect(tiles(page)).toHaveCount(11);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    } finally {
+      await site.close();
+    }
+  });
+});

@@ -1,0 +1,103 @@
+// Build step: renders the first screen (the dashboard) to HTML in Node and writes it, with the CSS
+// it needs, into the built index.html, so a first visit paints before any script has run. The
+// browser then hydrates that markup (src/app/hydrate.ts).
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { JSDOM } from 'jsdom';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const entry = 'src/app/prerender.tsx';
+
+/** Builds the prerender entry for Node and runs it against a DOM of the page. */
+async function renderFirstScreen(html, alias) {
+  const outDir = join(root, 'node_modules/.prerender', String(process.pid));
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      plugins: [react()],
+      resolve: { alias },
+      build: { ssr: entry, outDir, emptyOutDir: true, target: 'node20', sourcemap: false, reportCompressedSize: false },
+    });
+    const { prerender } = await import(pathToFileURL(join(outDir, 'prerender.js')).href);
+    // A first visitor's window: no stored preferences and no simulated platform.
+    const dom = new JSDOM(html, { url: 'http://localhost/', pretendToBeVisual: true });
+    try {
+      return prerender(dom.window);
+    } finally {
+      dom.window.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const last = (text, pattern) => [...text.matchAll(pattern)].at(-1)?.[1];
+
+/** `(family, weight)` pairs the critical CSS draws text with, e.g. "lato-700" (a later declaration wins). */
+export function usedFaces(css) {
+  const faces = new Set();
+  for (const [, rule] of css.matchAll(/\{([^{}]*)\}/g)) {
+    const family = last(rule, /font-family:\s*"?([A-Za-z ]+)/g)
+      ?.trim()
+      .toLowerCase();
+    if (!family) continue;
+    const weight = last(rule, /font-weight:\s*(\d+)/g) ?? '400';
+    faces.add(`${family.replace(/ /g, '-')}-${weight}`);
+  }
+  return faces;
+}
+
+/** The preload links of the font files (latin, normal, woff2) that the first screen's text uses. */
+export function fontPreloads(bundle, css) {
+  const faces = usedFaces(css);
+  return Object.keys(bundle)
+    .filter((file) => {
+      const face = /([a-z-]+)-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(file);
+      return face !== null && faces.has(`${face[1]}-${face[2]}`);
+    })
+    .map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`);
+}
+
+/**
+ * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
+ * first paint back for a round trip. Their addresses become relative to the page. The file stays:
+ * the code fetched later names it among the style sheets it needs.
+ */
+function inlineStyleSheets(html, bundle) {
+  return html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file) => {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset') return link;
+    const dir = file.slice(0, file.lastIndexOf('/') + 1);
+    const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, (_, path) => `url(./${dir}${path})`);
+    return `<style>${css}</style>`;
+  });
+}
+
+/** The Vite plugin: rewrites the built index.html; the service worker's precache sees the result. */
+/** `alias` is the app's own (`@/`, `@instance`), so the entry builds as the app does. */
+export function prerenderFirstScreen(alias) {
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!bundle) return html;
+        const page = await renderFirstScreen(html, alias);
+        const head = [
+          ...page.cssPictures.map((href) => `<link rel="preload" href="./${href}" as="image" fetchpriority="high">`),
+          ...fontPreloads(bundle, page.elementCss),
+          page.styles,
+        ].join('\n    ');
+        return inlineStyleSheets(html, bundle)
+          .replace('</head>', `  ${head}\n  </head>`)
+          .replace('<div id="root"></div>', `<div id="root" aria-busy="true">${page.html}</div>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// The page's entry. The first screen is already in the page (prerendered), and a static page
+// paints it at once: the app's code must not take the main thread before the browser has drawn
+// it, the pictures of its first view included. So the app starts once those pictures have arrived
+// (or failed) and a frame with them has been drawn, at the latest after `maxWaitMs`; its code is
+// fetched only then, so on a slow connection the pictures do not share the line with it. The
+// fonts' faces stay here: the build inlines them into the page.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
+
+const maxWaitMs = 1500;
+
+/** Resolves once every picture the page has asked for has loaded or failed. */
+function picturesIn(doc: Document): Promise<unknown> {
+  const pending = [...doc.querySelectorAll<HTMLImageElement>('#root img[src]')].filter((image) => !image.complete);
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise((settled) => {
+          image.addEventListener('load', settled, { once: true });
+          image.addEventListener('error', settled, { once: true });
+        }),
+    ),
+  );
+}
+
+/** Resolves once the browser has drawn the next frame. */
+const afterNextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+
+const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
+// React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
+// app's start is not one long task.
+void Promise.race([picturesIn(document), timeUp])
+  .then(afterNextFrame)
+  .then(() => import('react-dom/client'))
+  .then(afterNextFrame)
+  .then(() => import('@/shell/theme/createAppTheme'))
+  .then(afterNextFrame)
+  .then(() => import('@/shell/dashboard/DashboardScreen'))
+  .then(afterNextFrame)
+  .then(() => import('@/main'));
