@@ -39,19 +39,14 @@ test('tile labels read at 3 : 1 or better against every pixel of their pictures 
   await waitForLive(page);
   const items = page.getByRole('list', { name: 'Tiles' }).getByRole('listitem');
   await expect(items).toHaveCount(11);
-  // Wait for every picture, then take the texts away and look at what is behind them.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="listitem"] > div > *')].every((card) => {
-      const url = getComputedStyle(card).backgroundImage.match(/url\("(.*)"\)/)?.[1];
-      if (!url) return false;
-      const image = new Image();
-      image.src = url;
-      return image.complete;
-    }),
-  );
+  // Pictures far down load as the grid nears them: bring each tile into view and wait for its
+  // picture, then take the texts away and look at what is behind them.
   for (const index of Array.from({ length: 11 }, (_, i) => i)) {
     const item = items.nth(index);
     await item.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => item.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     const lines = item.locator('span.MuiTypography-root');
     const texts = await lines.allTextContents();
     const color = await lines.first().evaluate((el) => getComputedStyle(el).color);

@@ -7,7 +7,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
-import { stubStats } from './support';
+import { stubStats, waitForLive } from './support';
 
 // A build with VITE_CRASH_DSN pointing at an ingest endpoint of this test, served by a static server.
 test.describe.configure({ mode: 'serial' });
@@ -113,6 +113,8 @@ test.afterAll(async () => {
 async function startApp(page: Page) {
   await page.goto(siteUrl);
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+  // The dashboard is prerendered: it shows before the app's code (and its error scope) runs.
+  await waitForLive(page);
 }
 
 test('unhandled errors reach the error tracker with the release, the user and the four tags', async ({
@@ -191,15 +193,16 @@ test('with the error tracker unreachable the app runs on', async ({ page, contex
   await stubStats(context);
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));
+  const adLoaded = page.waitForEvent('console', (m) => m.text().startsWith('Admob Interstitial Ad: loaded'));
   await startApp(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('Nobody hears this one');
     });
   });
-  await page.waitForTimeout(1500);
+  // Once the browser's test ad has loaded, the first launch shows it.
+  await adLoaded;
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Privacy Policy' }).click();
-  // The browser's test ads have loaded by now: the first launch shows one.
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
   expect(pageErrors).toEqual([]);

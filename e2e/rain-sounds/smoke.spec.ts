@@ -125,5 +125,6 @@ test('no screen has a banner slot or shows an interstitial', async ({ page }) =>
   await expect(heading(page, 'Thunderstorms')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
   await expect(page.getByTestId('banner-slot')).toHaveCount(0);
-  expect(await simulatedRecord<unknown[]>(page, 'adEvents')).toEqual([]);
+  // With no ad units the ad binding is never even loaded, so it records nothing at all.
+  expect((await simulatedRecord<unknown[]>(page, 'adEvents')) ?? []).toEqual([]);
 });
