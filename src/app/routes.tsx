@@ -1,8 +1,9 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '@/app/lazyScreen';
 import type { AppConfig, ScreenBuilders } from '@/config';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
 
@@ -29,33 +30,12 @@ function Loading() {
 }
 
 /** Shown when a screen's chunk could not be fetched (offline before it arrived, say). */
-function LoadFailed({ retry }: { retry: () => void }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        bgcolor: 'background.default',
-        color: 'text.primary',
-        textAlign: 'center',
-      }}
-    >
-      <Typography>This screen could not be loaded. Check the connection and try again.</Typography>
-      <Button variant="outlined" color="inherit" onClick={retry}>
-        Try again
-      </Button>
-    </Box>
-  );
-}
-
-const failed = (retry: () => void) => <LoadFailed retry={retry} />;
+const failed = (retry: () => void) => (
+  <ScreenNotice
+    message="This screen could not be loaded. Check the connection and try again."
+    actions={[{ label: 'Try again', onClick: retry }]}
+  />
+);
 
 // The dashboard is the first screen and ships in the main bundle; the others are chunks of their own.
 const player = lazyScreen(() => import('@/player/PlayerScreen'), <Loading />, failed);

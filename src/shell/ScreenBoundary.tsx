@@ -1,5 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
+import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 
 /** Hands a caught error to crash reporting; an error passed on through several boundaries counts once. */
 export type ErrorReport = (error: unknown) => void;
@@ -43,35 +43,10 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boo
   override render() {
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
-    return (
-      <Box
-        role="alert"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          bgcolor: 'background.default',
-          color: 'text.primary',
-          textAlign: 'center',
-        }}
-      >
-        <Typography>Something went wrong on this screen.</Typography>
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          {onBack && (
-            <Button variant="outlined" color="inherit" onClick={onBack}>
-              Back
-            </Button>
-          )}
-          <Button variant="outlined" color="inherit" onClick={this.retry}>
-            Try again
-          </Button>
-        </Box>
-      </Box>
-    );
+    const actions = [
+      ...(onBack ? [{ label: 'Back', onClick: onBack }] : []),
+      { label: 'Try again', onClick: this.retry },
+    ];
+    return <ScreenNotice message="Something went wrong on this screen." actions={actions} />;
   }
 }
