@@ -1,27 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
+import { adDialog, backButton, interstitialEvents, startApp, tile } from './ads.support';
+import { simulatedRecord, stubStats, useSimulatedPlatform } from './support';
 
-interface AdEvent {
-  format: 'interstitial' | 'banner';
-  event: string;
-}
-
-const tile = (page: Page, name: string) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name });
-const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 const testBanner = (page: Page) =>
   page.getByRole('button', { name: 'Test ad: this is a 320x50 test banner' }).filter({ visible: true });
 const visibleSlots = (page: Page) => page.getByTestId('banner-slot').filter({ visible: true });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-const interstitialEvents = async (page: Page) =>
-  ((await simulatedRecord<AdEvent[]>(page, 'adEvents')) ?? [])
-    .filter((e) => e.format === 'interstitial')
-    .map((e) => e.event);
-
-async function startApp(page: Page) {
-  await page.goto('./');
-  await waitForLive(page);
-  await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
-}
 
 test.beforeEach(async ({ context }) => {
   await stubStats(context);

@@ -1,19 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from './support';
-
-const tile = (page: Page, name: string) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name });
-const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-const interstitialEvents = async (page: Page) =>
-  ((await simulatedRecord<{ format: string; event: string }[]>(page, 'adEvents')) ?? [])
-    .filter((e) => e.format === 'interstitial')
-    .map((e) => e.event);
-
-async function startApp(page: Page) {
-  await page.goto('./');
-  await waitForLive(page);
-  await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { adDialog, backButton, interstitialEvents, startApp, tile } from './ads.support';
+import { stubStats, useSimulatedPlatform } from './support';
 
 test.beforeEach(async ({ context }) => {
   await stubStats(context);
