@@ -184,3 +184,23 @@ test('every kind of control shows the two-tone focus ring when reached by keyboa
   await page.keyboard.press('Tab');
   await expect.poll(() => ring()).toBe(expected);
 });
+
+test('with reduced motion the dashboard header takes its search height at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('./');
+  await waitForLive(page);
+  const headerHeight = () => page.evaluate(() => document.querySelector('header')?.getBoundingClientRect().height ?? 0);
+  const expanded = await headerHeight();
+  await page.keyboard.press('/');
+  await expect(page.getByRole('textbox')).toBeFocused();
+  // Two frames after the key: an animated header would still be on its 400 ms way.
+  const afterTwoFrames = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(document.querySelector('header')?.getBoundingClientRect().height ?? 0)),
+        ),
+      ),
+  );
+  expect(afterTwoFrames).toBe(expanded - 14);
+});

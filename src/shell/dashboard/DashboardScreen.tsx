@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, useMediaQuery } from '@mui/material';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DashboardActivity, type DashboardItem, resolvedItems } from '@/config';
 import { CrossFade } from '@/lib/CrossFade';
@@ -24,8 +24,17 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const area = useRef<HTMLDivElement>(null);
   // Shared by header and body; the header's expanded height follows the search mode (70 ↔ 56).
   const search = useNewScreenSearch();
+  const reducedMotion = useRef(false);
+  reducedMotion.current = useMediaQuery('(prefers-reduced-motion: reduce)');
   const [expandedHeight] = useState(
-    () => new ModeTween(() => platform.clock, search.model, activity.barHeight, toolbarHeight),
+    () =>
+      new ModeTween(
+        () => platform.clock,
+        search.model,
+        activity.barHeight,
+        toolbarHeight,
+        () => reducedMotion.current,
+      ),
   );
   useEffect(() => () => expandedHeight.dispose(), [expandedHeight]);
 

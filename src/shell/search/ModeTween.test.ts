@@ -26,6 +26,26 @@ describe('ModeTween', () => {
     expect(tween.value).toBe(70);
   });
 
+  it('jumps to its end at once, with no timer, while reduced motion is asked for', () => {
+    const clock = new FakeClock();
+    const mode = new SearchModeModel({ activities: [] });
+    let reduced = true;
+    const tween = new ModeTween(
+      () => clock,
+      mode,
+      70,
+      56,
+      () => reduced,
+    );
+    mode.openSearch();
+    expect([tween.value, clock.pendingTimers]).toEqual([56, 0]);
+    reduced = false;
+    mode.closeSearch();
+    clock.advance(96);
+    expect(tween.value).toBeGreaterThan(56);
+    expect(tween.value).toBeLessThan(70);
+  });
+
   it('reverses from where it is when the mode changes during a run', () => {
     const { clock, mode, tween } = setUp();
     mode.openSearch();

@@ -56,6 +56,8 @@ export class ModeTween extends StateHolder<number> {
     search: SearchModeModel,
     private readonly closed: number,
     private readonly open: number,
+    /** True while the user asks for reduced motion: the value then jumps to its end at once. */
+    private readonly instant: () => boolean = () => false,
   ) {
     super(closed);
     this.#unsubscribe = search.subscribe((state) => this.#runTo(state.open ? 1 : 0));
@@ -69,6 +71,13 @@ export class ModeTween extends StateHolder<number> {
 
   #runTo(target: 0 | 1): void {
     this.#target = target;
+    if (this.instant()) {
+      if (this.#timer) this.clock().clearTimeout(this.#timer);
+      this.#timer = undefined;
+      this.#progress = target;
+      this.set(target === 1 ? this.open : this.closed);
+      return;
+    }
     if (this.#timer || this.#progress === target) return;
     this.#last = this.clock().now();
     this.#timer = this.clock().setTimeout(() => this.#tick(), frameMs);
