@@ -101,7 +101,7 @@ async function coverTrial(browser, baseUrl, file) {
 }
 
 async function coverArt(browser, baseUrl, root) {
-  const normal = readFileSync(join(root, 'public', folder, `file_${secondStamp}.mp3`));
+  const normal = readFileSync(join(root, 'instances', 'plinkett-sounds', 'public', folder, `file_${secondStamp}.mp3`));
   const big = bigTrack(root);
   const results = { normal: [], big: [] };
   for (let i = 0; i < 7; i++) {
