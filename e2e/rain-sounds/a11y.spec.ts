@@ -2,7 +2,7 @@
 // overflow menu and the search control.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../a11y.support';
-import { stubStats, useSimulatedPlatform } from '../support';
+import { stubStats, useSimulatedPlatform, waitForLive } from '../support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
 
@@ -12,6 +12,8 @@ test.beforeEach(async ({ context, page }) => {
   await stubStats(context);
   await useSimulatedPlatform(context, { ads: { load: 'fail' } });
   await page.goto('./');
+  // The dashboard is prerendered: a tap before it is live would reach no handler.
+  await waitForLive(page);
   await expect(heading(page, 'Rain Sounds')).toBeVisible();
 });
 
