@@ -137,9 +137,9 @@ test.describe('warm start through the service worker', () => {
       const next = worker.replace(/("revision":")[^"]+(","url":"index\.html")/, '$1next-build$2');
       expect(next).not.toBe(worker);
       writeFileSync(workerFile, next);
-      // A visit checks for a new worker (done here at once instead of on the browser's schedule);
-      // the new one takes over as soon as it is installed, and the visit after gets the new page.
-      await page.reload();
+      // The browser checks for a new worker on its own schedule (also on a reload, which could
+      // finish before a listener is attached): check at once from the open page instead. The new
+      // worker takes over as soon as it is installed, and the visit after gets the new page.
       await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.getRegistration();
         const replaced = new Promise((resolve) =>
