@@ -66,7 +66,9 @@ export function bigTrack(root, totalBytes = 20 * 1024 * 1024) {
       body,
     ]);
     const tag = Buffer.concat([Buffer.from('ID3', 'latin1'), Buffer.from([3, 0, 0, ...syncsafe(frame.length)]), frame]);
-    const audio = audioOf(readFileSync(join(root, 'instances', 'plinkett-sounds', 'public', folder, 'file_1621077895055.mp3')));
+    const audio = audioOf(
+      readFileSync(join(root, 'instances', 'plinkett-sounds', 'public', folder, 'file_1621077895055.mp3')),
+    );
     const parts = [tag];
     for (let size = tag.length; size < totalBytes; size += audio.length) parts.push(audio);
     return { file: Buffer.concat(parts).subarray(0, totalBytes), coverBytes: cover.length, tagBytes: tag.length };
