@@ -26,11 +26,12 @@ function recordFromStart() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__load.long.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // A tile that answers a tap opens its store page: the first opening marks the answered tap.
+  // A tile that answers a tap opens its screen, which adds a history entry: the first marks the answered tap.
   document.addEventListener('click', () => w.__load.clicks.push(performance.now()), { capture: true });
-  w.open = () => {
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
     w.__load.opened ||= performance.now();
-    return null;
+    return push(...args);
   };
 }
 
@@ -50,7 +51,7 @@ function bytesSent(dist, urls, baseUrl) {
   return total;
 }
 
-export async function phoneContext(browser) {
+export async function phoneContext(browser, { ads = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -62,6 +63,8 @@ export async function phoneContext(browser) {
   await context.route(/\/v3\/(ping|event)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
+  // Without an ad to show, a launch opens its screen at once.
+  if (!ads) await context.addInitScript(() => (window.__SIMULATED_PLATFORM__ = { ads: { load: 'fail' } }));
   await context.addInitScript(recordFromStart);
   return context;
 }
@@ -88,16 +91,41 @@ async function settle(page) {
   }
 }
 
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits, with plain evaluations every 20 ms, until the page has painted and `selector` is laid
+ * out, and returns the middle of that element. Playwright's locators would first install their
+ * own scripts in the page, which a throttled page pays for before its first paint.
+ */
+export async function paintedCentre(page, selector) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const centre = await page
+      .evaluate((css) => {
+        if (performance.getEntriesByName('first-contentful-paint').length === 0) return null;
+        const box = document.querySelector(css)?.getBoundingClientRect();
+        return box?.width ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      }, selector)
+      .catch(() => null);
+    if (centre) return centre;
+    await pause(20);
+  }
+  throw new Error(`${selector} was not painted within 60 s`);
+}
+
+/** Resolves once the prerendered page is live (hydrated), polled as `paintedCentre` does. */
+async function live(page) {
+  await paintedCentre(page, '#root:not([aria-busy])');
+}
+
 /** FCP, LCP, CLS, TBT (long tasks after FCP) and bytes of one cold load of `url`. */
-export async function coldLoad(browser, url, condition, { dist, baseUrl, live }) {
+export async function coldLoad(browser, url, condition, { dist, baseUrl, live: waitForLive }) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttle(context, page, condition);
   await page.goto(url, { waitUntil: 'commit' });
-  if (live) {
-    await page.getByRole('list', { name: 'Tiles' }).waitFor({ timeout: 60_000 });
-    await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached', timeout: 60_000 });
-  }
+  if (waitForLive) await live(page);
   await settle(page);
   const m = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
@@ -112,20 +140,21 @@ export async function coldLoad(browser, url, condition, { dist, baseUrl, live })
 }
 
 /**
- * Navigation start to the first tap a tile answers: taps the second tile (a store link) every
- * 30 ms from the moment the page starts, and takes the last tap before its store page opened.
+ * Navigation start to the first tap a tile answers: taps the player's tile every 30 ms from the
+ * moment the page starts, and takes the last tap before its screen opened.
  */
 export async function tapUntilLive(browser, url, condition) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { ads: false });
   const page = await context.newPage();
   await throttle(context, page, condition);
   await page.goto(url, { waitUntil: 'commit' });
-  const tile = await page.getByRole('list', { name: 'Tiles' }).getByRole('button').nth(1);
-  const box = await tile.boundingBox();
+  const tile = await paintedCentre(page, '[role="list"] [role="listitem"] button');
+  const deadline = Date.now() + 60_000;
   let answered = null;
   while (answered === null) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(30);
+    if (Date.now() > deadline) throw new Error('no tap on a tile was answered within 60 s');
+    await page.mouse.click(tile.x, tile.y);
+    await pause(30);
     answered = await page
       .evaluate(() => {
         const { clicks, opened } = window.__load;

@@ -1,7 +1,7 @@
 // From the dashboard to sound: a cold navigation to the first sound (tap the player tile as soon as
 // it is painted, then Play; a tap the page cannot answer yet is repeated, as a user would), and
 // tile → player ready, with the player's code prefetched and tapped before any prefetch.
-import { conditions, throttle } from './pageLoad.mjs';
+import { conditions, paintedCentre, throttle } from './pageLoad.mjs';
 import { median, quietContext, round } from './playerBenchSupport.mjs';
 
 export const name = 'player-open';
@@ -32,13 +32,12 @@ async function openContext(browser, condition) {
 }
 
 const tile = (page) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' });
-const playButton = (page) => page.getByRole('button', { name: 'Play', exact: true });
 
-/** Taps `locator` every 30 ms until `done` holds in the page. */
-async function tapUntil(page, locator, done) {
-  const box = await locator.boundingBox();
+/** Taps the middle of `selector` every 30 ms, from its first paint, until `done` holds in the page. */
+async function tapUntil(page, selector, done) {
+  const centre = await paintedCentre(page, selector);
   for (;;) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(centre.x, centre.y);
     await page.waitForTimeout(30);
     if (await page.evaluate(done).catch(() => false)) return;
   }
@@ -47,9 +46,8 @@ async function tapUntil(page, locator, done) {
 async function firstSound(browser, baseUrl, condition) {
   const { context, page } = await openContext(browser, condition);
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  await tile(page).waitFor();
-  await tapUntil(page, tile(page), () => window.__open.ready > 0);
-  await tapUntil(page, playButton(page), () => window.__open.sound > 0);
+  await tapUntil(page, '[aria-label="Plinkett Sound, Listen Now"]', () => window.__open.ready > 0);
+  await tapUntil(page, 'button[aria-label="Play"]', () => window.__open.sound > 0);
   const ms = await page.evaluate(() => window.__open.sound);
   await context.close();
   return ms;

@@ -100,6 +100,7 @@ async function measureCondition(browser, baseUrl, dist, condition) {
   const floor = [];
   const live = [];
   for (let i = 0; i < runs; i++) {
+    process.stderr.write(`startup: ${condition.name}, load ${i + 1} of ${runs}\r`);
     ours.push(await coldLoad(browser, baseUrl, condition, { dist, baseUrl, live: true }));
     floor.push(await coldLoad(browser, `${baseUrl}${floorPage}`, condition, { dist, baseUrl, live: false }));
     live.push(await tapUntilLive(browser, baseUrl, condition));

@@ -41,8 +41,9 @@ test.describe('without JavaScript', () => {
     await expect(first).toHaveAttribute('width', '800');
     await expect(tiles(page).locator('img[src]')).toHaveCount(5);
     await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
-    // Nothing render-blocking but the page itself: no linked style sheet, no classic script.
-    await expect(page.locator('link[rel="stylesheet"], script:not([type="module"])')).toHaveCount(0);
+    // Nothing render-blocking but the page itself: no linked style sheet (a disabled link fetches
+    // nothing), no classic script.
+    await expect(page.locator('link[rel="stylesheet"]:not([disabled]), script:not([type="module"])')).toHaveCount(0);
     await expect(page.locator('link[rel="preload"][as="font"]')).not.toHaveCount(0);
   });
 });
@@ -55,6 +56,8 @@ test.describe('hydration', () => {
 
   test('takes over the page without a mismatch or an error, and the tiles answer at once', async ({ page }) => {
     const errors = collectErrors(page);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await page.goto('./');
     const prerendered = await (await page.request.get('./')).text();
     await waitForLive(page);
@@ -72,6 +75,10 @@ test.describe('hydration', () => {
     // The banner depends on the device: it joined after hydration, without a mismatch.
     expect(prerendered).toContain('aria-label="Tiles"');
     expect(prerendered).not.toContain('banner-slot');
+    // The inlined sheet is not fetched again, and no code, font or picture twice (audio is read in ranges).
+    expect(requests.filter((path) => path.endsWith('.css'))).toEqual([]);
+    const files = requests.filter((path) => /\.(js|woff2|jpg|png)$/.test(path));
+    expect(files.filter((path, index) => files.indexOf(path) !== index)).toEqual([]);
   });
 
   test('adopts the prerendered styles instead of writing them again', async ({ page }) => {

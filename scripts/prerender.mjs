@@ -64,9 +64,25 @@ export function fontPreloads(bundle, css) {
 }
 
 /**
+ * The files the entry imports as it starts (its dynamic imports and everything they import
+ * statically), page-relative, in import order: the entry fetches them all at once when it starts.
+ */
+export function startCode(bundle, entry) {
+  const files = [];
+  const visit = (file) => {
+    if (file === entry.fileName || files.includes(file) || bundle[file]?.type !== 'chunk') return;
+    files.push(file);
+    for (const imported of bundle[file].imports) visit(imported);
+  };
+  for (const file of entry.dynamicImports) visit(file);
+  return files.map((file) => `./${file}`);
+}
+
+/**
  * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
- * first paint back for a round trip. Their addresses become relative to the page. The file stays:
- * the code fetched later names it among the style sheets it needs.
+ * first paint back for a round trip. Their addresses become relative to the page. The code fetched
+ * later names the sheet among those it needs and adds it unless the page links it: a disabled link
+ * tells it the sheet is there and fetches nothing.
  */
 function inlineStyleSheets(html, bundle) {
   return html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file) => {
@@ -74,7 +90,7 @@ function inlineStyleSheets(html, bundle) {
     if (asset?.type !== 'asset') return link;
     const dir = file.slice(0, file.lastIndexOf('/') + 1);
     const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, (_, path) => `url(./${dir}${path})`);
-    return `<style>${css}</style>`;
+    return `<style>${css}</style><link rel="stylesheet" href="./${file}" disabled>`;
   });
 }
 
@@ -86,10 +102,11 @@ export function prerenderFirstScreen(alias) {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html, { bundle }) {
+      async handler(html, { bundle, chunk }) {
         if (!bundle) return html;
         const page = await renderFirstScreen(html, alias);
         const head = [
+          ...(chunk ? [`<meta name="start-code" content="${startCode(bundle, chunk).join(' ')}">`] : []),
           ...page.cssPictures.map((href) => `<link rel="preload" href="./${href}" as="image" fetchpriority="high">`),
           ...fontPreloads(bundle, page.elementCss),
           page.styles,

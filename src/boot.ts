@@ -1,9 +1,10 @@
 // The page's entry. The first screen is already in the page (prerendered), and a static page
 // paints it at once: the app's code must not take the main thread before the browser has drawn
 // it, the pictures of its first view included. So the app starts once those pictures have arrived
-// (or failed) and a frame with them has been drawn, at the latest after `maxWaitMs`; its code is
-// fetched only then, so on a slow connection the pictures do not share the line with it. The
-// fonts' faces stay here: the build inlines them into the page.
+// (or failed) and a frame with them has been drawn, at the latest after `maxWaitMs`. Its code is
+// fetched once the pictures are in, so on a slow connection they do not share the line with it,
+// and all of it at once (the build lists the files in the page), so no step waits on a round trip.
+// The fonts' faces stay here: the build inlines them into the page.
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -11,6 +12,17 @@ import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 
 const maxWaitMs = 1500;
+
+/** Fetches and compiles, without running, the files the start-up imports (listed by the build). */
+function fetchStartCode(doc: Document): void {
+  const files = doc.querySelector<HTMLMetaElement>('meta[name="start-code"]')?.content.split(' ') ?? [];
+  for (const file of files.filter(Boolean)) {
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    doc.head.append(link);
+  }
+}
 
 /** Resolves once every picture the page has asked for has loaded or failed. */
 function picturesIn(doc: Document): Promise<unknown> {
@@ -33,6 +45,7 @@ const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
 // React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
 // app's start is not one long task.
 void Promise.race([picturesIn(document), timeUp])
+  .then(() => fetchStartCode(document))
   .then(afterNextFrame)
   .then(() => import('react-dom/client'))
   .then(afterNextFrame)

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { fontPreloads, startCode, usedFaces } from './prerender.mjs';
+
+const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  dynamicImports,
+});
+
+describe('prerender build step', () => {
+  it('lists each start chunk once, with what it imports statically, and nothing the entry loads later', () => {
+    const bundle = {
+      'assets/boot.js': chunk([], ['assets/client.js', 'assets/main.js'], 'assets/boot.js'),
+      'assets/client.js': chunk(['assets/react.js', 'assets/boot.js']),
+      'assets/main.js': chunk(['assets/react.js', 'assets/theme.js'], ['assets/player.js']),
+      'assets/react.js': chunk([]),
+      'assets/theme.js': chunk(['assets/react.js']),
+      'assets/player.js': chunk(['assets/react.js']),
+      'assets/fonts.css': { type: 'asset' },
+    };
+    expect(startCode(bundle, bundle['assets/boot.js'])).toEqual([
+      './assets/client.js',
+      './assets/react.js',
+      './assets/main.js',
+      './assets/theme.js',
+    ]);
+  });
+
+  it('preloads only the faces the first screen draws with, a later weight winning', () => {
+    const css = '.a{font-family:"Lato",sans-serif;font-weight:400;font-weight:700}.b{font-family:Roboto}';
+    expect([...usedFaces(css)]).toEqual(['lato-700', 'roboto-400']);
+    const bundle = Object.fromEntries(
+      ['lato-latin-700-normal-x1.woff2', 'lato-latin-400-normal-x2.woff2', 'roboto-latin-400-normal-x3.woff2'].map(
+        (name) => [`assets/${name}`, {}],
+      ),
+    );
+    expect(fontPreloads(bundle, css).map((link) => /href="([^"]+)"/.exec(link)?.[1])).toEqual([
+      './assets/lato-latin-700-normal-x1.woff2',
+      './assets/roboto-latin-400-normal-x3.woff2',
+    ]);
+  });
+});
