@@ -7,4 +7,7 @@ export function usedFaces(css: string): Set<string>;
 /** Preload links of the bundle's latin woff2 files for the faces `css` uses. */
 export function fontPreloads(bundle: Record<string, unknown>, css: string): string[];
 /** Page-relative files the entry chunk imports as it starts, each once, with their static imports. */
-export function startCode(bundle: Record<string, unknown>, entry: { fileName: string; dynamicImports: readonly string[] }): string[];
+export function startCode(
+  bundle: Record<string, unknown>,
+  entry: { fileName: string; dynamicImports: readonly string[] },
+): string[];
