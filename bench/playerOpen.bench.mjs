@@ -15,12 +15,13 @@ function recordPlayer() {
   w.__open = { down: 0, ready: 0, sound: 0 };
   document.addEventListener('pointerdown', () => (w.__open.down = performance.now()), { capture: true });
   document.addEventListener('playing', () => (w.__open.sound ||= performance.now()), { capture: true });
+  // The player may be built ahead, hidden: ready is when its Play button is shown.
   new MutationObserver(() => {
-    if (w.__open.ready || !document.querySelector('button[aria-label="Play"]')) return;
+    if (w.__open.ready || !document.querySelector('button[aria-label="Play"]')?.checkVisibility()) return;
     // Ready when the frame that shows it has been produced.
     w.__open.ready = -1;
     requestAnimationFrame(() => setTimeout(() => (w.__open.ready = performance.now()), 0));
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
 }
 
 async function openContext(browser, condition) {

@@ -5,10 +5,11 @@ import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { createServices } from '@/app/createServices';
 import { mountApp } from '@/app/hydrate';
 import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
-import { appRouteTable, prefetchScreens } from '@/app/routes';
+import { appRouteTable, prefetchScreens, screensAhead } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
+import { ValueHolder } from '@/lib/StateHolder';
 import { createPlatform } from '@/platform';
 
 // The debug print is silenced by the platform's log channels; console lines are kept.
@@ -26,19 +27,21 @@ if (!rootElement) throw new Error('No #root element');
 // waiting for the services: start-up's own step that starts the screen tree then finds it running,
 // and what depends on the services (the banner) joins as they come. What React had to recover
 // from (a markup mismatch) is a fault: logged and reported. The other screens' code and the
-// offline copy follow once the dashboard is live, so they never compete with its own.
+// offline copy follow once the dashboard is live, so they never compete with its own; the player
+// is then built ahead, hidden, so that the tap on its tile shows it at once.
+const ahead = new ValueHolder<readonly string[]>([]);
 let mounted = false;
 const render = () => {
   if (mounted) return;
   mounted = true;
-  mountApp(rootElement, <AppRoot services={services} routes={appRouteTable(config)} />, {
+  mountApp(rootElement, <AppRoot services={services} routes={appRouteTable(config)} ahead={ahead} />, {
     onRecoverableError: (error) => {
       console.error(error);
       void reportError(crash, error);
     },
     onLive: () =>
       afterFirstPaint(window, () => {
-        prefetchScreens();
+        void prefetchScreens().then((playerIn) => playerIn && ahead.set(screensAhead(config)));
         registerServiceWorker(window);
       }),
   });

@@ -5,6 +5,7 @@ import type { AppServices } from '@/app/createServices';
 import { RootBoundary } from '@/app/RootBoundary';
 import { reportError } from '@/app/startup/guardedScope';
 import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
+import type { StateHolder } from '@/lib/StateHolder';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ServicesProvider } from '@/shell/services';
@@ -13,10 +14,12 @@ import { createAppTheme } from '@/shell/theme/createAppTheme';
 interface AppRootProps {
   readonly services: AppServices;
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
+  /** Screens to build ahead once named (see the shell). */
+  readonly ahead?: StateHolder<readonly string[]>;
 }
 
 /** The root of the screen tree: publishes the services, starts the rate prompt, draws the shell and the rate dialog. */
-export function AppRoot({ services, routes }: AppRootProps) {
+export function AppRoot({ services, routes, ahead }: AppRootProps) {
   const { config, ratePrompt, navigator } = services;
   // The app theme for what lies outside any screen: page defaults and the rate dialog.
   const theme = useMemo(() => createAppTheme(config.theme), [config]);
@@ -30,7 +33,7 @@ export function AppRoot({ services, routes }: AppRootProps) {
         <ThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
           <title>{config.title}</title>
-          <AppShell routes={routes} />
+          <AppShell routes={routes} ahead={ahead} />
           <RateDialogHost
             prompt={ratePrompt}
             backHolder={navigator}

@@ -3,8 +3,8 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 export interface LazyScreen<P> {
   /** Renders the screen; shows `fallback` only while its code is still on its way. */
   readonly Screen: ComponentType<P>;
-  /** Starts loading the screen's code; a failure is left for the first real visit to retry. */
-  prefetch(): void;
+  /** Starts loading the screen's code; true once it is in. A failure is left for the first real visit to retry. */
+  prefetch(): Promise<boolean>;
 }
 
 /**
@@ -54,5 +54,12 @@ export function lazyScreen<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     return failed ? failure(() => setFailed(false)) : fallback;
   }
-  return { Screen, prefetch: () => void loadOnce().catch(() => {}) };
+  return {
+    Screen,
+    prefetch: () =>
+      loadOnce().then(
+        () => true,
+        () => false,
+      ),
+  };
 }

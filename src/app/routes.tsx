@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '@/app/lazyScreen';
-import type { AppConfig, ScreenBuilders } from '@/config';
+import { type AppConfig, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
@@ -49,12 +49,28 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
   about: (activity) => <about.Screen activity={activity} />,
 };
 
-/** Fetches the other screens' code (and the snack bar's) once the first screen is up, so a first visit need not wait. */
-export function prefetchScreens(): void {
-  player.prefetch();
+/**
+ * Fetches the other screens' code (and the snack bar's) once the first screen is up, so a first
+ * visit need not wait. True once the player's code is in.
+ */
+export function prefetchScreens(): Promise<boolean> {
+  const playerIn = player.prefetch();
   prefetchSnackbar();
-  customPage.prefetch();
-  about.prefetch();
+  void customPage.prefetch();
+  void about.prefetch();
+  return playerIn;
+}
+
+/**
+ * The screens worth building ahead: the audio players that the first screen's tiles open (the
+ * heaviest screen to draw, and the one most visits go to). A page or the About screen draws fast.
+ */
+export function screensAhead(config: AppConfig): string[] {
+  const first = findActivity(config, config.initialRoute);
+  if (first?.kind !== 'dashboard') return [];
+  return resolvedItems(config, first).flatMap((item) =>
+    item?.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
+  );
 }
 
 export function appRouteTable(config: AppConfig) {

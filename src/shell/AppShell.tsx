@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type StateHolder, ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
+import { AheadLayers } from '@/shell/navigation/AheadLayers';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { ScreenPlacementProvider } from '@/shell/ShellContext';
@@ -11,45 +13,78 @@ import { AccessibleGlobalStyles } from '@/shell/theme/AccessibleGlobalStyles';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
+  /**
+   * Routes whose screens are built ahead, hidden and at idle priority, as soon as this names them:
+   * the next opening of one shows a screen that is already rendered.
+   */
+  readonly ahead?: StateHolder<readonly string[]>;
 }
+
+const nothingAhead = new ValueHolder<readonly string[]>([]);
 
 /**
  * Draws the navigator's stack. Every open screen stays mounted (so it keeps its scroll offset and
- * state), stacked in its own layer; only the top one is visible and reachable.
+ * state), stacked in its own layer; only the top one is visible and reachable. Screens built ahead
+ * stay out of the page (not drawn, not focusable, not read out) until their push shows them.
  */
-export function AppShell({ routes }: AppShellProps) {
+export function AppShell({ routes, ahead = nothingAhead }: AppShellProps) {
   const { navigator } = useServices();
   const stack = useHolder(navigator);
+  const aheadRoutes = useHolder(ahead);
+  const [layers] = useState(() => new AheadLayers());
+  const { keyOf, hidden } = layers.arrange(stack, aheadRoutes);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <AccessibleGlobalStyles />
-      {stack.map((entry, index) => (
-        <ScreenLayer
-          key={entry.key}
-          entryKey={entry.key}
-          route={entry.route}
-          isTop={index === stack.length - 1}
-          hasScreenBelow={index > 0}
-          routes={routes}
-        />
-      ))}
+      {/* One list: a key keeps its element only among the siblings of one array. */}
+      {[
+        ...stack.map((entry, index) => {
+          const layer = (
+            <ScreenLayer
+              key={keyOf(entry)}
+              entryKey={entry.key}
+              route={entry.route}
+              isTop={index === stack.length - 1}
+              hasScreenBelow={index > 0}
+              routes={routes}
+            />
+          );
+          // The first screen is never built ahead, and stays out of an Activity boundary: one
+          // would hydrate the prerendered screen apart from the root, after the root is live.
+          return entry.key === 0 ? (
+            <Fragment key={keyOf(entry)}>{layer}</Fragment>
+          ) : (
+            <Activity key={keyOf(entry)} mode="visible">
+              {layer}
+            </Activity>
+          );
+        }),
+        ...hidden.map(({ key, route }) => (
+          <Activity key={key} mode="hidden">
+            <ScreenLayer key={key} entryKey={-1} route={route} isTop={false} hasScreenBelow routes={routes} ahead />
+          </Activity>
+        )),
+      ]}
     </Box>
   );
 }
 
-interface ScreenLayerProps extends AppShellProps {
+interface ScreenLayerProps {
+  readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
   readonly entryKey: number;
   readonly route: string;
   readonly isTop: boolean;
   readonly hasScreenBelow: boolean;
+  /** Built ahead and not yet shown: not one of the stack's screens. */
+  readonly ahead?: boolean;
 }
 
-function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenLayerProps) {
+function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = false }: ScreenLayerProps) {
   const { navigator, crash } = useServices();
   const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
-  // Built once per push: a screen keeps its state until it is popped.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen is built for this entry only
-  const screen = useMemo(() => routes.get(route)?.() ?? null, [entryKey]);
+  // Built once per layer (a push, or a screen built ahead that a push then shows): a screen keeps
+  // its state until it is popped.
+  const [screen] = useState(() => routes.get(route)?.() ?? null);
   const [focus] = useState(() => new ScreenFocus());
   const wasTop = useRef<boolean | undefined>(undefined);
   // After the commit that made this layer the top (or took that away): the app's first screen keeps
@@ -66,7 +101,8 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenL
     <ScreenPlacementProvider value={placement}>
       <Box
         onFocus={(event) => focus.noted(event.target)}
-        data-route={route}
+        data-route={ahead ? undefined : route}
+        data-ahead={ahead ? route : undefined}
         aria-hidden={isTop ? undefined : true}
         inert={isTop ? undefined : true}
         sx={{

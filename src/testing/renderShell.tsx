@@ -29,6 +29,8 @@ interface RenderShellOptions {
   readonly platform?: Partial<Platform>;
   readonly banners?: BannerProvider;
   readonly screens?: ScreenBuilders<ReactNode>;
+  /** Routes whose screens the shell builds ahead. */
+  readonly ahead?: ValueHolder<readonly string[]>;
 }
 
 /** Renders the app shell for `config` with in-memory services, as a screen test needs it. */
@@ -59,7 +61,7 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
   const routes = createRouteTable(config, options.screens ?? testScreens);
   const tree: ReactElement = (
     <ServicesProvider services={services}>
-      <AppShell routes={routes} />
+      <AppShell routes={routes} ahead={options.ahead} />
     </ServicesProvider>
   );
   return {
