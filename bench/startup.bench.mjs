@@ -70,12 +70,13 @@ async function initialCode(dist) {
   const strip = (m) => m[1].replace(/^\.?\//, '');
   const modules = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"(?![^>]*\bdisabled\b)/g),
   ].map(strip);
   // Classic scripts without async or defer and linked style sheets stop the first paint.
   const blocking = [
     ...html.matchAll(/<script(?![^>]*(?:type="module"|\basync\b|\bdefer\b))[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    // A disabled sheet is not fetched: it only tells the code that the page has it inline.
+    ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"(?![^>]*\bdisabled\b)/g),
   ].map(strip);
   const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
   return {
