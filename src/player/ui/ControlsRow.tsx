@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import type { AudioPlayer } from '@/platform/audio/types';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';
 import { PlayPauseButton } from '@/player/ui/PlayPauseButton';
@@ -7,7 +8,13 @@ import { SpeedButton } from '@/player/ui/SpeedButton';
 import { TrackListToggle } from '@/player/ui/TrackListToggle';
 
 /** Speed, previous, play/pause, next and the track-list toggle, with equal space around each. */
-export function ControlsRow({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {
+export const ControlsRow = memo(function ControlsRow({
+  player,
+  panel,
+}: {
+  player: AudioPlayer;
+  panel: PanelAnimation;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
       <SpeedButton player={player} />
@@ -17,4 +24,4 @@ export function ControlsRow({ player, panel }: { player: AudioPlayer; panel: Pan
       <TrackListToggle player={player} panel={panel} />
     </Box>
   );
-}
+});

@@ -1,6 +1,6 @@
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { Box, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { type ArtworkState, type TrackArtworkModel, takeArtwork } from '@/player/artwork/TrackArtworkModel';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';
@@ -35,7 +35,14 @@ interface CoverAreaProps {
 }
 
 /** Placeholder, cover picture, track-list panel and failure cards, stacked in that order. */
-export function CoverArea({ player, current, artwork, trackList, listState, panel }: CoverAreaProps) {
+export const CoverArea = memo(function CoverArea({
+  player,
+  current,
+  artwork,
+  trackList,
+  listState,
+  panel,
+}: CoverAreaProps) {
   const colors = playerColors(useTheme());
   const shown = useShownArtwork(artwork, player);
   const nothingPlays = usePlaybackTrouble(player);
@@ -72,4 +79,4 @@ export function CoverArea({ player, current, artwork, trackList, listState, pane
       )}
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
@@ -28,7 +28,9 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     panel: new PanelAnimation(platform.clock),
   }));
   const listState = useHolder(models.trackList);
-  const current = usePlayerStream(player.current);
+  // A track change is drawn after the press that caused it has returned: the new track starts
+  // playing first, and the screen (cover, title, times, rows) follows in a render that yields.
+  const current = useDeferredValue(usePlayerStream(player.current));
   useTrackAnnouncement(current);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { Box, Slider, Typography, useTheme } from '@mui/material';
+import { memo } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
@@ -8,7 +9,13 @@ import { usePlayerStream } from '@/player/ui/usePlayerStream';
  * whole seconds (a millisecond per press would take thousands of presses). In a short player the
  * times sit either side of the slider, on one row.
  */
-export function PositionBar({ player, current }: { player: AudioPlayer; current: CurrentEntry }) {
+export const PositionBar = memo(function PositionBar({
+  player,
+  current,
+}: {
+  player: AudioPlayer;
+  current: CurrentEntry;
+}) {
   const rtl = useTheme().direction === 'rtl';
   const p = Math.floor(usePlayerStream(player.position));
   const d = Math.floor(current.duration);
@@ -58,4 +65,4 @@ export function PositionBar({ player, current }: { player: AudioPlayer; current:
       </Box>
     </Box>
   );
-}
+});

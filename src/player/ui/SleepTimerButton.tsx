@@ -1,7 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import { Button, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
@@ -16,7 +16,7 @@ const sleepPausedText = 'Sleep timer ended, playback paused';
  * "Sleep timer", or the countdown while one runs. The timer is the player's: it runs on when the screen
  * closes (the music does too), and the screen shows it again when it opens.
  */
-export function SleepTimerButton({ player }: { player: AudioPlayer }) {
+export const SleepTimerButton = memo(function SleepTimerButton({ player }: { player: AudioPlayer }) {
   const colors = playerColors(useTheme());
   const timer = player.sleepTimer;
   const state = usePlayerStream(timer);
@@ -74,4 +74,4 @@ export function SleepTimerButton({ player }: { player: AudioPlayer }) {
       />
     </>
   );
-}
+});

@@ -1,9 +1,10 @@
 import { Box, Typography, useTheme } from '@mui/material';
+import { memo } from 'react';
 import { argbToCss, readableOn } from '@/lib/color';
 import type { CurrentEntry } from '@/platform/audio/types';
 
 /** Title (headline 5) and, 10 below, artist (subtitle 1), centred; empty lines with no track. */
-export function TrackTitle({ current }: { current: CurrentEntry | undefined }) {
+export const TrackTitle = memo(function TrackTitle({ current }: { current: CurrentEntry | undefined }) {
   const theme = useTheme();
   const { colorScheme, textTheme } = theme.app.spec;
   // A configured title colour that vanishes into the screen's background gives way to on-background.
@@ -25,4 +26,4 @@ export function TrackTitle({ current }: { current: CurrentEntry | undefined }) {
       </Typography>
     </Box>
   );
-}
+});
