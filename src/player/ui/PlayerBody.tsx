@@ -29,7 +29,8 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   }));
   const listState = useHolder(models.trackList);
   // A track change is drawn after the press that caused it has returned: the new track starts
-  // playing first, and the screen (cover, title, times, rows) follows in a render that yields.
+  // playing first, and the screen (cover, title, times, rows) follows in a render that yields. The
+  // parts below are memoised, so the press's own render, still with the old track, skips them.
   const current = useDeferredValue(usePlayerStream(player.current));
   useTrackAnnouncement(current);
 
