@@ -2,7 +2,7 @@ import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
-import { BrowserTrackTagReader } from '@/platform/audio/tags/browser';
+import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
 import { BrowserMethodChannels, type MethodChannels, SimulatedMethodChannels } from '@/platform/channel';
@@ -124,7 +124,9 @@ export function createPlatform(win: Window): Platform {
   const ads = new LazyAdNetwork(async () =>
     (await import('@/platform/ads/fromSpec')).adNetworkFrom(spec?.ads, win.document, clock, record),
   );
-  const trackTags = new BrowserTrackTagReader(assets, clock);
+  const trackTags = new LazyTrackTagReader(
+    async () => new (await import('@/platform/audio/tags/browser')).BrowserTrackTagReader(assets, clock),
+  );
 
   let review: InAppReview = new BrowserInAppReview();
   if (typeof spec?.inAppReview === 'boolean') {
