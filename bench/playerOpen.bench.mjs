@@ -9,12 +9,21 @@ export const name = 'player-open';
 const runs = 10;
 const targets = { '1x CPU': { sound: 300, ready: 50 }, '4x CPU': { sound: 900, ready: 150 } };
 
-/** In the page: the last pointer-down, when the player's Play button was first drawn, when audio first played. */
+/**
+ * In the page: the last pointer-down, when a tap opened a screen (its history entry), when the
+ * player's Play button was first drawn, when playback was first asked for and when audio first played.
+ */
 function recordPlayer() {
   const w = window;
-  w.__open = { down: 0, ready: 0, sound: 0 };
+  w.__open = { down: 0, opened: 0, ready: 0, asked: 0, sound: 0 };
   document.addEventListener('pointerdown', () => (w.__open.down = performance.now()), { capture: true });
+  document.addEventListener('play', () => (w.__open.asked ||= performance.now()), { capture: true });
   document.addEventListener('playing', () => (w.__open.sound ||= performance.now()), { capture: true });
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
+    w.__open.opened ||= performance.now();
+    return push(...args);
+  };
   // The player may be built ahead, hidden: ready is when its Play button is shown.
   new MutationObserver(() => {
     if (w.__open.ready || !document.querySelector('button[aria-label="Play"]')?.checkVisibility()) return;
@@ -44,11 +53,17 @@ async function tapUntil(page, selector, done) {
   }
 }
 
+/**
+ * A tap is repeated only while the page has not answered it: once the tile opened the player, and
+ * once Play asked for playback (a second tap would pause it again), the bench waits.
+ */
 async function firstSound(browser, baseUrl, condition) {
   const { context, page } = await openContext(browser, condition);
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  await tapUntil(page, '[aria-label="Plinkett Sound, Listen Now"]', () => window.__open.ready > 0);
-  await tapUntil(page, 'button[aria-label="Play"]', () => window.__open.sound > 0);
+  await tapUntil(page, '[aria-label="Plinkett Sound, Listen Now"]', () => window.__open.opened > 0);
+  await page.waitForFunction(() => window.__open.ready > 0, null, { timeout: 60_000 });
+  await tapUntil(page, 'button[aria-label="Play"]', () => window.__open.asked > 0);
+  await page.waitForFunction(() => window.__open.sound > 0, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__open.sound);
   await context.close();
   return ms;

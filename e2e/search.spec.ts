@@ -47,7 +47,9 @@ test.describe('activity search on the dashboard', () => {
     await expect(page.getByRole('list', { name: 'Search results' })).toHaveCount(0);
 
     // A tap beside the rows closes the keyboard; text and results stay.
-    await topScreen(page).getByTestId('search-results').click({ position: { x: 200, y: 300 } });
+    await topScreen(page)
+      .getByTestId('search-results')
+      .click({ position: { x: 200, y: 300 } });
     await expect(searchField(page)).not.toBeFocused();
     await expect(searchField(page)).toHaveValue('plinkettqqqqqqqqqqqq');
     await expect(topScreen(page).getByText('No matches found')).toBeVisible();
