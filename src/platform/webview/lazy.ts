@@ -1,3 +1,4 @@
+import { loadOnce } from '@/lib/loadOnce';
 import type { WebView, WebViewFactory, WebViewOptions } from '@/platform/webview/types';
 
 /**
@@ -5,17 +6,15 @@ import type { WebView, WebViewFactory, WebViewOptions } from '@/platform/webview
  * its initial document as soon as that code is in; calls made meanwhile wait for it.
  */
 export class LazyWebViews implements WebViewFactory {
-  #factory: Promise<WebViewFactory> | undefined;
+  readonly #factory: () => Promise<WebViewFactory>;
 
-  constructor(private readonly load: () => Promise<WebViewFactory>) {}
+  constructor(load: () => Promise<WebViewFactory>) {
+    this.#factory = loadOnce(load);
+  }
 
   create(host: HTMLElement, options: WebViewOptions): WebView {
-    this.#factory ??= this.load().catch((error: unknown) => {
-      this.#factory = undefined;
-      throw error;
-    });
     let disposed = false;
-    const view = this.#factory.then((factory) => (disposed ? undefined : factory.create(host, options)));
+    const view = this.#factory().then((factory) => (disposed ? undefined : factory.create(host, options)));
     return {
       loadAsset: async (path) => {
         await (await view)?.loadAsset(path);

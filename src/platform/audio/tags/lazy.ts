@@ -1,3 +1,4 @@
+import { loadOnce } from '@/lib/loadOnce';
 import type { TrackPicture, TrackTagReader } from '@/platform/audio/tags/types';
 
 /**
@@ -5,19 +6,13 @@ import type { TrackPicture, TrackTagReader } from '@/platform/audio/tags/types';
  * first screen does not carry the tag parser. A failed load is tried again by the next reading.
  */
 export class LazyTrackTagReader implements TrackTagReader {
-  #reader: Promise<TrackTagReader> | undefined;
+  readonly #reader: () => Promise<TrackTagReader>;
 
-  constructor(private readonly load: () => Promise<TrackTagReader>) {}
-
-  #get(): Promise<TrackTagReader> {
-    this.#reader ??= this.load().catch((error: unknown) => {
-      this.#reader = undefined;
-      throw error;
-    });
-    return this.#reader;
+  constructor(load: () => Promise<TrackTagReader>) {
+    this.#reader = loadOnce(load);
   }
 
   async firstPicture(path: string): Promise<TrackPicture | undefined> {
-    return (await this.#get()).firstPicture(path);
+    return (await this.#reader()).firstPicture(path);
   }
 }
