@@ -61,6 +61,9 @@ export default defineConfig({
     outDir: instance.outDir,
     target: 'es2022',
     sourcemap: true,
+    // One sheet, linked from the page and inlined into it by the prerender: the first screen's
+    // static rules are there before any code, and no chunk waits for a sheet of its own.
+    cssCodeSplit: false,
   },
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

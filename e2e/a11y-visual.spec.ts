@@ -47,7 +47,7 @@ test('tile labels read at 3 : 1 or better against every pixel of their pictures 
     await expect
       .poll(() => item.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
-    const lines = item.locator('span.MuiTypography-root');
+    const lines = item.locator('span > span:not(:empty)');
     const texts = await lines.allTextContents();
     const color = await lines.first().evaluate((el) => getComputedStyle(el).color);
     const rgb = (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);

@@ -61,7 +61,7 @@ test.describe('hydration', () => {
     await page.goto('./');
     const prerendered = await (await page.request.get('./')).text();
     await waitForLive(page);
-    await expect(page.getByTestId('banner-slot')).toBeVisible();
+    await expect(page.getByTestId('banner-slot').filter({ visible: true })).toBeVisible();
     await tiles(page).nth(1).click();
     await expect.poll(() => simulatedRecord(page, 'openedUrls')).toEqual([storeUrl]);
     await tiles(page).first().click();

@@ -87,19 +87,24 @@ describe('DashboardScreen', () => {
     );
     // The missing key leaves no tile.
     expect(tiles()).toHaveLength(2);
+    // The sheet sizes a line from its `--fit` pixels (and fits it to narrower tiles).
     const lines = (name: string) =>
-      [name, 'sub'].map((text) =>
-        getComputedStyle(
-          within(tiles().find((tile) => tile.getAttribute('aria-label')?.startsWith(name)) as HTMLElement).getByText(
-            text,
-          ),
-        ),
-      );
+      [name, 'sub'].map((text) => {
+        const tile = tiles().find((candidate) => candidate.getAttribute('aria-label')?.startsWith(name));
+        const line = within(tile as HTMLElement).getByText(text);
+        const style = getComputedStyle(line);
+        return {
+          size: line.style.getPropertyValue('--fit'),
+          color: style.color,
+          weight: style.fontWeight,
+          family: style.fontFamily,
+        };
+      });
     const [plainTitle, plainSubtitle] = lines('Plain');
-    expect([plainTitle?.fontSize, plainTitle?.color]).toEqual(['20px', 'rgb(255, 255, 255)']);
-    expect([plainSubtitle?.fontSize, plainSubtitle?.fontWeight]).toEqual(['14px', '300']);
+    expect([plainTitle?.size, plainTitle?.color]).toEqual(['20', 'rgb(255, 255, 255)']);
+    expect([plainSubtitle?.size, plainSubtitle?.weight]).toEqual(['14', '300']);
     const [styledTitle, styledSubtitle] = lines('Styled');
-    expect(`${styledTitle?.fontSize} ${styledTitle?.fontFamily}`).toMatch(/^40px "Lato"/);
-    expect([styledSubtitle?.fontSize, styledSubtitle?.color]).toEqual(['20px', 'rgb(0, 0, 0)']);
+    expect(`${styledTitle?.size} ${styledTitle?.family}`).toMatch(/^40 "Lato"/);
+    expect([styledSubtitle?.size, styledSubtitle?.color]).toEqual(['20', 'rgb(0, 0, 0)']);
   });
 });

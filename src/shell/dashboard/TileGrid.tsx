@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { DashboardItem } from '@/config';
 import { TileCard } from '@/shell/dashboard/TileCard';
 import type { PictureLoading } from '@/shell/dashboard/TilePicture';
+import classes from '@/shell/dashboard/tiles.module.css';
 
 // Tiles a phone held upright shows on its first view (its height over half its width, rounded up).
 const firstViewTiles = 5;
@@ -17,19 +17,16 @@ interface TileGridProps {
   readonly columns?: number;
 }
 
-/** The query container that the grid measures: the dashboard's area below the frame's app-wide parts. */
+/** The query container that the grid measures (the sheet names it too): the dashboard's area below the frame's app-wide parts. */
 export const dashboardContainer = 'dashboard';
 
 /**
  * Tiles side by side, by the dashboard's width and shape. A phone held upright keeps one tile per
- * row; wider or shorter areas (landscape, tablets, laptops, zoomed pages) put more in a row, so a
- * whole tile with both its lines always fits under the header in the first view.
+ * row; wider or shorter areas (landscape, tablets, laptops, zoomed pages) put more in a row (the
+ * sheet's `--grid-2` … `--grid-4`), so a whole tile with both its lines always fits under the header
+ * in the first view.
  */
-const tilesPerRow = [
-  { tiles: 2, query: '(min-width: 600px) or (min-aspect-ratio: 1 / 1)' },
-  { tiles: 3, query: '(min-width: 960px) or (min-aspect-ratio: 2 / 1)' },
-  { tiles: 4, query: '(min-width: 1400px) or (min-aspect-ratio: 3 / 1)' },
-];
+const tilesPerRow = [1, 2, 3, 4];
 
 /**
  * The tiles in configuration order. Every tile spans two columns of the grid and one cell in height
@@ -38,31 +35,21 @@ const tilesPerRow = [
  */
 export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: TileGridProps) {
   const span = Math.max(1, Math.min(2, columns));
-  const wider = Object.fromEntries(
-    tilesPerRow.map(({ tiles, query }) => [
-      `@container ${dashboardContainer} ${query}`,
-      { gridTemplateColumns: `repeat(${columns * tiles}, 1fr)` },
-    ]),
-  );
+  const grids = Object.fromEntries(tilesPerRow.map((tiles) => [`--grid-${tiles}`, `repeat(${columns * tiles}, 1fr)`]));
   return (
-    <Box
-      role="list"
-      aria-label="Tiles"
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, ...wider }}
-    >
+    <ul aria-label="Tiles" className={classes.grid} style={grids as CSSProperties}>
       {items.map((item, index) =>
         item ? (
-          <Box
-            role="listitem"
+          <li
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
             key={index}
-            // The card sizes its texts to its own width.
-            sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1`, containerType: 'inline-size' }}
+            className={classes.cell}
+            style={{ '--span': span } as CSSProperties}
           >
             <TileCard item={item} onTap={onTap} picture={pictureLoading(index)} />
-          </Box>
+          </li>
         ) : null,
       )}
-    </Box>
+    </ul>
   );
 });

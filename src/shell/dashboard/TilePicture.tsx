@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import classes from '@/shell/dashboard/tiles.module.css';
 
 /**
  * How a tile's picture loads: the first one, the largest thing a first visit paints, ahead of
@@ -18,7 +18,7 @@ interface TilePictureProps {
 // `scrollMargin` widens the grid's own clip too (a root margin alone would stop at the scroller).
 const near = { rootMargin: '10% 0px', scrollMargin: '10% 0px' };
 
-/** A tile's picture, covering the card behind its texts (scaled to cover, centred). */
+/** A tile's picture, covering the card behind its texts. */
 export function TilePicture({ src, loading }: TilePictureProps) {
   const ref = useRef<HTMLImageElement>(null);
   const [wanted, setWanted] = useState(loading !== 'deferred');
@@ -39,9 +39,9 @@ export function TilePicture({ src, loading }: TilePictureProps) {
     return () => observer.disconnect();
   }, [wanted]);
   return (
-    <Box
-      component="img"
+    <img
       ref={ref}
+      className={classes.picture}
       src={wanted ? src : undefined}
       alt=""
       // The pictures are 800 × 400, the tile's own shape; the size keeps the card from reflowing.
@@ -49,18 +49,8 @@ export function TilePicture({ src, loading }: TilePictureProps) {
       height={400}
       decoding="async"
       fetchPriority={loading === 'first' ? 'high' : loading === 'deferred' ? 'low' : 'auto'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        objectPosition: 'center',
-        zIndex: -1,
-        pointerEvents: 'none',
-        // A picture not yet asked for leaves the card colour, not a broken-image sign.
-        visibility: wanted ? undefined : 'hidden',
-      }}
+      // A picture not yet asked for leaves the card colour, not a broken-image sign.
+      style={wanted ? undefined : { visibility: 'hidden' }}
     />
   );
 }
