@@ -148,7 +148,7 @@ export async function tapUntilLive(browser, url, condition) {
   const page = await context.newPage();
   await throttle(context, page, condition);
   await page.goto(url, { waitUntil: 'commit' });
-  const tile = await paintedCentre(page, '[role="list"] [role="listitem"] button');
+  const tile = await paintedCentre(page, 'ul[aria-label="Tiles"] > li button');
   const deadline = Date.now() + 60_000;
   let answered = null;
   while (answered === null) {
