@@ -64,6 +64,35 @@ test.describe('activity search on the dashboard', () => {
     await searchField(page).fill('');
     await expect(grid).toBeVisible();
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(500);
+    // The grid is scrolled past the header's height, yet the field being typed in stays in view.
+    await expect(searchField(page)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('"/" on a scrolled grid brings the header back with the field', async ({ page }) => {
+    await startApp(page);
+    const grid = page.getByTestId('dashboard-scroll');
+    await grid.evaluate((el) => el.scrollTo(0, 800));
+    await expect
+      .poll(() =>
+        page
+          .locator('header')
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().bottom),
+      )
+      .toBeLessThanOrEqual(0);
+    await page.keyboard.press('/');
+    await expect(searchField(page)).toBeFocused();
+    await expect(searchField(page)).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    // Closed, the header follows the grid again.
+    await expect
+      .poll(() =>
+        page
+          .locator('header')
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().bottom),
+      )
+      .toBeLessThanOrEqual(0);
   });
 
   test('tapping a result opens the player through the launcher', async ({ page }) => {

@@ -52,6 +52,11 @@ export function usedFaces(css) {
   return faces;
 }
 
+/** The markup's inline styles as rules, so that the faces they draw with count as well. */
+export function inlineStyleRules(html) {
+  return [...html.matchAll(/style="([^"]*)"/g)].map(([, style]) => `{${style.replaceAll('&quot;', '"')}}`).join('');
+}
+
 /** The preload links of the font files (latin, normal, woff2) that the first screen's text uses. */
 export function fontPreloads(bundle, css) {
   const faces = usedFaces(css);
@@ -108,7 +113,7 @@ export function prerenderFirstScreen(alias) {
         const head = [
           ...(chunk ? [`<meta name="start-code" content="${startCode(bundle, chunk).join(' ')}">`] : []),
           ...page.cssPictures.map((href) => `<link rel="preload" href="./${href}" as="image" fetchpriority="high">`),
-          ...fontPreloads(bundle, page.elementCss),
+          ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html)),
           page.styles,
         ].join('\n    ');
         return inlineStyleSheets(html, bundle)

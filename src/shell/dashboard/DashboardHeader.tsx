@@ -1,6 +1,7 @@
-import { AppBar, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DashboardActivity } from '@/config';
+import classes from '@/shell/dashboard/dashboard.module.css';
 import { headerGeometry, toolbarHeight } from '@/shell/dashboard/headerGeometry';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { ToolbarRow } from '@/shell/frame/ToolbarRow';
@@ -24,24 +25,16 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }:
   const bar = theme.app.appBar;
   const { height, offset, toolbarOpacity } = headerGeometry(expandedHeight, scrolled);
   return (
-    <AppBar
-      component="header"
-      elevation={scrolled > 0 && bar.opaque ? 4 : 0}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        bgcolor: bar.background,
+    // Sizes and place change with every scroll frame: inline, so a frame writes no new rule.
+    <header
+      className={classes.header}
+      style={{
+        backgroundColor: bar.background,
         color: bar.iconColor,
-        backgroundImage: 'none',
-        pt: 'env(safe-area-inset-top)',
+        // A see-through bar casts no shadow over the content it lets show through.
+        boxShadow: scrolled > 0 && bar.opaque ? theme.shadows[4] : 'none',
         height: `calc(${height}px + env(safe-area-inset-top))`,
         transform: offset > 0 ? `translateY(${-offset}px)` : undefined,
-        justifyContent: 'flex-end',
-        overflow: 'hidden',
-        transition: 'box-shadow 150ms',
       }}
     >
       <ToolbarRow
@@ -51,6 +44,6 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }:
         opacity={toolbarOpacity}
         overlay={overlay}
       />
-    </AppBar>
+    </header>
   );
 }

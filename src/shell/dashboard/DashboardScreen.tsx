@@ -1,12 +1,13 @@
-import { Box, useMediaQuery } from '@mui/material';
+import { useMediaQuery } from '@mui/material';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DashboardActivity, type DashboardItem, resolvedItems } from '@/config';
 import { CrossFade } from '@/lib/CrossFade';
 import { ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
 import { DashboardHeader } from '@/shell/dashboard/DashboardHeader';
+import classes from '@/shell/dashboard/dashboard.module.css';
 import { toolbarHeight } from '@/shell/dashboard/headerGeometry';
-import { dashboardContainer, TileGrid } from '@/shell/dashboard/TileGrid';
+import { TileGrid } from '@/shell/dashboard/TileGrid';
 import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { ModeTween } from '@/shell/search/ModeTween';
@@ -50,27 +51,18 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ScreenSearchProvider value={search}>
       <ScreenFrame activity={activity}>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div className={classes.body}>
           {/* The grid's query container. The header comes first in the page, so Tab and a screen
               reader reach it (and its About button) before the tiles; it is drawn over the body. */}
-          <Box
-            ref={area}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              containerType: 'size',
-              containerName: dashboardContainer,
-            }}
-          >
+          <div ref={area} className={classes.area}>
             <ScrollLinkedHeader
               activity={activity}
               expandedHeight={expandedHeight}
               scroll={scroll}
+              search={search}
               overlay={<SearchBar search={search} />}
             />
-            <Box component="main" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <main className={classes.main}>
               <DashboardBody
                 search={search}
                 expandedHeight={expandedHeight}
@@ -78,9 +70,9 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                 area={area}
                 grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
               />
-            </Box>
-          </Box>
-        </Box>
+            </main>
+          </div>
+        </div>
       </ScreenFrame>
     </ScreenSearchProvider>
   );
@@ -124,7 +116,7 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
       testId={testId}
       bounceTarget={area}
       // A tile brought into view by the keyboard stops below where the header may still be.
-      sx={{ scrollPaddingTop: toolbarHeight }}
+      style={{ scrollPaddingTop: toolbarHeight }}
       onScrollOffset={(offset) => {
         offsets.current[name] = offset;
         // Past the point where the header has left, further scrolling changes nothing for it.
@@ -156,18 +148,26 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
 /** The room the header takes at the top of a page, following its animated expanded height. */
 function HeaderRoom({ expandedHeight }: { expandedHeight: ModeTween }) {
   const height = useHolder(expandedHeight);
-  return <Box sx={{ height: `calc(${height}px + env(safe-area-inset-top))`, flex: 'none' }} />;
+  return <div className={classes.headerRoom} style={{ height: `calc(${height}px + env(safe-area-inset-top))` }} />;
 }
 
 interface ScrollLinkedHeaderProps {
   readonly activity: DashboardActivity;
   readonly expandedHeight: ModeTween;
   readonly scroll: ValueHolder<number>;
+  readonly search: ScreenSearch;
   readonly overlay: ReactNode;
 }
 
-function ScrollLinkedHeader({ activity, expandedHeight, scroll, overlay }: ScrollLinkedHeaderProps) {
+/**
+ * The header follows the scroll, except while the search is open: its field is in the header, so
+ * the header stays in full view however far the grid under it has been scrolled.
+ */
+function ScrollLinkedHeader({ activity, expandedHeight, scroll, search, overlay }: ScrollLinkedHeaderProps) {
   const scrolled = useHolder(scroll);
   const height = useHolder(expandedHeight);
-  return <DashboardHeader activity={activity} expandedHeight={height} scrolled={scrolled} overlay={overlay} />;
+  const { open } = useHolder(search.model);
+  return (
+    <DashboardHeader activity={activity} expandedHeight={height} scrolled={open ? 0 : scrolled} overlay={overlay} />
+  );
 }

@@ -17,9 +17,6 @@ interface TileGridProps {
   readonly columns?: number;
 }
 
-/** The query container that the grid measures (the sheet names it too): the dashboard's area below the frame's app-wide parts. */
-export const dashboardContainer = 'dashboard';
-
 /**
  * Tiles side by side, by the dashboard's width and shape. A phone held upright keeps one tile per
  * row; wider or shorter areas (landscape, tablets, laptops, zoomed pages) put more in a row (the

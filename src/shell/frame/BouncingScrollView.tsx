@@ -1,5 +1,5 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import classes from '@/shell/frame/frame.module.css';
 import { attachBounce } from '@/shell/frame/overscrollBounce';
 
 interface BouncingScrollViewProps {
@@ -11,14 +11,14 @@ interface BouncingScrollViewProps {
    * the box that holds its header too, so header and tiles bounce as one.
    */
   readonly bounceTarget?: RefObject<HTMLElement | null>;
-  readonly sx?: SxProps<Theme>;
+  readonly style?: CSSProperties;
   readonly testId?: string;
 }
 
 const settle = 'transform 420ms cubic-bezier(0.2, 0.9, 0.3, 1)';
 
 /** A vertical scroll view that bounces at both ends as on iOS, on every platform, without a glow. */
-export function BouncingScrollView({ children, onScrollOffset, bounceTarget, sx, testId }: BouncingScrollViewProps) {
+export function BouncingScrollView({ children, onScrollOffset, bounceTarget, style, testId }: BouncingScrollViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const report = useRef(onScrollOffset);
@@ -39,16 +39,14 @@ export function BouncingScrollView({ children, onScrollOffset, bounceTarget, sx,
   }, [bounceTarget]);
 
   return (
-    <Box
+    <div
       ref={container}
+      className={classes.scroll}
       data-testid={testId}
       onScroll={(event) => report.current?.(event.currentTarget.scrollTop)}
-      sx={[
-        { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      style={style}
     >
-      <Box ref={content}>{children}</Box>
-    </Box>
+      <div ref={content}>{children}</div>
+    </div>
   );
 }

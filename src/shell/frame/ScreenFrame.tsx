@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { type Activity, effectiveTheme } from '@/config';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
 import { DrawerContext } from '@/shell/frame/DrawerContext';
+import classes from '@/shell/frame/frame.module.css';
 import { LiveRegionProvider } from '@/shell/frame/LiveRegion';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { useBackHold } from '@/shell/navigation/useBackHold';
@@ -33,38 +33,24 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const drawer = useMemo(() => ({ hasDrawer, open: () => setDrawerOpen(true) }), [hasDrawer]);
   const closeDrawer = () => setDrawerOpen(false);
 
-  const background = activity.backgroundImage
-    ? `url("${platform.assets.pageUrl(activity.backgroundImage)}")`
-    : undefined;
+  const area = {
+    backgroundColor: theme.palette.background.default,
+    color: theme.palette.text.primary,
+    '--frame-picture': activity.backgroundImage
+      ? `url("${platform.assets.pageUrl(activity.backgroundImage)}")`
+      : undefined,
+  } as CSSProperties;
   return (
     <ThemeProvider theme={theme}>
       <DrawerContext.Provider value={drawer}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            bgcolor: 'background.default',
-            backgroundImage: background,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-            color: 'text.primary',
-            // Forced colours recolour text and icons but keep pictures: without the picture they
-            // stand on the system background.
-            '@media (forced-colors: active)': { backgroundImage: 'none' },
-          }}
-        >
+        <div className={classes.frame} style={area}>
           <LiveRegionProvider>
             <SnackbarHost>
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-                {children}
-              </Box>
+              <div className={classes.content}>{children}</div>
             </SnackbarHost>
           </LiveRegionProvider>
           <BannerSlot activity={activity} />
-        </Box>
+        </div>
         {hasDrawer && (
           <Suspense fallback={null}>
             <AppDrawer open={drawerOpen} onOpen={drawer.open} onClose={closeDrawer} />

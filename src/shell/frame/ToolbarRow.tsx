@@ -1,8 +1,9 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
 import { useScreenHeadingRef } from '@/shell/focus/ScreenHeading';
 import { ActionBar } from '@/shell/frame/ActionBar';
+import classes from '@/shell/frame/frame.module.css';
 import { LeadingControl } from '@/shell/frame/LeadingControl';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { useSearchCovers } from '@/shell/search/ScreenSearch';
@@ -24,31 +25,21 @@ export function ToolbarRow({ activity, actions, height, opacity, overlay }: Tool
   // Under the open search bar the row is out of reach: no tab stops, nothing read out.
   const covered = useSearchCovers();
   return (
-    <Box sx={{ position: 'relative', height, flex: 'none' }}>
-      <Box
-        inert={covered ? true : undefined}
-        sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '4px', gap: 0.5, opacity }}
-      >
+    <div className={classes.toolbar} style={{ height }}>
+      <div className={classes.toolbarRow} inert={covered ? true : undefined} style={{ opacity }}>
         <LeadingControl navigation={activity.navigation} />
-        <Typography
-          component="h1"
+        <h1
           ref={headingRef}
+          className={classes.title}
           // Focused when the screen arrives, never reached by Tab.
           tabIndex={-1}
-          noWrap
-          sx={{
-            ...bar.title,
-            flex: 1,
-            ml: activity.navigation === 'none' ? 2 : 1.5,
-            lineHeight: 1.2,
-            '&:focus': { outline: 'none' },
-          }}
+          style={{ ...bar.title, marginLeft: activity.navigation === 'none' ? 16 : 12 }}
         >
           {activity.title}
-        </Typography>
+        </h1>
         <ActionBar actions={actions} />
-      </Box>
+      </div>
       {overlay}
-    </Box>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { Box, IconButton, InputBase, useTheme } from '@mui/material';
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '@/lib/color';
 import { useHolder } from '@/lib/useHolder';
+import { useHydrated } from '@/lib/useHydrated';
 import { useScreenPlacement } from '@/shell/ShellContext';
 import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
@@ -29,74 +30,79 @@ export function SearchBar({ search }: { search: ScreenSearch }) {
   const input = useRef<HTMLInputElement>(null);
   useSearchBackRule(model);
   useFocusFollowsSearch(open, bar, input, search);
+  // The closed bar is not drawn, so the prerendered first screen leaves it out and hydration does
+  // not build its field; it joins once the page is live, before anyone can open it.
+  const hydrated = useHydrated();
 
   const button = { p: 1, color: onBackground };
   return (
     <>
       <SearchOpener search={search} open={open} />
-      <Box sx={{ position: 'absolute', inset: 0, containerType: 'inline-size', pointerEvents: 'none' }}>
-        <Box
-          ref={bar}
-          data-testid="search-bar"
-          inert={open ? undefined : true}
-          aria-hidden={open ? undefined : true}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            height: '100%',
-            width: open ? '100%' : 0,
-            overflow: 'hidden',
-            pointerEvents: open ? 'auto' : 'none',
-            bgcolor: '#FFFFFF',
-            borderBottom: `0.3px solid ${onBackground}`,
-            boxSizing: 'border-box',
-            // Shown at once on opening (so the field can take the focus), hidden once fully narrowed.
-            visibility: open ? 'visible' : 'hidden',
-            transition: open
-              ? `width ${searchTransitionMs}ms ${easeCss}`
-              : `width ${searchTransitionMs}ms ${easeCss}, visibility 0s linear ${searchTransitionMs}ms`,
-          }}
-        >
-          <Box sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: '100cqw' }}>
-            <InputBase
-              inputRef={input}
-              value={query}
-              onChange={(event) => model.onQueryChanged(event.target.value)}
-              onKeyDown={(event) => {
-                // Enter ends the typing (the keyboard closes) and leads on to the results; Escape is back.
-                if (event.key === 'Enter' && model.results.kind === 'SearchResults') focusResults(search);
-                else if (event.key === 'Escape') model.closeSearch();
-              }}
-              placeholder="Search"
-              autoComplete="off"
-              inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', spellCheck: false }}
-              // Closing empties the field, so the two buttons end alike: the text and the results go.
-              startAdornment={
-                <IconButton aria-label="Clear search and close" onClick={() => model.closeSearch()} sx={button}>
-                  <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-                </IconButton>
-              }
-              endAdornment={
-                <IconButton aria-label="Search and close" onClick={() => model.closeSearch()} sx={button}>
-                  <SearchIcon />
-                </IconButton>
-              }
-              sx={{
-                height: '100%',
-                width: '100%',
-                px: 0.5,
-                gap: 0.5,
-                borderRadius: '4px',
-                bgcolor: argbToCss(scheme.background),
-                color: onBackground,
-                ...theme.app.text.subtitle1,
-                '& input::placeholder': { color: onBackground, opacity: 0.7 },
-              }}
-            />
+      {hydrated && (
+        <Box sx={{ position: 'absolute', inset: 0, containerType: 'inline-size', pointerEvents: 'none' }}>
+          <Box
+            ref={bar}
+            data-testid="search-bar"
+            inert={open ? undefined : true}
+            aria-hidden={open ? undefined : true}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              height: '100%',
+              width: open ? '100%' : 0,
+              overflow: 'hidden',
+              pointerEvents: open ? 'auto' : 'none',
+              bgcolor: '#FFFFFF',
+              borderBottom: `0.3px solid ${onBackground}`,
+              boxSizing: 'border-box',
+              // Shown at once on opening (so the field can take the focus), hidden once fully narrowed.
+              visibility: open ? 'visible' : 'hidden',
+              transition: open
+                ? `width ${searchTransitionMs}ms ${easeCss}`
+                : `width ${searchTransitionMs}ms ${easeCss}, visibility 0s linear ${searchTransitionMs}ms`,
+            }}
+          >
+            <Box sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: '100cqw' }}>
+              <InputBase
+                inputRef={input}
+                value={query}
+                onChange={(event) => model.onQueryChanged(event.target.value)}
+                onKeyDown={(event) => {
+                  // Enter ends the typing (the keyboard closes) and leads on to the results; Escape is back.
+                  if (event.key === 'Enter' && model.results.kind === 'SearchResults') focusResults(search);
+                  else if (event.key === 'Escape') model.closeSearch();
+                }}
+                placeholder="Search"
+                autoComplete="off"
+                inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', spellCheck: false }}
+                // Closing empties the field, so the two buttons end alike: the text and the results go.
+                startAdornment={
+                  <IconButton aria-label="Clear search and close" onClick={() => model.closeSearch()} sx={button}>
+                    <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+                  </IconButton>
+                }
+                endAdornment={
+                  <IconButton aria-label="Search and close" onClick={() => model.closeSearch()} sx={button}>
+                    <SearchIcon />
+                  </IconButton>
+                }
+                sx={{
+                  height: '100%',
+                  width: '100%',
+                  px: 0.5,
+                  gap: 0.5,
+                  borderRadius: '4px',
+                  bgcolor: argbToCss(scheme.background),
+                  color: onBackground,
+                  ...theme.app.text.subtitle1,
+                  '& input::placeholder': { color: onBackground, opacity: 0.7 },
+                }}
+              />
+            </Box>
           </Box>
         </Box>
-      </Box>
+      )}
     </>
   );
 }
@@ -134,6 +140,19 @@ function useFocusFollowsSearch(
   }, [open, bar, input, search]);
 }
 
+// Takes no room and draws nothing, yet is read out and can be activated.
+const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /**
  * How the search is opened: the "/" key on the top screen, and, for screen readers, a button that
  * takes no room and no tab stop (keyboard users have the key, which the button announces).
@@ -149,26 +168,15 @@ function SearchOpener({ search, open }: { search: ScreenSearch; open: boolean })
   }, [keyboard, isTop, model]);
 
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       tabIndex={-1}
       inert={open ? true : undefined}
       aria-keyshortcuts={searchShortcut}
       onClick={() => model.openSearch()}
-      sx={{
-        position: 'absolute',
-        width: '1px',
-        height: '1px',
-        p: 0,
-        m: '-1px',
-        overflow: 'hidden',
-        clipPath: 'inset(50%)',
-        whiteSpace: 'nowrap',
-        border: 0,
-      }}
+      style={unseen}
     >
       Open search
-    </Box>
+    </button>
   );
 }
