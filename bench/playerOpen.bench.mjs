@@ -1,6 +1,7 @@
 // From the dashboard to sound: a cold navigation to the first sound (tap the player tile as soon as
 // it is painted, then Play; a tap the page cannot answer yet is repeated, as a user would), and
-// tile → player ready, with the player's code prefetched and tapped before any prefetch.
+// tile → player ready in three states of the page: settled (the player built ahead and the page
+// idle), just after the player's code arrived, and tapped before any prefetch.
 import { conditions, paintedCentre, throttle } from './pageLoad.mjs';
 import { median, quietContext, round } from './playerBenchSupport.mjs';
 
@@ -69,14 +70,21 @@ async function firstSound(browser, baseUrl, condition) {
   return ms;
 }
 
-/** Tile → player ready; `prefetched` waits for the player's code first, otherwise taps at once. */
-async function tileToReady(browser, baseUrl, condition, prefetched) {
+/**
+ * Tile → player ready. `settled` waits until the player is built ahead and the page is idle, as
+ * after a look at the first screen; `prefetched` only for the player's code; `cold` taps at once.
+ */
+async function tileToReady(browser, baseUrl, condition, state) {
   const { context, page } = await openContext(browser, condition);
   await page.goto(baseUrl);
   await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
   const chunkIn = () =>
     performance.getEntriesByType('resource').some((e) => /\/PlayerScreen-[^/]+\.js$/.test(e.name) && e.responseEnd > 0);
-  if (prefetched) await page.waitForFunction(chunkIn);
+  if (state === 'prefetched') await page.waitForFunction(chunkIn);
+  if (state === 'settled') {
+    await page.waitForFunction(() => document.querySelector('[data-ahead] button[aria-label="Play"]'));
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+  }
   const early = !(await page.evaluate(chunkIn));
   await tile(page).click();
   await page.waitForFunction(() => window.__open.ready > 0);
@@ -89,12 +97,14 @@ export async function run({ browser, baseUrl }) {
   const rows = [];
   for (const condition of conditions) {
     const sounds = [];
+    const settled = [];
     const ready = [];
     const cold = [];
     for (let i = 0; i < runs; i++) {
       sounds.push(await firstSound(browser, baseUrl, condition));
-      ready.push((await tileToReady(browser, baseUrl, condition, true)).ms);
-      cold.push(await tileToReady(browser, baseUrl, condition, false));
+      settled.push((await tileToReady(browser, baseUrl, condition, 'settled')).ms);
+      ready.push((await tileToReady(browser, baseUrl, condition, 'prefetched')).ms);
+      cold.push(await tileToReady(browser, baseUrl, condition, 'cold'));
     }
     const target = targets[condition.name];
     const early = cold.filter((r) => r.early).map((r) => r.ms);
@@ -106,7 +116,13 @@ export async function run({ browser, baseUrl }) {
         target: target ? `<= ${target.sound}` : '',
       },
       {
-        metric: `tile → player ready, prefetched, ${condition.name}, median`,
+        metric: `tile → player ready, settled (built ahead), ${condition.name}, median`,
+        value: round(median(settled)),
+        unit: 'ms',
+        target: target ? `<= ${target.ready}` : '',
+      },
+      {
+        metric: `tile → player ready, just prefetched, ${condition.name}, median`,
         value: round(median(ready)),
         unit: 'ms',
         target: target ? `<= ${target.ready}` : '',

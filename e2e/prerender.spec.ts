@@ -25,6 +25,10 @@ test.describe('without JavaScript', () => {
   test.use({ javaScriptEnabled: false });
 
   test('a cold load shows the dashboard with its header, texts and first view of pictures', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
     await page.goto('./');
     await expect(page).toHaveTitle('"Plinkett Sounds"');
     await expect(page.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeVisible();
@@ -45,6 +49,18 @@ test.describe('without JavaScript', () => {
     // nothing), no classic script.
     await expect(page.locator('link[rel="stylesheet"]:not([disabled]), script:not([type="module"])')).toHaveCount(0);
     await expect(page.locator('link[rel="preload"][as="font"]')).not.toHaveCount(0);
+    // The fonts the first view draws with are the ones it preloads, no more (an empty line in the
+    // body's face fetched Roboto Light, which the first view does not show) and no fewer.
+    await page.evaluate(() => document.fonts.ready);
+    const preloaded = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(new Set(fonts)).toEqual(new Set(preloaded));
+    const drawn = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family}-${face.weight}`),
+    );
+    const face = (path: string) => /\/(\w+)-latin-(\d+)-normal/.exec(path)?.slice(1).join('-');
+    expect(drawn.map((name) => name.toLowerCase()).sort()).toEqual(preloaded.map(face).sort());
   });
 });
 

@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 export function prerenderFirstScreen(alias: Record<string, string>): Plugin;
 /** `(family, weight)` pairs such as "lato-700" that CSS rules draw text with. */
 export function usedFaces(css: string): Set<string>;
+/** The markup's inline `style` attributes as CSS rules, for `usedFaces`. */
+export function inlineStyleRules(html: string): string;
 /** Preload links of the bundle's latin woff2 files for the faces `css` uses. */
 export function fontPreloads(bundle: Record<string, unknown>, css: string): string[];
 /** Page-relative files the entry chunk imports as it starts, each once, with their static imports. */

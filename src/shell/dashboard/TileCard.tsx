@@ -65,14 +65,17 @@ export function TileCard({ item, onTap, picture }: TileCardProps) {
           className={classes.label}
           style={{ '--shade': shade(item.titleStyle?.color ?? onSurfaceArgb) } as CSSProperties}
         >
+          {/* The space keeps the lines apart as words in the text that voice control matches with
+              the name; inside the title it takes the title's face, so no other font is fetched for it. */}
           <span className={classes.line} style={lineStyle(titleStyle)}>
-            {item.title}
+            {item.title}{' '}
           </span>
-          {/* Keeps the lines apart as words in the text that voice control matches with the name. */}{' '}
           <span className={classes.gap} />
-          <span className={classes.line} style={lineStyle(subtitleStyle)}>
-            {item.subtitle}
-          </span>
+          {item.subtitle && (
+            <span className={classes.line} style={lineStyle(subtitleStyle)}>
+              {item.subtitle}
+            </span>
+          )}
         </span>
       </Control>
     </div>

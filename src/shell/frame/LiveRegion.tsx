@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import classes from '@/shell/frame/frame.module.css';
 
 type Announce = (text: string) => void;
 const AnnounceContext = createContext<Announce>(() => {});
@@ -20,21 +20,11 @@ export function LiveRegionProvider({ children }: { children: ReactNode }) {
   return (
     <AnnounceContext.Provider value={announce}>
       {children}
-      <Box
-        aria-live="polite"
-        aria-atomic="true"
-        data-testid="live-region"
-        sx={{
-          position: 'absolute',
-          width: '1px',
-          height: '1px',
-          overflow: 'hidden',
-          clipPath: 'inset(50%)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <span key={said.count}>{said.text}</span>
-      </Box>
+      <div aria-live="polite" aria-atomic="true" data-testid="live-region" className={classes.unseen}>
+        {/* Nothing until the first announcement: an empty line would make the page fetch the body's
+            font for the first screen, which draws no text in it. */}
+        {said.count > 0 && <span key={said.count}>{said.text}</span>}
+      </div>
     </AnnounceContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '@/lib/color';
 import { useHolder } from '@/lib/useHolder';
 import { useHydrated } from '@/lib/useHydrated';
+import classes from '@/shell/frame/frame.module.css';
 import { useScreenPlacement } from '@/shell/ShellContext';
 import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
@@ -140,19 +141,6 @@ function useFocusFollowsSearch(
   }, [open, bar, input, search]);
 }
 
-// Takes no room and draws nothing, yet is read out and can be activated.
-const unseen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
 /**
  * How the search is opened: the "/" key on the top screen, and, for screen readers, a button that
  * takes no room and no tab stop (keyboard users have the key, which the button announces).
@@ -174,7 +162,7 @@ function SearchOpener({ search, open }: { search: ScreenSearch; open: boolean })
       inert={open ? true : undefined}
       aria-keyshortcuts={searchShortcut}
       onClick={() => model.openSearch()}
-      style={unseen}
+      className={classes.unseen}
     >
       Open search
     </button>
