@@ -18,6 +18,12 @@ const resultRow = (page: Page, name: string) =>
 const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const searchBar = (page: Page) => topScreen(page).getByTestId('search-bar');
 const headerHeight = async (page: Page) => (await page.locator('header').first().boundingBox())?.height ?? -1;
+/** Where the dashboard header ends: at or above 0 once it has moved off with the scroll. */
+const headerBottom = (page: Page) =>
+  page
+    .locator('header')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().bottom);
 
 test.beforeEach(async ({ context }) => {
   await stubStats(context);
@@ -72,27 +78,13 @@ test.describe('activity search on the dashboard', () => {
     await startApp(page);
     const grid = page.getByTestId('dashboard-scroll');
     await grid.evaluate((el) => el.scrollTo(0, 800));
-    await expect
-      .poll(() =>
-        page
-          .locator('header')
-          .first()
-          .evaluate((el) => el.getBoundingClientRect().bottom),
-      )
-      .toBeLessThanOrEqual(0);
+    await expect.poll(() => headerBottom(page)).toBeLessThanOrEqual(0);
     await page.keyboard.press('/');
     await expect(searchField(page)).toBeFocused();
     await expect(searchField(page)).toBeInViewport({ ratio: 1 });
     await page.keyboard.press('Escape');
     // Closed, the header follows the grid again.
-    await expect
-      .poll(() =>
-        page
-          .locator('header')
-          .first()
-          .evaluate((el) => el.getBoundingClientRect().bottom),
-      )
-      .toBeLessThanOrEqual(0);
+    await expect.poll(() => headerBottom(page)).toBeLessThanOrEqual(0);
   });
 
   test('tapping a result opens the player through the launcher', async ({ page }) => {
