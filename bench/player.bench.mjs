@@ -62,11 +62,21 @@ async function tapRows(browser, baseUrl) {
     }
   }
   await context.close();
-  const pair = (label, values) => [
-    { metric: `tap to sound, ${label}, median`, value: round(median(values)), unit: 'ms', target: '' },
-    { metric: `tap to sound, ${label}, p95`, value: round(p95(values)), unit: 'ms', target: '<= 30' },
-  ];
+  const pair = (label, presses) => {
+    const values = presses.map((press) => press.sound);
+    return [
+      { metric: `tap to sound, ${label}, median`, value: round(median(values)), unit: 'ms', target: '' },
+      { metric: `tap to sound, ${label}, p95`, value: round(p95(values)), unit: 'ms', target: '<= 30' },
+    ];
+  };
+  const all = [presses, nextPresses, previousPresses, rows.next, rows.five, rows.far].flat();
   return [
+    {
+      metric: 'press held by the test driver, down to release, median (not counted)',
+      value: round(median(all.map((press) => press.held))),
+      unit: 'ms',
+      target: '',
+    },
     ...pair('play press', presses),
     ...pair('next press', nextPresses),
     ...pair('previous press', previousPresses),

@@ -118,20 +118,30 @@ export async function openPlayer(page, baseUrl) {
   await page.getByTestId('track-title').getByRole('heading', { name: 'Plinkett sound 12' }).waitFor();
 }
 
-/** Records in the page when the pointer went down and when the audio element next played. */
+/**
+ * Records in the page when a press went down, when it was released (its `click`, which a button
+ * answers) and when an audio element next played. Tap to sound counts from the release, as the
+ * custom page bench does: the time between down and up is the finger's (here the test driver's,
+ * one round trip per mouse event), not the app's.
+ */
 export async function armTapToSound(page) {
   await page.evaluate(() => {
     const w = window;
-    w.__tap = { down: 0, playing: 0 };
-    document.addEventListener('pointerdown', () => (w.__tap.down = performance.now()), { capture: true });
+    w.__tap = { down: 0, up: 0, playing: 0 };
+    document.addEventListener('pointerdown', (e) => (w.__tap.down = e.timeStamp), { capture: true });
+    document.addEventListener('click', (e) => (w.__tap.up = e.timeStamp), { capture: true });
     // `playing` does not bubble, but a capturing listener sees it on every player element.
     document.addEventListener('playing', () => (w.__tap.playing = performance.now()), { capture: true });
   });
 }
 
+/** One press: `sound` from its release to the next `playing`, `held` from down to release. */
 export async function tapToSound(page, locator) {
   await page.evaluate(() => (window.__tap.playing = 0));
   await locator.click();
   await page.waitForFunction(() => window.__tap.playing > 0);
-  return page.evaluate(() => window.__tap.playing - window.__tap.down);
+  return page.evaluate(() => ({
+    sound: window.__tap.playing - window.__tap.up,
+    held: window.__tap.up - window.__tap.down,
+  }));
 }

@@ -11,13 +11,14 @@ const runs = 10;
 const targets = { '1x CPU': { sound: 300, ready: 50 }, '4x CPU': { sound: 900, ready: 150 } };
 
 /**
- * In the page: the last pointer-down, when a tap opened a screen (its history entry), when the
+ * In the page: the last press's release (its `click`, which the tile answers; the time the test
+ * driver holds a press is not the app's), when a tap opened a screen (its history entry), when the
  * player's Play button was first drawn, when playback was first asked for and when audio first played.
  */
 function recordPlayer() {
   const w = window;
-  w.__open = { down: 0, opened: 0, ready: 0, asked: 0, sound: 0 };
-  document.addEventListener('pointerdown', () => (w.__open.down = performance.now()), { capture: true });
+  w.__open = { up: 0, opened: 0, ready: 0, asked: 0, sound: 0 };
+  document.addEventListener('click', (e) => (w.__open.up = e.timeStamp), { capture: true });
   document.addEventListener('play', () => (w.__open.asked ||= performance.now()), { capture: true });
   document.addEventListener('playing', () => (w.__open.sound ||= performance.now()), { capture: true });
   const push = history.pushState.bind(history);
@@ -88,7 +89,7 @@ async function tileToReady(browser, baseUrl, condition, state) {
   const early = !(await page.evaluate(chunkIn));
   await tile(page).click();
   await page.waitForFunction(() => window.__open.ready > 0);
-  const ms = await page.evaluate(() => window.__open.ready - window.__open.down);
+  const ms = await page.evaluate(() => window.__open.ready - window.__open.up);
   await context.close();
   return { ms, early };
 }
