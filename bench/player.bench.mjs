@@ -242,10 +242,17 @@ async function heapAfterChanges(browser, baseUrl) {
   await openPlayer(page, baseUrl);
   const next = page.getByRole('button', exact('Next'));
   const title = page.getByTestId('track-title').getByRole('heading');
+  // Next also starts playback, and a track of a second or two may end and hand over to the next
+  // one while a slow machine works through the loop: each change waits for a new title, not a
+  // particular one.
   const changeTracks = async (from, to) => {
     for (let n = from; n <= to; n++) {
+      const before = await title.textContent();
       await next.click();
-      await title.filter({ hasText: `Plinkett sound ${12 - (n % 12)}` }).waitFor();
+      await page.waitForFunction(
+        (shown) => document.querySelector('[data-testid="track-title"] h2')?.textContent !== shown,
+        before,
+      );
     }
     await page.waitForTimeout(500);
   };
