@@ -116,7 +116,8 @@ test.describe('hydration', () => {
         ),
       classes,
     );
-    expect(classes.length).toBeGreaterThan(10);
+    // Most of the first screen draws from static sheets; its MUI controls still bring Emotion rules.
+    expect(classes.length).toBeGreaterThan(0);
     expect(owners.length).toBeGreaterThan(classes.length);
     expect(new Set(owners)).toEqual(new Set(['prerendered']));
   });
