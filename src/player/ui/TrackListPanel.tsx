@@ -1,10 +1,10 @@
-import { Box, Paper } from '@mui/material';
+import { Box, Paper, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer, CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { type PanelAnimation, PanelScroll } from '@/player/panel/PanelAnimation';
-import { rowHeight, TrackRow } from '@/player/ui/TrackRow';
+import { rowHeight, TrackRow, trackRowStyle } from '@/player/ui/TrackRow';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 
 export const playFailedText = 'An error has occurred while trying to play audio';
@@ -26,6 +26,7 @@ export const plainListLimit = 100;
  */
 export function TrackListPanel({ player, current, panel }: TrackListPanelProps) {
   const motion = useHolder(panel);
+  const theme = useTheme();
   const snackbar = useSnackbar();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new PanelScroll(current.index, rowHeight));
@@ -71,7 +72,13 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
         transition: `clip-path ${motion.durationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
       }}
     >
-      <Box ref={scrollRef} role="list" aria-label="Tracks" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        ref={scrollRef}
+        role="list"
+        aria-label="Tracks"
+        style={trackRowStyle(theme)}
+        sx={{ height: '100%', overflowY: 'auto' }}
+      >
         {tracks.length <= plainListLimit ? (
           <PlainRows {...rowsProps} />
         ) : (

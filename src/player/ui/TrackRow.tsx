@@ -1,13 +1,34 @@
-import { Box, ListItemButton, Typography, useTheme } from '@mui/material';
-import { memo } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { type CSSProperties, memo } from 'react';
 import type { PlayerTrack } from '@/platform/audio/types';
 import { playerColors } from '@/player/ui/colors';
+import classes from '@/player/ui/trackRows.module.css';
 
 export const rowHeight = 56;
 
 /** "title - artist", or the title alone when the artist is empty. */
 export function trackRowText(track: PlayerTrack): string {
   return track.artist ? `${track.title} - ${track.artist}` : track.title;
+}
+
+/** The rows' colours and text style (subtitle 1, its colour too), set once on the list that holds them. */
+export function trackRowStyle(theme: Theme): CSSProperties {
+  const colors = playerColors(theme);
+  const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color } = theme.typography.subtitle1;
+  return {
+    '--row-hover': theme.palette.action.hover,
+    '--row-pressed': theme.palette.action.selected,
+    '--row-current': colors.primaryVariant,
+    '--row-on-current': colors.onPrimary,
+    '--row-divider': colors.onBackground,
+    fontFamily,
+    fontSize,
+    fontWeight,
+    fontStyle,
+    lineHeight,
+    letterSpacing,
+    color,
+  } as CSSProperties;
 }
 
 interface TrackRowProps {
@@ -19,46 +40,21 @@ interface TrackRowProps {
   readonly onPick: (index: number) => void;
 }
 
-/** One 56-high row of the track list; the current one in the primary-variant colour. */
+/** One 56-high row of the track list, placed at `start`; the current one in the primary-variant colour. */
 export const TrackRow = memo(function TrackRow({ track, index, selected, last, start, onPick }: TrackRowProps) {
-  const colors = playerColors(useTheme());
   return (
-    <Box
-      role="listitem"
-      // Inline, not a styled class: every row position would otherwise add a class that is never freed.
-      style={{ transform: `translateY(${start}px)` }}
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight }}
-    >
-      <ListItemButton
+    // biome-ignore lint/a11y/useSemanticElements: a row sits in the list's full-height wrapper, which an <li> may not have between it and its list
+    <div role="listitem" className={classes.item} style={{ transform: `translateY(${start}px)` }}>
+      <button
+        type="button"
+        className={classes.row}
         aria-current={selected ? 'true' : undefined}
         onClick={() => onPick(index)}
-        sx={{
-          height: rowHeight,
-          px: 2,
-          bgcolor: selected ? colors.primaryVariant : undefined,
-          '&:hover': { bgcolor: selected ? colors.primaryVariant : undefined },
-          // Forced colours drop the row's own colours: the current row takes the system highlight.
-          '@media (forced-colors: active)': selected
-            ? { forcedColorAdjust: 'none', bgcolor: 'Highlight', '& .MuiTypography-root': { color: 'HighlightText' } }
-            : undefined,
-        }}
       >
         {/* The row is a button, not a heading: its text is plain text in the subtitle-1 style. */}
-        <Typography
-          variant="subtitle1"
-          component="span"
-          noWrap
-          sx={{ display: 'block', color: selected ? colors.onPrimary : undefined }}
-        >
-          {trackRowText(track)}
-        </Typography>
-      </ListItemButton>
-      {!last && (
-        <Box
-          aria-hidden
-          sx={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: '1px', bgcolor: colors.onBackground }}
-        />
-      )}
-    </Box>
+        <span className={classes.text}>{trackRowText(track)}</span>
+      </button>
+      {!last && <div aria-hidden className={classes.divider} />}
+    </div>
   );
 });
