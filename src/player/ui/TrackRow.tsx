@@ -16,6 +16,7 @@ export function trackRowStyle(theme: Theme): CSSProperties {
   const colors = playerColors(theme);
   const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color } = theme.typography.subtitle1;
   return {
+    '--row-height': `${rowHeight}px`,
     '--row-hover': theme.palette.action.hover,
     '--row-pressed': theme.palette.action.selected,
     '--row-current': colors.primaryVariant,
