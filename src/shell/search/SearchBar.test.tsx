@@ -62,7 +62,8 @@ function renderBar({ isTop = true } = {}) {
 describe('SearchBar', () => {
   it('"/" opens it with the focus in the field; the text is the query; the back arrow clears, closes and gives the focus back', async () => {
     const { model, seen, press, user } = renderBar();
-    expect(screen.getByTestId('search-bar')).toHaveAttribute('aria-hidden', 'true');
+    // Not built until the first opening; once closed again it stays, hidden.
+    expect(screen.queryByTestId('search-bar')).toBeNull();
     const elsewhere = screen.getByRole('button', { name: 'Elsewhere' });
     elsewhere.focus();
     press('/');
@@ -75,6 +76,7 @@ describe('SearchBar', () => {
     await user.click(screen.getByRole('button', { name: 'Clear search and close' }));
     expect(model.value).toEqual({ open: false, query: '' });
     expect(field()).toHaveValue('');
+    expect(screen.getByTestId('search-bar')).toHaveAttribute('aria-hidden', 'true');
     expect(elsewhere).toHaveFocus();
   });
 

@@ -1,10 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputBase, useTheme } from '@mui/material';
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '@/lib/color';
 import { useHolder } from '@/lib/useHolder';
-import { useHydrated } from '@/lib/useHydrated';
 import classes from '@/shell/frame/frame.module.css';
 import { useScreenPlacement } from '@/shell/ShellContext';
 import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
@@ -31,15 +30,16 @@ export function SearchBar({ search }: { search: ScreenSearch }) {
   const input = useRef<HTMLInputElement>(null);
   useSearchBackRule(model);
   useFocusFollowsSearch(open, bar, input, search);
-  // The closed bar is not drawn, so the prerendered first screen leaves it out and hydration does
-  // not build its field; it joins once the page is live, before anyone can open it.
-  const hydrated = useHydrated();
+  // The closed bar draws nothing, so it is built on the first opening: the first screen neither
+  // renders its field nor fetches the field's font before anyone searches.
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
 
   const button = { p: 1, color: onBackground };
   return (
     <>
       <SearchOpener search={search} open={open} />
-      {hydrated && (
+      {built && (
         <Box sx={{ position: 'absolute', inset: 0, containerType: 'inline-size', pointerEvents: 'none' }}>
           <Box
             ref={bar}
@@ -62,6 +62,8 @@ export function SearchBar({ search }: { search: ScreenSearch }) {
               transition: open
                 ? `width ${searchTransitionMs}ms ${easeCss}`
                 : `width ${searchTransitionMs}ms ${easeCss}, visibility 0s linear ${searchTransitionMs}ms`,
+              // Built already open, the bar still widens from nothing on that first opening.
+              '@starting-style': { width: 0 },
             }}
           >
             <Box sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: '100cqw' }}>
