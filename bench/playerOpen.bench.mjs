@@ -26,13 +26,19 @@ function recordPlayer() {
     w.__open.opened ||= performance.now();
     return push(...args);
   };
-  // The player may be built ahead, hidden: ready is when its Play button is shown.
+  // The player may be built ahead, hidden: ready is when its Play button is in the screen on top
+  // (asked of the markup alone: a visibility check would lay the page out in the app's own task).
   new MutationObserver(() => {
-    if (w.__open.ready || !document.querySelector('button[aria-label="Play"]')?.checkVisibility()) return;
+    if (w.__open.ready || !document.querySelector('[data-route]:not([aria-hidden]) button[aria-label="Play"]')) return;
     // Ready when the frame that shows it has been produced.
     w.__open.ready = -1;
     requestAnimationFrame(() => setTimeout(() => (w.__open.ready = performance.now()), 0));
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'data-route'],
+  });
 }
 
 async function openContext(browser, condition) {

@@ -9,6 +9,8 @@ import { BrowserMethodChannels, type MethodChannels, SimulatedMethodChannels } f
 import { BrowserClock } from '@/platform/clock/browser';
 import type { Clock } from '@/platform/clock/types';
 import { BrowserDeviceInfo, type DeviceInfo, SimulatedDeviceInfo } from '@/platform/device';
+import { BrowserFrameScheduler } from '@/platform/frames/browser';
+import type { FrameScheduler } from '@/platform/frames/types';
 import { BrowserHistory } from '@/platform/history/browser';
 import type { AppHistory } from '@/platform/history/types';
 import { BrowserKeyboardShortcuts } from '@/platform/keyboard/browser';
@@ -46,6 +48,7 @@ export interface Platform {
   readonly ringtone: RingtoneSetter;
   readonly ads: AdNetwork;
   readonly keyboard: KeyboardShortcuts;
+  readonly frames: FrameScheduler;
   /** Web views for HTML pages (sandboxed frames in the browser). */
   readonly webViews: WebViewFactory;
   /** The store's own review dialog, where the platform has one. */
@@ -150,6 +153,7 @@ export function createPlatform(win: Window): Platform {
     ringtone,
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),
+    frames: new BrowserFrameScheduler(win),
     webViews,
     review,
   };

@@ -80,12 +80,12 @@ interface ScreenLayerProps {
 }
 
 function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = false }: ScreenLayerProps) {
-  const { navigator, crash } = useServices();
+  const { navigator, crash, platform } = useServices();
   const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
   // Built once per layer (a push, or a screen built ahead that a push then shows): a screen keeps
   // its state until it is popped.
   const [screen] = useState(() => routes.get(route)?.() ?? null);
-  const [focus] = useState(() => new ScreenFocus());
+  const [focus] = useState(() => new ScreenFocus(platform.frames));
   const wasTop = useRef<boolean | undefined>(undefined);
   // After the commit that made this layer the top (or took that away): the app's first screen keeps
   // the page's own starting focus; a pushed one focuses its heading; a returning one what opened the

@@ -1,4 +1,5 @@
 import type { Platform } from '@/platform';
+import { immediateFrames } from '@/platform/frames/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
 import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
@@ -16,6 +17,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     preferences: new MemoryPreferences(),
     log: new RecordingLog(),
     keyboard: new SimulatedKeyboardShortcuts(),
+    frames: immediateFrames,
     assets: {
       url: (path) => `https://app.test/${path}`,
       pageUrl: (path) => path,

@@ -1,6 +1,7 @@
 import { buildAppConfig } from '@instance';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { SimulatedFrames } from '@/platform/frames/simulated';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { renderShell } from '@/testing/renderShell';
 
@@ -18,20 +19,47 @@ describe('focus as screens come and go', () => {
     await waitFor(() => expect(privacy).toHaveFocus());
   });
 
+  it('moves the focus only once the screen has been drawn, and not at all for a screen covered before that', () => {
+    const heading = document.createElement('h1');
+    heading.tabIndex = -1;
+    document.body.append(heading);
+    const frames = new SimulatedFrames();
+    const shown = new ScreenFocus(frames);
+    shown.headingRef(heading);
+    shown.arrived();
+    expect(document.activeElement).toBe(document.body);
+    frames.draw();
+    expect(document.activeElement).toBe(heading);
+    heading.blur();
+
+    const covered = new ScreenFocus(frames);
+    covered.headingRef(heading);
+    covered.arrived();
+    covered.covered();
+    frames.draw();
+    expect(document.activeElement).toBe(document.body);
+    heading.remove();
+  });
+
   it('gives a late heading the focus asked for before it existed, unless the screen was covered meanwhile', () => {
     const heading = document.createElement('h1');
     heading.tabIndex = -1;
     document.body.append(heading);
-    const early = new ScreenFocus();
+    const frames = new SimulatedFrames();
+    const early = new ScreenFocus(frames);
     early.arrived();
+    frames.draw();
     early.headingRef(heading);
+    frames.draw();
     expect(document.activeElement).toBe(heading);
     heading.blur();
 
-    const covered = new ScreenFocus();
+    const covered = new ScreenFocus(frames);
     covered.arrived();
+    frames.draw();
     covered.covered();
     covered.headingRef(heading);
+    frames.draw();
     expect(document.activeElement).toBe(document.body);
     heading.remove();
   });
@@ -41,11 +69,13 @@ describe('focus as screens come and go', () => {
     heading.tabIndex = -1;
     const control = document.createElement('button');
     document.body.append(heading, control);
-    const focus = new ScreenFocus();
+    const frames = new SimulatedFrames();
+    const focus = new ScreenFocus(frames);
     focus.headingRef(heading);
     focus.noted(control);
     control.remove();
     focus.returned();
+    frames.draw();
     expect(document.activeElement).toBe(heading);
     heading.remove();
   });

@@ -1,0 +1,27 @@
+import type { FrameScheduler } from '@/platform/frames/types';
+
+/** Frames drawn when a test says so. */
+export class SimulatedFrames implements FrameScheduler {
+  #waiting = new Set<() => void>();
+
+  afterNextPaint(callback: () => void): () => void {
+    const entry = () => callback();
+    this.#waiting.add(entry);
+    return () => this.#waiting.delete(entry);
+  }
+
+  /** Draws a frame: what waited for one runs. */
+  draw(): void {
+    const due = [...this.#waiting];
+    this.#waiting.clear();
+    for (const run of due) run();
+  }
+}
+
+/** No frames to wait for: what would wait for one runs at once (screen tests in a DOM without rendering). */
+export const immediateFrames: FrameScheduler = {
+  afterNextPaint(callback) {
+    callback();
+    return () => {};
+  },
+};
