@@ -37,7 +37,7 @@ describe('every instance folder', () => {
   });
 
   it('checks the icons the page shell links to', () => {
-    expect(instance('rain-sounds').shellIcons).toEqual(['icons/icon-192.png', 'icons/apple-touch-icon.png']);
+    expect(instance('rain-sounds').shellIcons).toEqual(['icons/icon-32.png', 'icons/apple-touch-icon.png']);
   });
 
   it.each(names)('%s passes the checks the build runs', (name) => {

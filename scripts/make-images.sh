@@ -171,6 +171,8 @@ icon() { # size file inner-scale
 icon 192 "$ICONS/icon-192.png" 62
 icon 512 "$ICONS/icon-512.png" 62
 icon 180 "$ICONS/apple-touch-icon.png" 62
+# The page's own icon: a tab draws it at 16 px, so 32 serves a dense screen without a 192 px download.
+icon 32 "$ICONS/icon-32.png" 62
 # Maskable: full bleed, the glyph inside the central safe circle.
 "$IM" -size 512x512 -define gradient:angle=135 gradient:'#f6522e-#67260b' \
   -font "$FONT" -fill white -gravity center -pointsize 240 -annotate +0+12 '♫' -strip "$ICONS/icon-maskable-512.png"

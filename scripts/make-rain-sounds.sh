@@ -66,6 +66,8 @@ icon() { # size file glyph-scale
 icon 192 "$ICONS/icon-192.png" 62
 icon 512 "$ICONS/icon-512.png" 62
 icon 180 "$ICONS/apple-touch-icon.png" 62
+# The page's own icon: a tab draws it at 16 px, so 32 serves a dense screen without a 192 px download.
+icon 32 "$ICONS/icon-32.png" 62
 "$IM" -size 512x512 xc:'#274c77' -font "$FONT" -fill white -gravity center -pointsize 230 -annotate +0+0 '☂' \
   -strip "$ICONS/icon-maskable-512.png"
 
