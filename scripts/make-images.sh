@@ -13,7 +13,9 @@ OUT=$PUB/downloaded_assets
 ICONS=$PUB/icons
 TW=800 # tiles are twice as wide as high, as the dashboard draws them
 TH=400
-JPEG=(-strip -interlace Plane -sampling-factor 4:2:0 -quality 82)
+# Quality 76 looks the same as 82 on these flat shapes and gradients at the tiles' size (37.7 dB
+# PSNR) and is 15 % lighter: the first view's pictures are the largest part of a first visit.
+JPEG=(-strip -interlace Plane -sampling-factor 4:2:0 -quality 76)
 mkdir -p "$OUT" "$ICONS"
 
 # Shade the lower part so the tile's white title and subtitle stay readable over any picture.
