@@ -124,6 +124,7 @@ export function createPlatform(win: Window): Platform {
   );
 
   const clock = new BrowserClock();
+  const frames = new BrowserFrameScheduler(win);
   const ads = new LazyAdNetwork(async () =>
     (await import('@/platform/ads/fromSpec')).adNetworkFrom(spec?.ads, win.document, clock, record),
   );
@@ -148,12 +149,12 @@ export function createPlatform(win: Window): Platform {
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
-    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock),
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames),
     trackTags,
     ringtone,
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),
-    frames: new BrowserFrameScheduler(win),
+    frames,
     webViews,
     review,
   };

@@ -60,6 +60,34 @@ function openPlayer({
 }
 
 describe('PlayerScreen', () => {
+  it('built ahead, hidden, already draws the track it opens on, and keeps those very rows when shown', async () => {
+    const clock = new FakeClock();
+    const audioPlayers = new SimulatedAudioPlayerRegistry(clock);
+    const ahead = new ValueHolder<readonly string[]>([]);
+    const { user } = renderShell(baseConfig, {
+      screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
+      platform: {
+        clock,
+        audioPlayers,
+        log: new RecordingLog(),
+        trackTags: new SimulatedTrackTagReader(),
+        device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
+      },
+      ahead,
+    });
+    act(() => ahead.set([route]));
+    const title = await screen.findByText('Plinkett sound 12');
+    const row = screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false });
+    expect(title).not.toBeVisible();
+    // Nothing is opened or loaded for a screen nobody has asked for yet.
+    expect(audioPlayers.playerById(route).current.value).toBeUndefined();
+
+    await user.click(screen.getByRole('button', { name: 'Plinkett Sound, Listen Now' }));
+    await waitFor(() => expect(audioPlayers.playerById(route).current.value?.track.title).toBe('Plinkett sound 12'));
+    expect(screen.getByRole('heading', { name: 'Plinkett sound 12' })).toBe(title);
+    expect(screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false })).toBe(row);
+  });
+
   it('opens with the first track current and not playing, and stops every other player', async () => {
     const clock = new FakeClock();
     const registry = new SimulatedAudioPlayerRegistry(clock);

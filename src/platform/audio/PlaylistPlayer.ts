@@ -10,6 +10,7 @@ import type {
   PlaylistSettings,
 } from '@/platform/audio/types';
 import type { Clock } from '@/platform/clock/types';
+import type { FrameScheduler } from '@/platform/frames/types';
 
 /** The browser refused to start sound without a tap: no fault of the track, so nothing is skipped. */
 const refusedByBrowser = (error: unknown) => error instanceof Error && error.name === 'NotAllowedError';
@@ -41,6 +42,8 @@ export class PlaylistPlayer implements AudioPlayer {
   readonly #output: MediaOutput;
 
   /**
+   * @param frames loading ahead waits until the frame after the current track's news has been
+   *   drawn: creating and pointing a dozen media elements would hold up that frame.
    * @param allReadyUpTo a playlist of at most this many tracks, all bundled, is small enough to keep
    *   every track loaded, so any row, next or previous sounds at once; longer ones keep the neighbours.
    */
@@ -49,6 +52,7 @@ export class PlaylistPlayer implements AudioPlayer {
     output: MediaOutput,
     private readonly urlOf: (track: PlayerTrack) => string,
     clock: Clock,
+    private readonly frames: FrameScheduler,
     private readonly allReadyUpTo = 16,
   ) {
     this.#output = output;
@@ -60,12 +64,12 @@ export class PlaylistPlayer implements AudioPlayer {
       durationChanged: (ms) => {
         const entry = this.current.value;
         if (entry) this.current.set({ ...entry, duration: ms });
-        if (!this.#wantPlaying) this.#preloadNeighbours();
+        if (!this.#wantPlaying) this.#preloadSoon();
       },
       positionChanged: (ms) => this.position.set(ms),
       playing: ({ stillPlaying }) => {
         if (!stillPlaying) return;
-        this.#preloadNeighbours();
+        this.#preloadSoon();
         this.#setBuffering(false);
         if (this.trouble.value) this.trouble.set(undefined);
         this.playing.set(true);
@@ -238,6 +242,10 @@ export class PlaylistPlayer implements AudioPlayer {
    * current track so they do not compete with it. Network tracks are never loaded ahead: that
    * would spend the user's data.
    */
+  #preloadSoon(): void {
+    if (this.#preloadDue) this.frames.afterNextPaint(() => this.#preloadNeighbours());
+  }
+
   #preloadNeighbours(): void {
     const count = this.#tracks.length;
     const index = this.current.value?.index;

@@ -5,6 +5,7 @@ import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry, PlayerTrack } from '@/platform/audio/types';
 import type { Clock } from '@/platform/clock/types';
+import type { FrameScheduler } from '@/platform/frames/types';
 
 interface AudioSessionLike extends EventTarget {
   readonly state?: string;
@@ -15,7 +16,13 @@ interface AudioSessionLike extends EventTarget {
  * neighbours, kept in the page so playback goes on in the background), shown in the media session.
  */
 export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> implements AudioPlayerRegistry {
-  constructor(win: Window, assets: { url(path: string): string }, tags: TrackTagReader, clock: Clock) {
+  constructor(
+    win: Window,
+    assets: { url(path: string): string },
+    tags: TrackTagReader,
+    clock: Clock,
+    frames: FrameScheduler,
+  ) {
     const session = new MediaSessionController(win.navigator.mediaSession, tags, URL);
     const urlOf = (track: PlayerTrack) => (track.kind === 'asset' ? assets.url(track.path) : track.path);
     super((id) => {
@@ -26,7 +33,7 @@ export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> i
         win.document.body.append(element);
         return element;
       };
-      const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf, clock);
+      const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf, clock, frames);
       session.attach(player);
       return player;
     });

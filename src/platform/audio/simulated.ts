@@ -3,6 +3,7 @@ import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import { type SimulatedMedia, SimulatedMediaOutput } from '@/platform/audio/SimulatedMediaOutput';
 import type { AudioPlayerRegistry, PlayerTrack } from '@/platform/audio/types';
 import type { Clock } from '@/platform/clock/types';
+import { immediateFrames } from '@/platform/frames/simulated';
 
 /** An audio player whose sound is simulated on a clock; `output` lets a test interrupt or inspect it. */
 export class SimulatedAudioPlayer extends PlaylistPlayer {
@@ -11,7 +12,7 @@ export class SimulatedAudioPlayer extends PlaylistPlayer {
     readonly output: SimulatedMediaOutput,
     clock: Clock,
   ) {
-    super(id, output, (track: PlayerTrack) => track.path, clock);
+    super(id, output, (track: PlayerTrack) => track.path, clock, immediateFrames);
   }
 }
 

@@ -29,6 +29,8 @@ export function isNetworkError(error: unknown): boolean {
 
 interface Source {
   load(): Promise<ContentSourceResponse<PlayerTrack>>;
+  /** The same answer at once, where the source needs no I/O. */
+  read?(): ContentSourceResponse<PlayerTrack>;
 }
 
 /** The track list of one visit of the player screen. */
@@ -40,18 +42,42 @@ export class TrackListModel extends StateHolder<TrackListState> {
     super({ kind: 'initial' });
   }
 
+  /**
+   * Takes the list at once from a source that can answer at once, so the screen's first render
+   * (also one built ahead, hidden, before any effect of it has run) already has it; else loads it.
+   */
+  start(): void {
+    if (!this.source.read) {
+      void this.load();
+      return;
+    }
+    this.set({ kind: 'loading' });
+    try {
+      this.#took(this.source.read());
+    } catch (error) {
+      this.#failed(error);
+    }
+  }
+
   async load(): Promise<void> {
     this.set({ kind: 'loading' });
     try {
-      const { data } = await this.source.load();
-      this.set(data.length > 0 ? { kind: 'loaded', tracks: data } : { kind: 'failed', ...noTracksFailure });
+      this.#took(await this.source.load());
     } catch (error) {
-      if (isNetworkError(error)) {
-        this.set({ kind: 'failed', ...networkFailure });
-        return;
-      }
-      this.debugPrint(String(error));
-      this.set({ kind: 'failed', ...otherFailure });
+      this.#failed(error);
     }
+  }
+
+  #took({ data }: ContentSourceResponse<PlayerTrack>): void {
+    this.set(data.length > 0 ? { kind: 'loaded', tracks: data } : { kind: 'failed', ...noTracksFailure });
+  }
+
+  #failed(error: unknown): void {
+    if (isNetworkError(error)) {
+      this.set({ kind: 'failed', ...networkFailure });
+      return;
+    }
+    this.debugPrint(String(error));
+    this.set({ kind: 'failed', ...otherFailure });
   }
 }

@@ -25,6 +25,11 @@ export class TrackSource {
   ) {}
 
   async load(): Promise<ContentSourceResponse<PlayerTrack>> {
+    return this.read();
+  }
+
+  /** The entries at once: configured tracks need no I/O to be listed. */
+  read(): ContentSourceResponse<PlayerTrack> {
     const data: PlayerTrack[] = [];
     for (const track of this.tracks) {
       const id = this.newId();

@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
+import type { AudioPlayer, CurrentEntry, PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
 
 /** The first track is only made ready; the whole list loops; the notification has all controls. */
 export const playlistSettings: PlaylistSettings = {
@@ -18,4 +18,10 @@ export const playlistSettings: PlaylistSettings = {
 export function openTrackList(player: AudioPlayer, tracks: readonly PlayerTrack[]): Promise<void> | undefined {
   if (player.state.value !== 'stop') return undefined;
   return player.open(tracks, 0, playlistSettings);
+}
+
+/** The entry `openTrackList` makes current in a stopped player: the first track, its length not yet known. */
+export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | undefined {
+  const track = tracks[0];
+  return track && { track, duration: 0, index: 0, playlist: tracks };
 }

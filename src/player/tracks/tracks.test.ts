@@ -55,6 +55,24 @@ describe('TrackListModel', () => {
     expect(seen).toEqual(['initial', 'loading', 'loaded']);
   });
 
+  it('takes the list at once from a source that can answer at once, and loads it from one that cannot', async () => {
+    const atOnce = new TrackListModel(new TrackSource([asset], 'web'), () => {});
+    atOnce.start();
+    expect(atOnce.value.kind).toBe('loaded');
+
+    const wrongType = new TrackListModel(
+      new TrackSource([{ ...asset, sourceType: 'ftp' } as unknown as Track], 'web'),
+      () => {},
+    );
+    wrongType.start();
+    expect(wrongType.value).toEqual({ kind: 'failed', ...otherFailure });
+
+    const later = new TrackListModel({ load: () => new TrackSource([asset], 'web').load() }, () => {});
+    later.start();
+    expect(later.value.kind).toBe('loading');
+    await expect.poll(() => later.value.kind).toBe('loaded');
+  });
+
   it.each([
     ['an empty configuration', new TrackSource([], 'web'), noTracksFailure, []],
     ['a failed download', failingWith(new TypeError('Failed to fetch')), networkFailure, []],

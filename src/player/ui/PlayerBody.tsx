@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { TrackArtworkModel } from '@/player/artwork/TrackArtworkModel';
 import { PanelAnimation } from '@/player/panel/PanelAnimation';
-import { openTrackList } from '@/player/tracks/openTrackList';
+import { openingEntry, openTrackList } from '@/player/tracks/openTrackList';
 import { TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { ControlsRow } from '@/player/ui/ControlsRow';
@@ -20,24 +20,29 @@ import { useServices } from '@/shell/services';
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
 export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {
   const platform = useServices().platform;
-  const [models] = useState(() => ({
-    trackList: new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
+  const [models] = useState(() => {
+    const trackList = new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
       platform.log.debugPrint(m),
-    ),
-    artwork: new TrackArtworkModel(platform.trackTags),
-    panel: new PanelAnimation(platform.clock),
-  }));
+    );
+    // Read here, not in an effect: a screen built ahead runs none until it is shown.
+    trackList.start();
+    return { trackList, artwork: new TrackArtworkModel(platform.trackTags), panel: new PanelAnimation(platform.clock) };
+  });
   const listState = useHolder(models.trackList);
   // A track change is drawn after the press that caused it has returned: the new track starts
   // playing first, and the screen (cover, title, times, rows) follows in a render that yields. The
   // parts below are memoised, so the press's own render, still with the old track, skips them.
-  const current = useDeferredValue(usePlayerStream(player.current));
+  const opened = useDeferredValue(usePlayerStream(player.current));
+  // Until the player holds the list, the screen draws the entry it is about to open on (the same
+  // tracks), so showing a screen built ahead adds no title, times or rows to its first frame.
+  const upcoming = useMemo(
+    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks) : undefined),
+    [listState],
+  );
+  const current = opened ?? upcoming;
   useTrackAnnouncement(current);
 
-  useEffect(() => {
-    void models.trackList.load();
-    return () => models.panel.dispose();
-  }, [models]);
+  useEffect(() => () => models.panel.dispose(), [models]);
 
   useEffect(() => {
     if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import { FakeClock } from '@/platform/clock/simulated';
+import { immediateFrames, SimulatedFrames } from '@/platform/frames/simulated';
+import type { FrameScheduler } from '@/platform/frames/types';
 import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 /** Just enough of an audio element: source, clock-free playback flags and the events. */
@@ -52,14 +54,14 @@ class FakeAudio extends EventTarget {
 }
 
 /** `allReadyUpTo` 0 makes the small fixture behave as a long playlist, which keeps only the neighbours. */
-function setUp(allReadyUpTo = 0) {
+function setUp(allReadyUpTo = 0, frames: FrameScheduler = immediateFrames) {
   const elements: FakeAudio[] = [];
   const output = new ElementPoolOutput(() => {
     const el = new FakeAudio();
     elements.push(el);
     return el as unknown as HTMLAudioElement;
   });
-  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock(), allReadyUpTo);
+  const player = new PlaylistPlayer('/p', output, (t) => t.path, new FakeClock(), frames, allReadyUpTo);
   const byUrl = (url: string) => elements.find((e) => e.src === url) as FakeAudio;
   return { elements, player, byUrl };
 }
@@ -80,6 +82,16 @@ describe('ElementPoolOutput', () => {
     expect(player.current.value?.duration).toBe(2500);
     expect(byUrl('track-1.mp3').dataset.current).toBe('true');
     expect(elements.filter((e) => e.dataset.current)).toHaveLength(1);
+  });
+
+  it('loads ahead only once the frame that shows the ready track has been drawn', async () => {
+    const frames = new SimulatedFrames();
+    const { elements, player, byUrl } = setUp(0, frames);
+    await player.open(tracks, 0, loopingSettings);
+    byUrl('track-0.mp3').loaded(1.2);
+    expect(elements).toHaveLength(1);
+    frames.draw();
+    expect(elements.map((e) => e.src)).toEqual(['track-0.mp3', 'track-1.mp3', 'track-4.mp3']);
   });
 
   it('keeps every track of a small playlist loaded: any row plays without a new load', async () => {
