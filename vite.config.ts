@@ -21,8 +21,9 @@ export default defineConfig({
   plugins: [
     instancePlugin(instance, webManifest, alias),
     react(),
-    // The dashboard's markup and critical CSS in the built index.html (see the script).
-    prerenderFirstScreen(alias),
+    // The dashboard's markup and critical CSS in the built index.html (see the script), and the
+    // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
+    prerenderFirstScreen(alias, ['PlayerScreen']),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
     // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
     // that cache, and answers navigations with the shell.

@@ -97,6 +97,30 @@ test.describe('hydration', () => {
     expect(files.filter((path, index) => files.indexOf(path) !== index)).toEqual([]);
   });
 
+  test("fetches the player's code once the start-up code is in, without waiting for a tap", async ({ page }) => {
+    await page.goto('./');
+    const lists = await page.evaluate(() =>
+      ['start-code', 'ahead-code'].map((name) =>
+        (document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? '').split(' ').filter(Boolean),
+      ),
+    );
+    const [start, ahead] = lists.map((files) => files.map((file) => new URL(file, page.url()).href));
+    expect(ahead?.some((file) => /\/PlayerScreen-[^/]+\.js$/.test(file))).toBe(true);
+    const timing = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+          name: e.name,
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+      );
+    await expect.poll(async () => (await timing()).filter((e) => ahead?.includes(e.name)).length).toBe(ahead?.length);
+    const entries = await timing();
+    const startIn = Math.max(...entries.filter((e) => start?.includes(e.name)).map((e) => e.end));
+    for (const file of entries.filter((e) => ahead?.includes(e.name)))
+      expect(file.start).toBeGreaterThanOrEqual(startIn);
+  });
+
   test('adopts the prerendered styles instead of writing them again', async ({ page }) => {
     await page.goto('./');
     await waitForLive(page);

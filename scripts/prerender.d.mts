@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 /** Writes the prerendered first screen and its critical CSS into the built index.html. */
-export function prerenderFirstScreen(alias: Record<string, string>): Plugin;
+export function prerenderFirstScreen(alias: Record<string, string>, ahead?: readonly string[]): Plugin;
 /** `(family, weight)` pairs such as "lato-700" that CSS rules draw text with. */
 export function usedFaces(css: string): Set<string>;
 /** The markup's inline `style` attributes as CSS rules, for `usedFaces`. */
@@ -12,4 +12,10 @@ export function fontPreloads(bundle: Record<string, unknown>, css: string): stri
 export function startCode(
   bundle: Record<string, unknown>,
   entry: { fileName: string; dynamicImports: readonly string[] },
+): string[];
+/** Page-relative files of the lazily loaded chunks named `names`, with their static imports, past the start's. */
+export function aheadCode(
+  bundle: Record<string, unknown>,
+  entry: { fileName: string; dynamicImports: readonly string[] },
+  names: readonly string[],
 ): string[];

@@ -68,19 +68,36 @@ export function fontPreloads(bundle, css) {
     .map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`);
 }
 
+/** `roots` and everything they import statically, each once, in import order, leaving out `known`. */
+function withImports(bundle, roots, known) {
+  const files = [];
+  const visit = (file) => {
+    if (known.has(file) || files.includes(file) || bundle[file]?.type !== 'chunk') return;
+    files.push(file);
+    for (const imported of bundle[file].imports) visit(imported);
+  };
+  for (const file of roots) visit(file);
+  return files;
+}
+
 /**
  * The files the entry imports as it starts (its dynamic imports and everything they import
  * statically), page-relative, in import order: the entry fetches them all at once when it starts.
  */
 export function startCode(bundle, entry) {
-  const files = [];
-  const visit = (file) => {
-    if (file === entry.fileName || files.includes(file) || bundle[file]?.type !== 'chunk') return;
-    files.push(file);
-    for (const imported of bundle[file].imports) visit(imported);
-  };
-  for (const file of entry.dynamicImports) visit(file);
-  return files.map((file) => `./${file}`);
+  return withImports(bundle, entry.dynamicImports, new Set([entry.fileName])).map((file) => `./${file}`);
+}
+
+/**
+ * The code of the screens built ahead (the lazily loaded chunks named `names`) beyond what the
+ * start fetches, page-relative: the entry fetches it, without running it, once its own code is in.
+ */
+export function aheadCode(bundle, entry, names) {
+  const known = new Set([entry.fileName, ...withImports(bundle, entry.dynamicImports, new Set())]);
+  const roots = Object.keys(bundle).filter(
+    (file) => bundle[file].type === 'chunk' && bundle[file].isDynamicEntry && names.includes(bundle[file].name),
+  );
+  return withImports(bundle, roots, known).map((file) => `./${file}`);
 }
 
 /**
@@ -99,9 +116,12 @@ function inlineStyleSheets(html, bundle) {
   });
 }
 
-/** The Vite plugin: rewrites the built index.html; the service worker's precache sees the result. */
-/** `alias` is the app's own (`@/`, `@instance`), so the entry builds as the app does. */
-export function prerenderFirstScreen(alias) {
+/**
+ * The Vite plugin: rewrites the built index.html; the service worker's precache sees the result.
+ * `alias` is the app's own (`@/`, `@instance`), so the entry builds as the app does; `ahead` names
+ * the chunks of the screens the app builds ahead.
+ */
+export function prerenderFirstScreen(alias, ahead = []) {
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -111,7 +131,12 @@ export function prerenderFirstScreen(alias) {
         if (!bundle) return html;
         const page = await renderFirstScreen(html, alias);
         const head = [
-          ...(chunk ? [`<meta name="start-code" content="${startCode(bundle, chunk).join(' ')}">`] : []),
+          ...(chunk
+            ? [
+                `<meta name="start-code" content="${startCode(bundle, chunk).join(' ')}">`,
+                `<meta name="ahead-code" content="${aheadCode(bundle, chunk, ahead).join(' ')}">`,
+              ]
+            : []),
           ...page.cssPictures.map((href) => `<link rel="preload" href="./${href}" as="image" fetchpriority="high">`),
           ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html)),
           page.styles,

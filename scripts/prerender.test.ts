@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fontPreloads, inlineStyleRules, startCode, usedFaces } from './prerender.mjs';
+import { aheadCode, fontPreloads, inlineStyleRules, startCode, usedFaces } from './prerender.mjs';
 
 const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') => ({
   type: 'chunk',
@@ -25,6 +25,22 @@ describe('prerender build step', () => {
       './assets/react.js',
       './assets/main.js',
       './assets/theme.js',
+    ]);
+  });
+
+  it('lists the code of a screen built ahead past what the start fetches, and nothing for other screens', () => {
+    const lazy = (name: string, imports: string[]) => ({ ...chunk(imports), isDynamicEntry: true, name });
+    const bundle = {
+      'assets/boot.js': chunk([], ['assets/main.js'], 'assets/boot.js'),
+      'assets/main.js': chunk(['assets/react.js'], ['assets/player.js', 'assets/about.js']),
+      'assets/react.js': chunk([]),
+      'assets/player.js': lazy('PlayerScreen', ['assets/react.js', 'assets/menu.js']),
+      'assets/menu.js': chunk(['assets/react.js']),
+      'assets/about.js': lazy('AboutScreen', ['assets/menu.js']),
+    };
+    expect(aheadCode(bundle, bundle['assets/boot.js'], ['PlayerScreen'])).toEqual([
+      './assets/player.js',
+      './assets/menu.js',
     ]);
   });
 

@@ -3,7 +3,8 @@
 // it, the pictures of its first view included. So the app starts once those pictures have arrived
 // (or failed) and a frame with them has been drawn, at the latest after `maxWaitMs`. Its code is
 // fetched once the pictures are in, so on a slow connection they do not share the line with it,
-// and all of it at once (the build lists the files in the page), so no step waits on a round trip.
+// and all of it at once (the build lists the files in the page), so no step waits on a round trip;
+// the code of the screen built ahead (the player) comes next, fetched and compiled but not run.
 // The fonts' faces stay here: the build inlines them into the page.
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
@@ -13,15 +14,26 @@ import '@fontsource/lato/latin-700.css';
 
 const maxWaitMs = 1500;
 
-/** Fetches and compiles, without running, the files the start-up imports (listed by the build). */
-function fetchStartCode(doc: Document): void {
-  const files = doc.querySelector<HTMLMetaElement>('meta[name="start-code"]')?.content.split(' ') ?? [];
-  for (const file of files.filter(Boolean)) {
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    doc.head.append(link);
-  }
+/**
+ * Fetches and compiles, without running, the files the build lists under `name`; resolves once
+ * each has arrived or failed.
+ */
+function fetchCode(doc: Document, name: string, priority: 'high' | 'low'): Promise<unknown> {
+  const files = doc.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content.split(' ') ?? [];
+  return Promise.all(
+    files.filter(Boolean).map((file) => {
+      const link = doc.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      link.fetchPriority = priority;
+      const arrived = new Promise((settled) => {
+        link.addEventListener('load', settled, { once: true });
+        link.addEventListener('error', settled, { once: true });
+      });
+      doc.head.append(link);
+      return arrived;
+    }),
+  );
 }
 
 /** Resolves once every picture the page has asked for has loaded or failed. */
@@ -45,7 +57,11 @@ const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
 // React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
 // app's start is not one long task.
 void Promise.race([picturesIn(document), timeUp])
-  .then(() => fetchStartCode(document))
+  .then(() => {
+    // The player's code follows the start's on the line, so a tap as soon as the page is live
+    // does not wait for it to arrive.
+    void fetchCode(document, 'start-code', 'high').then(() => fetchCode(document, 'ahead-code', 'low'));
+  })
   .then(afterNextFrame)
   .then(() => import('react-dom/client'))
   .then(afterNextFrame)

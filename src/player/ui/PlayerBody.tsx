@@ -29,17 +29,18 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     return { trackList, artwork: new TrackArtworkModel(platform.trackTags), panel: new PanelAnimation(platform.clock) };
   });
   const listState = useHolder(models.trackList);
-  // A track change is drawn after the press that caused it has returned: the new track starts
-  // playing first, and the screen (cover, title, times, rows) follows in a render that yields. The
-  // parts below are memoised, so the press's own render, still with the old track, skips them.
-  const opened = useDeferredValue(usePlayerStream(player.current));
   // Until the player holds the list, the screen draws the entry it is about to open on (the same
   // tracks), so showing a screen built ahead adds no title, times or rows to its first frame.
   const upcoming = useMemo(
     () => (listState.kind === 'loaded' ? openingEntry(listState.tracks) : undefined),
     [listState],
   );
-  const current = opened ?? upcoming;
+  // The entry is drawn in a render of its own that yields: after a track change the new track
+  // starts playing first and the screen (cover, title, times, rows) follows; the first render
+  // draws just the frame, so a screen built on the tap shows sooner, and one built ahead renders
+  // the entry while still hidden. The parts below are memoised, so a render with the entry
+  // unchanged skips them.
+  const current = useDeferredValue(usePlayerStream(player.current) ?? upcoming, null) ?? undefined;
   useTrackAnnouncement(current);
 
   useEffect(() => () => models.panel.dispose(), [models]);
