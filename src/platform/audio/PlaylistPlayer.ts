@@ -237,15 +237,15 @@ export class PlaylistPlayer implements AudioPlayer {
     this.#output.setRate(this.speed.value);
   }
 
+  #preloadSoon(): void {
+    if (this.#preloadDue) this.frames.afterNextPaint(() => this.#preloadNeighbours());
+  }
+
   /**
    * Loads the bundled neighbours ahead (for a small playlist every track, nearest first), after the
    * current track so they do not compete with it. Network tracks are never loaded ahead: that
    * would spend the user's data.
    */
-  #preloadSoon(): void {
-    if (this.#preloadDue) this.frames.afterNextPaint(() => this.#preloadNeighbours());
-  }
-
   #preloadNeighbours(): void {
     const count = this.#tracks.length;
     const index = this.current.value?.index;
