@@ -7,6 +7,14 @@ import { renderShell } from '@/testing/renderShell';
 
 const config = buildAppConfig();
 
+/** A focusable heading in the page (removed by each test) and frames drawn when the test says. */
+function focusablePage() {
+  const heading = document.createElement('h1');
+  heading.tabIndex = -1;
+  document.body.append(heading);
+  return { heading, frames: new SimulatedFrames() };
+}
+
 describe('focus as screens come and go', () => {
   it('leaves the first screen alone, focuses a pushed heading, and returns to the tile on back', async () => {
     const { user, history } = renderShell(config);
@@ -20,10 +28,7 @@ describe('focus as screens come and go', () => {
   });
 
   it('moves the focus only once the screen has been drawn, and not at all for a screen covered before that', () => {
-    const heading = document.createElement('h1');
-    heading.tabIndex = -1;
-    document.body.append(heading);
-    const frames = new SimulatedFrames();
+    const { heading, frames } = focusablePage();
     const shown = new ScreenFocus(frames);
     shown.headingRef(heading);
     shown.arrived();
@@ -42,10 +47,7 @@ describe('focus as screens come and go', () => {
   });
 
   it('gives a late heading the focus asked for before it existed, unless the screen was covered meanwhile', () => {
-    const heading = document.createElement('h1');
-    heading.tabIndex = -1;
-    document.body.append(heading);
-    const frames = new SimulatedFrames();
+    const { heading, frames } = focusablePage();
     const early = new ScreenFocus(frames);
     early.arrived();
     frames.draw();
@@ -65,11 +67,9 @@ describe('focus as screens come and go', () => {
   });
 
   it('returns to the heading when the control that opened the next screen is gone', () => {
-    const heading = document.createElement('h1');
-    heading.tabIndex = -1;
+    const { heading, frames } = focusablePage();
     const control = document.createElement('button');
-    document.body.append(heading, control);
-    const frames = new SimulatedFrames();
+    document.body.append(control);
     const focus = new ScreenFocus(frames);
     focus.headingRef(heading);
     focus.noted(control);
