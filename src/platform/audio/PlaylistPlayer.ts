@@ -42,8 +42,8 @@ export class PlaylistPlayer implements AudioPlayer {
   readonly #output: MediaOutput;
 
   /**
-   * @param frames loading ahead waits until the frame after the current track's news has been
-   *   drawn: creating and pointing a dozen media elements would hold up that frame.
+   * @param frames loading ahead waits until the page is idle: creating and pointing a dozen media
+   *   elements would hold up the frames that show the current track's news.
    * @param allReadyUpTo a playlist of at most this many tracks, all bundled, is small enough to keep
    *   every track loaded, so any row, next or previous sounds at once; longer ones keep the neighbours.
    */
@@ -238,7 +238,7 @@ export class PlaylistPlayer implements AudioPlayer {
   }
 
   #preloadSoon(): void {
-    if (this.#preloadDue) this.frames.afterNextPaint(() => this.#preloadNeighbours());
+    if (this.#preloadDue) this.frames.whenIdle(() => this.#preloadNeighbours());
   }
 
   /**

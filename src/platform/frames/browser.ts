@@ -1,5 +1,7 @@
 import type { FrameScheduler } from '@/platform/frames/types';
 
+const idleTimeoutMs = 1000;
+
 export class BrowserFrameScheduler implements FrameScheduler {
   constructor(private readonly win: Window) {}
 
@@ -13,5 +15,12 @@ export class BrowserFrameScheduler implements FrameScheduler {
       this.win.cancelAnimationFrame(frame);
       if (timer !== undefined) this.win.clearTimeout(timer);
     };
+  }
+
+  whenIdle(callback: () => void): () => void {
+    // Where the browser has no idle callbacks, after the next frame is the nearest thing.
+    if (typeof this.win.requestIdleCallback !== 'function') return this.afterNextPaint(callback);
+    const id = this.win.requestIdleCallback(() => callback(), { timeout: idleTimeoutMs });
+    return () => this.win.cancelIdleCallback(id);
   }
 }

@@ -1,6 +1,6 @@
 import type { FrameScheduler } from '@/platform/frames/types';
 
-/** Frames drawn when a test says so. */
+/** Frames drawn when a test says so; the page is idle after each. */
 export class SimulatedFrames implements FrameScheduler {
   #waiting = new Set<() => void>();
 
@@ -10,7 +10,11 @@ export class SimulatedFrames implements FrameScheduler {
     return () => this.#waiting.delete(entry);
   }
 
-  /** Draws a frame: what waited for one runs. */
+  whenIdle(callback: () => void): () => void {
+    return this.afterNextPaint(callback);
+  }
+
+  /** Draws a frame: what waited for one (or for the idle time after it) runs. */
   draw(): void {
     const due = [...this.#waiting];
     this.#waiting.clear();
@@ -21,6 +25,10 @@ export class SimulatedFrames implements FrameScheduler {
 /** No frames to wait for: what would wait for one runs at once (screen tests in a DOM without rendering). */
 export const immediateFrames: FrameScheduler = {
   afterNextPaint(callback) {
+    callback();
+    return () => {};
+  },
+  whenIdle(callback) {
     callback();
     return () => {};
   },

@@ -2,4 +2,6 @@
 export interface FrameScheduler {
   /** Runs `callback` once the next frame has been drawn; the function returned cancels it. */
   afterNextPaint(callback: () => void): () => void;
+  /** Runs `callback` when the page is next idle (within a second at the latest); returns the cancel. */
+  whenIdle(callback: () => void): () => void;
 }

@@ -84,7 +84,7 @@ describe('ElementPoolOutput', () => {
     expect(elements.filter((e) => e.dataset.current)).toHaveLength(1);
   });
 
-  it('loads ahead only once the frame that shows the ready track has been drawn', async () => {
+  it('loads ahead only once the page is idle after the ready track is shown', async () => {
     const frames = new SimulatedFrames();
     const { elements, player, byUrl } = setUp(0, frames);
     await player.open(tracks, 0, loopingSettings);
