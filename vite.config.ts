@@ -73,6 +73,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // The static sheets apply in tests too: what they hide (a faded-out page) is hidden there as well.
+    css: { include: /\.css$/ },
     // Full-shell screen tests render the whole frame in jsdom: seconds each when the machine is busy.
     testTimeout: 15_000,
   },

@@ -96,11 +96,8 @@ for (const [motion, expectation] of [
   ['reduce', 'instant'],
   ['no-preference', 'animated'],
 ] as const) {
-  test(`with ${motion} motion, the focus ripple and a screen change are ${expectation}`, async ({ page }) => {
+  test(`with ${motion} motion, a screen change and the focus ripple are ${expectation}`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
-    await page.goto('./');
-    await waitForLive(page);
-    await expect(tile(page, 'Privacy Policy')).toBeAttached();
     // The longest running animation or transition, in ms (a pulsing one counts its every round).
     const longest = () =>
       page.evaluate(() =>
@@ -112,11 +109,16 @@ for (const [motion, expectation] of [
           }),
         ),
       );
-    await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'About' })).toBeFocused();
-    const ripple = await longest();
+    await page.goto('./');
+    await waitForLive(page);
     await tile(page, 'Privacy Policy').press('Enter');
     const screenChange = await longest();
+    // The player's controls pulse while they hold the keyboard's focus (the app bars' buttons show the ring alone).
+    await openPlayerFromTile(page);
+    await page.keyboard.press('Shift');
+    await page.getByRole('button', { name: 'Play', exact: true }).focus();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toHaveClass(/Mui-focusVisible/);
+    const ripple = await longest();
     if (motion === 'reduce') expect(Math.max(ripple, screenChange)).toBeLessThanOrEqual(1);
     else expect(Math.min(ripple, screenChange)).toBeGreaterThanOrEqual(200);
   });

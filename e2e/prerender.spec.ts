@@ -121,29 +121,19 @@ test.describe('hydration', () => {
       expect(file.start).toBeGreaterThanOrEqual(startIn);
   });
 
-  test('adopts the prerendered styles instead of writing them again', async ({ page }) => {
+  test('draws the first screen from static rules: hydrating it writes no style rules', async ({ page }) => {
     await page.goto('./');
     await waitForLive(page);
     const html = await (await page.request.get('./')).text();
-    const classes = [...new Set([...html.matchAll(/\b(css-[a-z0-9]+)\b/g)].map((m) => m[1]))];
-    // Rules the browser writes go to a sheet of its own; a prerendered sheet names the ids it holds.
-    const owners = await page.evaluate(
-      (names) =>
-        [...document.styleSheets].flatMap((sheet) =>
-          [...sheet.cssRules]
-            .filter((rule) => names.some((name) => rule.cssText.includes(`.${name}`)))
-            .map(() =>
-              (sheet.ownerNode as Element | null)?.getAttribute('data-emotion')?.includes(' ')
-                ? 'prerendered'
-                : 'written by the browser',
-            ),
-        ),
-      classes,
-    );
-    // Most of the first screen draws from static sheets; its MUI controls still bring Emotion rules.
-    expect(classes.length).toBeGreaterThan(0);
-    expect(owners.length).toBeGreaterThan(classes.length);
-    expect(new Set(owners)).toEqual(new Set(['prerendered']));
+    // A style engine's rules are named after their hash (css-…): neither the markup nor the live
+    // first screen carries one (a screen built ahead, hidden, may bring its own).
+    expect(html).not.toMatch(/class="[^"]*\bcss-[a-z0-9]+/);
+    const drawn = await page.evaluate(() => ({
+      engineClasses: document.querySelectorAll('[data-route] [class*="css-"]').length,
+      about: getComputedStyle(document.querySelector('[data-route] button[aria-label="About"]') as Element)
+        .borderRadius,
+    }));
+    expect(drawn).toEqual({ engineClasses: 0, about: '50%' });
   });
 });
 

@@ -1,4 +1,3 @@
-import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import type { AppServices } from '@/app/createServices';
@@ -10,6 +9,7 @@ import { AppShell } from '@/shell/AppShell';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ServicesProvider } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { PageBaseline } from '@/shell/theme/PageBaseline';
 
 interface AppRootProps {
   readonly services: AppServices;
@@ -31,7 +31,7 @@ export function AppRoot({ services, routes, ahead }: AppRootProps) {
     <RootBoundary report={(error) => void reportError(services.crash, error)}>
       <ServicesProvider services={services}>
         <ThemeProvider theme={theme}>
-          <CssBaseline enableColorScheme />
+          <PageBaseline theme={theme} />
           <title>{config.title}</title>
           <AppShell routes={routes} ahead={ahead} />
           <RateDialogHost

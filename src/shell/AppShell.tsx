@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { Activity, Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { type StateHolder, ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
@@ -9,7 +8,8 @@ import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { ScreenPlacementProvider } from '@/shell/ShellContext';
 import { useServices } from '@/shell/services';
-import { AccessibleGlobalStyles } from '@/shell/theme/AccessibleGlobalStyles';
+import classes from '@/shell/shell.module.css';
+import '@/shell/theme/accessible.css';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
@@ -34,8 +34,7 @@ export function AppShell({ routes, ahead = nothingAhead }: AppShellProps) {
   const [layers] = useState(() => new AheadLayers());
   const { keyOf, hidden } = layers.arrange(stack, aheadRoutes);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <AccessibleGlobalStyles />
+    <div className={classes.shell}>
       {/* One list: a key keeps its element only among the siblings of one array. */}
       {[
         ...stack.map((entry, index) => {
@@ -65,7 +64,7 @@ export function AppShell({ routes, ahead = nothingAhead }: AppShellProps) {
           </Activity>
         )),
       ]}
-    </Box>
+    </div>
   );
 }
 
@@ -99,22 +98,13 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = f
   }, [isTop, entryKey, focus]);
   return (
     <ScreenPlacementProvider value={placement}>
-      <Box
+      <div
         onFocus={(event) => focus.noted(event.target)}
         data-route={ahead ? undefined : route}
         data-ahead={ahead ? route : undefined}
         aria-hidden={isTop ? undefined : true}
         inert={isTop ? undefined : true}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          visibility: isTop ? 'visible' : 'hidden',
-          animation: hasScreenBelow ? 'screen-enter 220ms cubic-bezier(0.4, 0, 0.2, 1)' : undefined,
-          '@keyframes screen-enter': {
-            from: { transform: 'translateY(4%)', opacity: 0 },
-            to: { transform: 'none', opacity: 1 },
-          },
-        }}
+        className={`${classes.layer} ${isTop ? '' : classes.covered} ${hasScreenBelow ? classes.pushed : ''}`}
       >
         <ScreenBoundary
           report={(error) => void crash.captureException(error, error instanceof Error ? error.stack : undefined)}
@@ -122,7 +112,7 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = f
         >
           <ScreenHeadingProvider value={focus.headingRef}>{screen}</ScreenHeadingProvider>
         </ScreenBoundary>
-      </Box>
+      </div>
     </ScreenPlacementProvider>
   );
 }

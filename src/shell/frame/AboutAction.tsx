@@ -1,22 +1,12 @@
-import InfoIcon from '@mui/icons-material/Info';
-import { IconButton } from '@mui/material';
 import { aboutRoute } from '@/config';
 import AboutMenuEntry from '@/shell/frame/AboutMenuEntry';
 import type { MenuAction } from '@/shell/frame/MenuAction';
+import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useServices } from '@/shell/services';
 
 function AboutIconButton() {
   const { navigator } = useServices();
-  return (
-    <IconButton
-      aria-label="About"
-      title="About"
-      onClick={() => navigator.push(aboutRoute)}
-      sx={{ p: 1, color: 'inherit' }}
-    >
-      <InfoIcon sx={{ fontSize: 24 }} />
-    </IconButton>
-  );
+  return <ToolbarButton label="About" glyph="info" onClick={() => navigator.push(aboutRoute)} />;
 }
 
 /** Opens the About page with a plain push: it never waits for an ad. */

@@ -1,8 +1,7 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton } from '@mui/material';
 import { Fragment, lazy, Suspense, useState } from 'react';
 import { splitActions } from '@/shell/frame/actionRule';
 import type { MenuAction } from '@/shell/frame/MenuAction';
+import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 
 // Few screens have four actions: the pop-up menu loads only where one does.
 const OverflowMenu = lazy(() => import('@/shell/frame/OverflowMenu'));
@@ -20,16 +19,13 @@ export function ActionBar({ actions }: { actions: readonly MenuAction[] }) {
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton
-            aria-label="More options"
-            title="More options"
+          <ToolbarButton
+            label="More options"
+            glyph="more"
             aria-haspopup="menu"
             aria-expanded={anchor !== null}
             onClick={(event) => setAnchor(event.currentTarget)}
-            sx={{ p: 1, color: 'inherit' }}
-          >
-            <MoreVertIcon />
-          </IconButton>
+          />
           <Suspense fallback={null}>
             <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
           </Suspense>

@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
 import type { Activity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import { useHydrated } from '@/lib/useHydrated';
+import classes from '@/shell/frame/frame.module.css';
 import { useServices } from '@/shell/services';
 
 /**
@@ -18,22 +18,8 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   if (!banner) return null;
   return (
     // A landmark of its own, so screen-reader users can tell it from the screen and pass it by.
-    <Box
-      component="aside"
-      aria-label="Advertisement"
-      data-testid="banner-slot"
-      sx={{
-        flex: 'none',
-        borderTop: '0.5px solid #000',
-        pt: '16px',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <aside aria-label="Advertisement" data-testid="banner-slot" className={classes.banner}>
       {banner}
-    </Box>
+    </aside>
   );
 }

@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, useTheme } from '@mui/material';
 import { useDrawer } from '@/shell/frame/DrawerContext';
+import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useScreenPlacement } from '@/shell/ShellContext';
 import { useServices } from '@/shell/services';
 
@@ -10,24 +8,10 @@ export function LeadingControl({ navigation }: { navigation: string }) {
   const { navigator } = useServices();
   const { hasScreenBelow } = useScreenPlacement();
   const drawer = useDrawer();
-  const theme = useTheme();
   if (navigation === 'none') return null;
   if (drawer.hasDrawer) {
-    return (
-      <IconButton
-        aria-label="Open navigation menu"
-        title="Open navigation menu"
-        onClick={drawer.open}
-        sx={{ color: 'inherit' }}
-      >
-        <MenuIcon />
-      </IconButton>
-    );
+    return <ToolbarButton label="Open navigation menu" glyph="menu" onClick={drawer.open} />;
   }
   if (!hasScreenBelow) return null;
-  return (
-    <IconButton aria-label="Back" title="Back" onClick={() => navigator.back()} sx={{ color: 'inherit' }}>
-      <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
-  );
+  return <ToolbarButton label="Back" glyph="back" onClick={() => navigator.back()} />;
 }

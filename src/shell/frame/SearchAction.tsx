@@ -1,7 +1,7 @@
-import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, type MenuItemProps } from '@mui/material';
+import type { MenuItemProps } from '@mui/material';
 import { ActionMenuEntry } from '@/shell/frame/ActionMenuEntry';
 import type { MenuAction } from '@/shell/frame/MenuAction';
+import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
 
 /** Opens the search of the screen around the caller, if it has one. */
@@ -13,11 +13,7 @@ function useOpenSearch(): (() => void) | undefined {
 function SearchIconButton() {
   const openSearch = useOpenSearch();
   if (!openSearch) return null;
-  return (
-    <IconButton aria-label="Search" title="Search" onClick={openSearch} sx={{ p: 1, color: 'inherit' }}>
-      <SearchIcon sx={{ fontSize: 24 }} />
-    </IconButton>
-  );
+  return <ToolbarButton label="Search" glyph="search" onClick={openSearch} />;
 }
 
 function SearchMenuEntry({ closeMenu, ...menuProps }: { closeMenu: (then?: () => void) => void } & MenuItemProps) {

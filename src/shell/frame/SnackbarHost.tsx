@@ -1,4 +1,4 @@
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
 
@@ -51,7 +51,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
       {children}
       {/* The status region is there before any snack bar, so a screen reader announces each bar that
           appears in it (one inserted with its text already in place may go unannounced). */}
-      <Box role="status" data-testid="snackbar-region">
+      <div role="status" data-testid="snackbar-region">
         {current && (
           <Suspense fallback={null}>
             <SnackbarView
@@ -68,7 +68,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
             />
           </Suspense>
         )}
-      </Box>
+      </div>
     </SnackbarContext.Provider>
   );
 }

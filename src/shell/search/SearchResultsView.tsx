@@ -4,6 +4,7 @@ import type { Activity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
+import classes from '@/shell/search/search.module.css';
 import { useServices } from '@/shell/services';
 
 /** How long the body and the results take to cross-fade. */
@@ -64,21 +65,15 @@ export function SearchResultsView({
   headerRoom,
 }: SearchResultsViewProps) {
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: the layer holds the focus beside the rows, so Escape there closes the search too
+    <div
       ref={search.resultsView}
       data-testid="search-results"
       tabIndex={-1}
       onKeyDown={(event) => {
         if (event.key === 'Escape') search.model.closeSearch();
       }}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        outline: 'none',
-        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
-      }}
+      className={classes.results}
     >
       {results === undefined ? null : results.length > 0 ? (
         scrollPage(<ResultRows results={results} rowHeight={rowHeight} />)
@@ -88,7 +83,7 @@ export function SearchResultsView({
           <NoMatches />
         </>
       )}
-    </Box>
+    </div>
   );
 }
 

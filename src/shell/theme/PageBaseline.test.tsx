@@ -1,0 +1,35 @@
+import { appTheme } from '@instance/themes';
+import { createTheme } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { baselineCss } from '@/shell/theme/PageBaseline';
+
+const bodyRule = (css: string) => css.match(/(?:^|\})body\{([^}]*)\}/)?.[1]?.split(';') ?? [];
+
+describe('baselineCss', () => {
+  it("gives the body the theme's background and its body text style, whose colour wins", () => {
+    expect(bodyRule(baselineCss(createAppTheme(appTheme)))).toEqual([
+      'margin:0',
+      'color:rgb(255, 255, 255)',
+      'font-family:"Roboto", "Helvetica Neue", Arial, sans-serif',
+      'font-size:16px',
+      'font-weight:300',
+      'font-style:normal',
+      'line-height:1.25',
+      'letter-spacing:normal',
+      'text-transform:none',
+      'background-color:rgb(35, 56, 48)',
+    ]);
+  });
+
+  it.each(['light', 'dark'] as const)('tells the browser the page is %s (form controls, scroll bars)', (mode) => {
+    expect(baselineCss(createTheme({ palette: { mode } }))).toContain(`color-scheme:${mode}}`);
+  });
+
+  it('cannot end its style element early, whatever a font is called', () => {
+    const theme = createTheme({ typography: { body1: { fontFamily: 'Evil</style><script>alert(1)</script>' } } });
+    const css = baselineCss(theme);
+    expect(css).not.toContain('<');
+    expect(bodyRule(css)).toContain('font-family:Evil/style>script>alert(1)/script>');
+  });
+});
