@@ -8,6 +8,7 @@ import { type SimulatedAudioPlayer, SimulatedAudioPlayerRegistry, simulatedMedia
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
+import { SimulatedFrames } from '@/platform/frames/simulated';
 import { RecordingLog } from '@/platform/log/log';
 import PlayerScreen from '@/player/PlayerScreen';
 import { playlistSettings } from '@/player/tracks/openTrackList';
@@ -60,10 +61,11 @@ function openPlayer({
 }
 
 describe('PlayerScreen', () => {
-  it('built ahead, hidden, already draws the track it opens on, and keeps those very rows when shown', async () => {
+  it('built ahead, hidden, already draws the track it opens on, keeps those very rows when shown, and opens the list after the first frame', async () => {
     const clock = new FakeClock();
     const audioPlayers = new SimulatedAudioPlayerRegistry(clock);
     const ahead = new ValueHolder<readonly string[]>([]);
+    const frames = new SimulatedFrames();
     const { user } = renderShell(baseConfig, {
       screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
       platform: {
@@ -72,6 +74,7 @@ describe('PlayerScreen', () => {
         log: new RecordingLog(),
         trackTags: new SimulatedTrackTagReader(),
         device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
+        frames,
       },
       ahead,
     });
@@ -83,6 +86,10 @@ describe('PlayerScreen', () => {
     expect(audioPlayers.playerById(route).current.value).toBeUndefined();
 
     await user.click(screen.getByRole('button', { name: 'Plinkett Sound, Listen Now' }));
+    expect(screen.getByRole('heading', { name: 'Plinkett sound 12' })).toBe(title);
+    // Loading the first track would hold up the frame that shows the screen: it waits for that frame.
+    expect(audioPlayers.playerById(route).current.value).toBeUndefined();
+    act(() => frames.draw());
     await waitFor(() => expect(audioPlayers.playerById(route).current.value?.track.title).toBe('Plinkett sound 12'));
     expect(screen.getByRole('heading', { name: 'Plinkett sound 12' })).toBe(title);
     expect(screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false })).toBe(row);

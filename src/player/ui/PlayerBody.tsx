@@ -45,15 +45,19 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
 
   useEffect(() => () => models.panel.dispose(), [models]);
 
+  // The list opens once the shown screen's first frame is drawn: loading the first track (its
+  // media element, its tags) and drawing the player's answer would hold up that frame.
   useEffect(() => {
-    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);
-  }, [listState, player]);
+    if (listState.kind !== 'loaded') return;
+    return platform.frames.afterNextPaint(() => void openTrackList(player, listState.tracks));
+  }, [listState, player, platform]);
 
   // A new reading at every track change (not at every duration report of the same track).
   const trackKey = current ? `${current.index}:${current.track.id}` : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the track, read from the latest entry
   useEffect(() => {
-    const entry = player.current.value;
+    // The player's latest entry, or the one it is about to open on (the same track).
+    const entry = player.current.value ?? current;
     if (entry) void models.artwork.readArtwork(entry);
   }, [trackKey, models, player]);
 
