@@ -100,14 +100,14 @@ for (const w of windows) {
       await shoot(page, 'player');
       // The sleep-timer button shows only inside the player's column (which scrolls where the window is
       // short), and that column ends above the banner: the button is never drawn over it.
-      const column = await box(page.locator('.player-column'));
+      const column = await box(page.getByTestId('player-column'));
       expect(column.y + column.height).toBeLessThanOrEqual(bannerTop + 0.5);
       const sleep = page.getByRole('button', { name: 'Sleep timer', exact: true });
       await sleep.scrollIntoViewIfNeeded();
       expectShown(await box(sleep), page, bannerTop, 'sleep timer');
 
       // Back at the top of the column: the open list and the controls show together.
-      await page.locator('.player-column').evaluate((el) => el.scrollTo(0, 0));
+      await page.getByTestId('player-column').evaluate((el) => el.scrollTo(0, 0));
       await page.getByRole('button', { name: 'Track list' }).click();
       expectShown(await box(page.getByRole('button', { name: 'Track list' })), page, bannerTop, 'toggle');
       const rows = page.locator('[aria-label="Tracks"]');

@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { memo } from 'react';
 import type { AudioPlayer } from '@/platform/audio/types';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';
 import { PlayPauseButton } from '@/player/ui/PlayPauseButton';
+import classes from '@/player/ui/playerLayout.module.css';
 import { SkipButton } from '@/player/ui/SkipButton';
 import { SpeedButton } from '@/player/ui/SpeedButton';
 import { TrackListToggle } from '@/player/ui/TrackListToggle';
@@ -16,12 +16,12 @@ export const ControlsRow = memo(function ControlsRow({
   panel: PanelAnimation;
 }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+    <div className={classes.controlsRow}>
       <SpeedButton player={player} />
       <SkipButton player={player} direction="previous" />
       <PlayPauseButton player={player} />
       <SkipButton player={player} direction="next" />
       <TrackListToggle player={player} panel={panel} />
-    </Box>
+    </div>
   );
 });

@@ -1,5 +1,4 @@
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { type ArtworkState, type TrackArtworkModel, takeArtwork } from '@/player/artwork/TrackArtworkModel';
@@ -8,8 +7,12 @@ import type { TrackListModel, TrackListState } from '@/player/tracks/TrackListMo
 import { CoverPicture } from '@/player/ui/CoverPicture';
 import { playerColors } from '@/player/ui/colors';
 import { FailureCard } from '@/player/ui/FailureCard';
+import classes from '@/player/ui/playerLayout.module.css';
 import { TrackListPanel } from '@/player/ui/TrackListPanel';
 import { noTrackPlayedText, noTrackPlayedTitle, usePlaybackTrouble } from '@/player/ui/usePlaybackTrouble';
+
+// Material's music note.
+const musicNote = 'M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z';
 
 /** The artwork the cover area shows: only loading states and pictures of the track current now. */
 function useShownArtwork(artwork: TrackArtworkModel, player: AudioPlayer): ArtworkState {
@@ -47,13 +50,12 @@ export const CoverArea = memo(function CoverArea({
   const shown = useShownArtwork(artwork, player);
   const nothingPlays = usePlaybackTrouble(player);
   return (
-    <Box
-      className="player-cover"
-      sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden', containerType: 'size' }}
-    >
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: colors.placeholder }} />
-      </Box>
+    <div className={classes.cover}>
+      <div className={classes.placeholder} style={{ color: colors.placeholder }}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={musicNote} />
+        </svg>
+      </div>
       {current && shown.kind === 'ready' && (
         <CoverPicture key={shown.info.path} info={shown.info} title={current.track.title} />
       )}
@@ -77,6 +79,6 @@ export const CoverArea = memo(function CoverArea({
           }}
         />
       )}
-    </Box>
+    </div>
   );
 });

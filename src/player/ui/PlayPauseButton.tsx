@@ -1,6 +1,7 @@
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { CircularProgress, IconButton } from '@mui/material';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { PlayPauseIcon } from '@/player/ui/PlayPauseIcon';
+import classes from '@/player/ui/playerLayout.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 // A 2-pixel stroke on a 50-pixel ring, in the indicator's 44-unit drawing.
@@ -15,7 +16,7 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
   const playing = usePlayerStream(player.playing);
   const buffering = usePlayerStream(player.buffering);
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+    <div className={classes.playRing}>
       {current === undefined || buffering ? (
         <CircularProgress
           aria-label="Loading"
@@ -46,6 +47,6 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       >
         <PlayPauseIcon pause={playing} size={30} />
       </IconButton>
-    </Box>
+    </div>
   );
 }

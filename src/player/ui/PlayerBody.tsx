@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
@@ -11,6 +10,7 @@ import { TrackSource } from '@/player/tracks/TrackSource';
 import { ControlsRow } from '@/player/ui/ControlsRow';
 import { CoverArea } from '@/player/ui/CoverArea';
 import { PositionBar } from '@/player/ui/PositionBar';
+import classes from '@/player/ui/playerLayout.module.css';
 import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
@@ -62,8 +62,8 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   }, [trackKey, models, player]);
 
   return (
-    <Box sx={playerLayout}>
-      <Box className="player-column">
+    <div className={classes.layout}>
+      <div className={classes.column} data-testid="player-column">
         <CoverArea
           player={player}
           current={current}
@@ -72,7 +72,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           listState={listState}
           panel={models.panel}
         />
-        <Box className="player-controls">
+        <div className={classes.controls}>
           <Gap height={16} />
           <TrackTitle current={current} />
           <Gap height={24} />
@@ -81,52 +81,13 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           <ControlsRow player={player} panel={models.panel} />
           <Gap height={40} />
           <SleepTimerButton player={player} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
+/** Room between two parts of the column; it gives way first where the column is short. */
 function Gap({ height }: { height: number }) {
-  return <Box className="player-gap" sx={{ height, flexShrink: 0 }} />;
+  return <div className={classes.gap} style={{ height }} />;
 }
-
-/**
- * A phone held upright: one column, the cover taking what the rows below leave. Where that leaves
- * too little, the gaps give way first and then the column scrolls, so the cover (or three rows of
- * the open track list) and every control stay whole and apart. A landscape area puts the cover
- * beside the controls.
- */
-const playerLayout = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  containerType: 'size',
-  containerName: 'player',
-  '& .player-column': {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    overflowY: 'auto',
-  },
-  // Three rows of the open track list.
-  '& .player-cover': { minHeight: 170 },
-  // Upright, the rows below the cover are the column's own, so that their gaps can give way.
-  '& .player-controls': { display: 'contents' },
-  '@container player (max-height: 560px)': { '& .player-gap': { flexShrink: 1, minHeight: 4 } },
-  '@container player (min-aspect-ratio: 4 / 3) and (min-width: 560px)': {
-    '& .player-column': { flexDirection: 'row', overflowY: 'hidden' },
-    '& .player-cover': { flex: '1 1 0', minHeight: 0 },
-    '& .player-controls': {
-      display: 'flex',
-      flexDirection: 'column',
-      flex: '1 1 0',
-      minWidth: 0,
-      maxWidth: 600,
-      justifyContent: 'center',
-      overflowY: 'auto',
-      py: 1,
-    },
-  },
-} as const;

@@ -1,7 +1,8 @@
-import { Box, Slider, Typography, useTheme } from '@mui/material';
-import { memo } from 'react';
+import { Slider, useTheme } from '@mui/material';
+import { type CSSProperties, memo } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
+import classes from '@/player/ui/playerLayout.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
 /**
@@ -16,11 +17,13 @@ export const PositionBar = memo(function PositionBar({
   player: AudioPlayer;
   current: CurrentEntry;
 }) {
-  const rtl = useTheme().direction === 'rtl';
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  const timeStyle = theme.typography.body2 as CSSProperties;
   const p = Math.floor(usePlayerStream(player.position));
   const d = Math.floor(current.duration);
   return (
-    <Box
+    <div
       onKeyDownCapture={(event) => {
         const target = d > 0 ? keyboardSeekTarget(event.key, Math.min(p, d), d, rtl) : undefined;
         if (target === undefined) return;
@@ -29,28 +32,17 @@ export const PositionBar = memo(function PositionBar({
         event.stopPropagation();
         void player.seek(target);
       }}
-      sx={{
-        '@container player (max-height: 460px)': {
-          display: 'grid',
-          gridTemplateColumns: 'auto 1fr auto',
-          alignItems: 'center',
-          px: '20px',
-          '& .player-times': { display: 'contents' },
-          '& .player-elapsed': { gridColumn: 1, gridRow: 1 },
-          '& .player-remaining': { gridColumn: 3, gridRow: 1 },
-          '& .player-slider': { gridColumn: 2, gridRow: 1, px: 2 },
-        },
-      }}
+      className={classes.position}
     >
-      <Box className="player-times" sx={{ display: 'flex', justifyContent: 'space-between', px: '20px' }}>
-        <Typography className="player-elapsed" variant="body2">
+      <div className={classes.times}>
+        <p className={`${classes.time} ${classes.elapsed}`} style={timeStyle}>
           {formatPlaybackTime(p)}
-        </Typography>
-        <Typography className="player-remaining" variant="body2">
+        </p>
+        <p className={`${classes.time} ${classes.remaining}`} style={timeStyle}>
           -{formatPlaybackTime(d - p)}
-        </Typography>
-      </Box>
-      <Box className="player-slider" sx={{ px: 3 }}>
+        </p>
+      </div>
+      <div className={classes.slider}>
         <Slider
           aria-label="Position"
           getAriaValueText={(value) => positionValueText(value, d)}
@@ -62,7 +54,7 @@ export const PositionBar = memo(function PositionBar({
           }}
           sx={{ py: '14px' }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
