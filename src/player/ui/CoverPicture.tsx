@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ArtworkInfo } from '@/player/artwork/TrackArtworkModel';
+import classes from '@/player/ui/playerLayout.module.css';
 
 /** An object URL for the picture bytes, revoked when the picture changes or goes. */
 function usePictureUrl(info: ArtworkInfo): string | undefined {
@@ -26,8 +26,7 @@ export function CoverPicture({ info, title }: { info: ArtworkInfo; title: string
   }, [url]);
   if (shown === 'broken' || !url) return null;
   return (
-    <Box
-      component="img"
+    <img
       ref={ref}
       src={url}
       alt={`Cover of ${title}`}
@@ -35,17 +34,10 @@ export function CoverPicture({ info, title }: { info: ArtworkInfo; title: string
       onLoad={() => setShown((s) => (s === 'fading' ? 'loaded' : s))}
       onError={() => setShown('broken')}
       data-shown={shown}
-      sx={{
-        position: 'absolute',
-        inset: 48,
-        width: 'calc(100% - 96px)',
-        height: 'calc(100% - 96px)',
-        objectFit: 'cover',
-        imageRendering: 'auto',
+      className={classes.picture}
+      style={{
         opacity: shown === 'fading' ? 0 : 1,
         transition: shown === 'at-once' ? 'none' : 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
-        // A cover area squeezed by a short window keeps a picture worth seeing.
-        '@container (max-height: 300px)': { inset: 12, width: 'calc(100% - 24px)', height: 'calc(100% - 24px)' },
       }}
     />
   );

@@ -1,10 +1,11 @@
-import { Box, Paper, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer, CurrentEntry, PlayerTrack } from '@/platform/audio/types';
 import { type PanelAnimation, PanelScroll } from '@/player/panel/PanelAnimation';
 import { rowHeight, TrackRow, trackRowStyle } from '@/player/ui/TrackRow';
+import classes from '@/player/ui/trackRows.module.css';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 
 export const playFailedText = 'An error has occurred while trying to play audio';
@@ -56,36 +57,28 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
   const inset = motion.target === 1 ? '0%' : '50%';
   const rowsProps = { tracks, currentIndex: current.index, onPick };
   return (
-    <Paper
-      square
-      elevation={0}
+    <div
       aria-hidden={closed}
       inert={closed}
       data-status={motion.status}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        backgroundImage: 'none',
+      className={classes.panel}
+      style={{
+        backgroundColor: theme.palette.background.default,
+        color: theme.palette.text.primary,
         visibility: closed ? 'hidden' : 'visible',
         clipPath: `inset(${inset} 0 ${inset} 0)`,
         transition: `clip-path ${motion.durationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
       }}
     >
-      <Box
-        ref={scrollRef}
-        role="list"
-        aria-label="Tracks"
-        style={trackRowStyle(theme)}
-        sx={{ height: '100%', overflowY: 'auto' }}
-      >
+      {/* biome-ignore lint/a11y/useSemanticElements: the scrolling box is the list; its rows sit in a spacer sized to all of them, where a ul would want them as its children */}
+      <div ref={scrollRef} role="list" aria-label="Tracks" style={trackRowStyle(theme)} className={classes.scroll}>
         {tracks.length <= plainListLimit ? (
           <PlainRows {...rowsProps} />
         ) : (
           <VirtualRows {...rowsProps} scrollRef={scrollRef} initialOffset={scroll.initialOffset} />
         )}
-      </Box>
-    </Paper>
+      </div>
+    </div>
   );
 }
 
@@ -112,9 +105,9 @@ function row(track: PlayerTrack | undefined, index: number, start: number, props
 
 function PlainRows(props: RowsProps) {
   return (
-    <Box sx={{ position: 'relative', height: props.tracks.length * rowHeight }}>
+    <div className={classes.rows} style={{ height: props.tracks.length * rowHeight }}>
       {props.tracks.map((track, index) => row(track, index, index * rowHeight, props))}
-    </Box>
+    </div>
   );
 }
 
@@ -132,8 +125,8 @@ function VirtualRows({ scrollRef, initialOffset, ...props }: VirtualRowsProps) {
     overscan: 6,
   });
   return (
-    <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div className={classes.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => row(props.tracks[item.index], item.index, item.start, props))}
-    </Box>
+    </div>
   );
 }
