@@ -1,6 +1,7 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '@/app/lazyScreen';
+import classes from '@/app/loading.module.css';
 import { type AppConfig, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
@@ -9,23 +10,16 @@ import { createRouteTable } from '@/shell/navigation/RouteTable';
 
 /** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
 function Loading() {
+  const { palette } = useTheme();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
-      <Box
+    <div className={classes.area} style={{ backgroundColor: palette.background.default }}>
+      <div
         role="progressbar"
         aria-label="Loading"
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: '4px solid',
-          borderColor: 'primary.main',
-          borderRightColor: 'transparent',
-          animation: 'loading-spin 0.8s linear infinite',
-          '@keyframes loading-spin': { to: { transform: 'rotate(360deg)' } },
-        }}
+        className={classes.ring}
+        style={{ borderColor: palette.primary.main, borderRightColor: 'transparent' }}
       />
-    </Box>
+    </div>
   );
 }
 
