@@ -25,12 +25,17 @@ export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> i
   ) {
     const session = new MediaSessionController(win.navigator.mediaSession, tags, URL);
     const urlOf = (track: PlayerTrack) => (track.kind === 'asset' ? assets.url(track.path) : track.path);
+    // The players' media elements live in one hidden box, put in the page now: adding one later
+    // (when a player opens, right after its screen's first frame) then leaves the page's style
+    // and layout alone.
+    const box = win.document.createElement('div');
+    box.hidden = true;
+    win.document.body.append(box);
     super((id) => {
       const createElement = () => {
         const element = win.document.createElement('audio');
-        element.hidden = true;
         element.dataset.playerId = id;
-        win.document.body.append(element);
+        box.append(element);
         return element;
       };
       const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf, clock, frames);
