@@ -42,6 +42,8 @@ test.describe('activity search on the dashboard', () => {
     await expect(searchField(page)).toHaveValue(''); // the key opened the search and was not typed
     await expect.poll(() => headerHeight(page)).toBe(56);
     await expect(searchBar(page)).toHaveCSS('width', '412px');
+    // Plain elements and the static sheet: opening the search writes no runtime styles.
+    await expect(searchBar(page).locator('[class*="css-"]')).toHaveCount(0);
 
     await page.keyboard.type('plinkett');
     await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
@@ -141,6 +143,27 @@ test.describe('activity search on the dashboard', () => {
     await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
     await page.keyboard.press('/');
     await expect(searchField(page)).toHaveValue('');
+  });
+
+  test('results whose code cannot be fetched say so in their place; the next search fetches it again', async ({
+    page,
+    context,
+  }) => {
+    const chunk = /\/assets\/SearchResultRows-[^/]*\.js$/;
+    await context.route(chunk, (route) => route.abort());
+    await startApp(page);
+    await page.keyboard.press('/');
+    await page.keyboard.type('velto');
+    await expect(topScreen(page).getByRole('status').filter({ hasText: 'Results could not be loaded' })).toHaveText(
+      'Results could not be loaded. Check the connection and try again.',
+    );
+    await expect(searchField(page)).toHaveValue('velto');
+    await context.unroute(chunk);
+    await page.keyboard.press('Escape');
+    await expect(searchBar(page)).toBeHidden();
+    await page.keyboard.press('/');
+    await page.keyboard.type('velto');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
   });
 });
 

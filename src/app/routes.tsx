@@ -1,12 +1,13 @@
 import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { lazyScreen } from '@/app/lazyScreen';
 import classes from '@/app/loading.module.css';
 import { type AppConfig, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
+import { lazyComponent } from '@/lib/lazyComponent';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
+import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 
 /** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
 function Loading() {
@@ -32,24 +33,25 @@ const failed = (retry: () => void) => (
 );
 
 // The dashboard is the first screen and ships in the main bundle; the others are chunks of their own.
-const player = lazyScreen(() => import('@/player/PlayerScreen'), <Loading />, failed);
-const customPage = lazyScreen(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
-const about = lazyScreen(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
+const player = lazyComponent(() => import('@/player/PlayerScreen'), <Loading />, failed);
+const customPage = lazyComponent(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
+const about = lazyComponent(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
 
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  audioPlayer: (activity) => <player.Screen activity={activity} />,
-  customPage: (activity) => <customPage.Screen activity={activity} />,
-  about: (activity) => <about.Screen activity={activity} />,
+  audioPlayer: (activity) => <player.View activity={activity} />,
+  customPage: (activity) => <customPage.View activity={activity} />,
+  about: (activity) => <about.View activity={activity} />,
 };
 
 /**
- * Fetches the other screens' code (and the snack bar's) once the first screen is up, so a first
+ * Fetches the other screens' code (and the snack bar's and the search results') once the first screen is up, so a first
  * visit need not wait. True once the player's code is in.
  */
 export function prefetchScreens(): Promise<boolean> {
   const playerIn = player.prefetch();
   prefetchSnackbar();
+  void prefetchSearchResults();
   void customPage.prefetch();
   void about.prefetch();
   return playerIn;

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
@@ -14,12 +14,15 @@ import { ScreenPlacementProvider } from '@/shell/ShellContext';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
+import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import { type Services, ServicesProvider } from '@/shell/services';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { renderShell, testScreens } from '@/testing/renderShell';
 
 const config = buildAppConfig();
+// As in the app, the results' code is in before the first search (fetched once the first screen is up).
+beforeAll(() => prefetchSearchResults());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The field of the screen on top (screens below stay mounted, hidden). */
 const topScreen = () => within(document.querySelector('[data-route]:not([aria-hidden])') ?? document.body);

@@ -1,6 +1,6 @@
-import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Activity } from '@/config';
+import { lazyComponent } from '@/lib/lazyComponent';
 import { useHolder } from '@/lib/useHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
@@ -50,7 +50,23 @@ interface SearchResultsViewProps {
   readonly headerRoom?: ReactNode;
 }
 
-const plainScroll = (rows: ReactNode) => <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{rows}</Box>;
+const plainScroll = (rows: ReactNode) => <div className={classes.scroll}>{rows}</div>;
+
+// Rows come only after a query was typed into the field, so their code comes with the field's.
+const body = lazyComponent(
+  () => import('@/shell/search/SearchResultRows'),
+  null,
+  () => (
+    <p role="status" className={classes.unavailable}>
+      Results could not be loaded. Check the connection and try again.
+    </p>
+  ),
+);
+
+/** Fetches the rows' code ahead of the first search (with the other screens' code). */
+export function prefetchSearchResults(): Promise<boolean> {
+  return body.prefetch();
+}
 
 /**
  * The results over a screen's body: a transparent layer holding the rows or "No matches found". The
@@ -75,13 +91,8 @@ export function SearchResultsView({
       }}
       className={classes.results}
     >
-      {results === undefined ? null : results.length > 0 ? (
-        scrollPage(<ResultRows results={results} rowHeight={rowHeight} />)
-      ) : (
-        <>
-          {headerRoom}
-          <NoMatches />
-        </>
+      {results !== undefined && (
+        <body.View results={results} rowHeight={rowHeight} scrollPage={scrollPage} headerRoom={headerRoom} />
       )}
     </div>
   );
@@ -92,37 +103,4 @@ export function focusResults(search: ScreenSearch): void {
   const view = search.resultsView.current;
   const target = view?.querySelector<HTMLElement>('li > [role="button"]') ?? view;
   target?.focus({ preventScroll: true });
-}
-
-/** One one-line row per activity, in result order; a tap opens it through the launcher. */
-function ResultRows({ results, rowHeight }: { results: readonly Activity[]; rowHeight: number }) {
-  const { launcher } = useServices();
-  const theme = useTheme();
-  return (
-    <List aria-label="Search results" disablePadding sx={{ py: 1 }}>
-      {results.map((activity, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
-        <ListItem key={`${index}${activity.route}`} disablePadding>
-          <ListItemButton onClick={() => launcher.launch(activity)} sx={{ height: rowHeight, py: 0, px: 2 }}>
-            <ListItemText
-              primary={activity.title}
-              slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
-            />
-          </ListItemButton>
-        </ListItem>
-      ))}
-    </List>
-  );
-}
-
-/** What an empty result shows, centred in the area it is given. */
-function NoMatches() {
-  const theme = useTheme();
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      <Typography role="status" sx={{ ...theme.app.text.subtitle2, textAlign: 'center' }}>
-        No matches found
-      </Typography>
-    </Box>
-  );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from '@/app/lazyScreen';
+import { lazyComponent } from '@/lib/lazyComponent';
 
 function Hello({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -28,22 +28,22 @@ const failed = (retry: () => void) => (
   </button>
 );
 
-describe('lazyScreen', () => {
+describe('lazyComponent', () => {
   it('shows the fallback until the chunk is in, then the screen', async () => {
-    const { Screen } = lazyScreen(async () => ({ default: Hello }), <p>loading</p>, failed);
-    render(<Screen name="a" />);
+    const { View } = lazyComponent(async () => ({ default: Hello }), <p>loading</p>, failed);
+    render(<View name="a" />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByText('hello a')).toBeInTheDocument();
   });
 
   it('renders a prefetched screen at once, without the fallback, and loads it once', async () => {
     const load = vi.fn(async () => ({ default: Hello }));
-    const lazy = lazyScreen(load, <p>loading</p>, failed);
+    const lazy = lazyComponent(load, <p>loading</p>, failed);
     lazy.prefetch();
     lazy.prefetch();
     await Promise.resolve();
     await Promise.resolve();
-    render(<lazy.Screen name="b" />);
+    render(<lazy.View name="b" />);
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('hello b')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
@@ -54,10 +54,10 @@ describe('lazyScreen', () => {
       .fn<() => Promise<{ default: typeof Hello }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: Hello });
-    const lazy = lazyScreen(load, <p>loading</p>, failed);
+    const lazy = lazyComponent(load, <p>loading</p>, failed);
     lazy.prefetch();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    render(<lazy.Screen name="c" />);
+    render(<lazy.View name="c" />);
     expect(await screen.findByText('hello c')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -72,11 +72,11 @@ describe('lazyScreen', () => {
         .fn<() => Promise<{ default: typeof Hello }>>()
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue({ default: Hello });
-      const lazy = lazyScreen(load, <p>loading</p>, failed);
+      const lazy = lazyComponent(load, <p>loading</p>, failed);
       const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
       const app = (
         <>
-          <lazy.Screen name="d" />
+          <lazy.View name="d" />
           <p>rest of the app</p>
         </>
       );
@@ -95,11 +95,11 @@ describe('lazyScreen', () => {
   );
 
   it('passes a fault of the screen itself on, so crash reporting still gets it', async () => {
-    const lazy = lazyScreen(async () => ({ default: Broken }), <p>loading</p>, failed);
+    const lazy = lazyComponent(async () => ({ default: Broken }), <p>loading</p>, failed);
     const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <Outer>
-        <lazy.Screen />
+        <lazy.View />
       </Outer>,
     );
     expect(await screen.findByText('outer caught: screen fault')).toBeInTheDocument();

@@ -1,24 +1,25 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-export interface LazyScreen<P> {
-  /** Renders the screen; shows `fallback` only while its code is still on its way. */
-  readonly Screen: ComponentType<P>;
-  /** Starts loading the screen's code; true once it is in. A failure is left for the first real visit to retry. */
+export interface LazyComponent<P> {
+  /** Renders the component; shows `fallback` only while its code is still on its way. */
+  readonly View: ComponentType<P>;
+  /** Starts loading the code; true once it is in. A failure is left for the first real use to retry. */
   prefetch(): Promise<boolean>;
 }
 
 /**
- * A screen in its own chunk. Once the chunk is in, the screen renders at once. Until then the
- * fallback is drawn in the same frame as the tap and the screen replaces it the moment its code
- * arrives: no Suspense, whose reveal throttle would hold a freshly loaded screen back for a few
- * hundred milliseconds. When the chunk cannot be fetched, `failure` takes the screen's place with
- * a retry; the rest of the app runs on, and a fault of the screen itself passes on as any other.
+ * A component in its own chunk (a screen, a part built on first use). Once the chunk is in, it
+ * renders at once. Until then the fallback is drawn in the same frame as the tap and the component
+ * replaces it the moment its code arrives: no Suspense, whose reveal throttle would hold freshly
+ * loaded code back for a few hundred milliseconds. When the chunk cannot be fetched, `failure`
+ * takes its place with a retry; the rest of the app runs on, and a fault of the component itself
+ * passes on as any other.
  */
-export function lazyScreen<P extends object>(
+export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
   failure: (retry: () => void) => ReactNode,
-): LazyScreen<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
@@ -35,15 +36,15 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen kind, at module level
-  function Screen(props: P) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, at module level
+  function View(props: P) {
     const [, arrived] = useState<ComponentType<P>>();
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (loaded || failed) return;
       let current = true;
       loadOnce().then(
-        (screen) => current && arrived(() => screen),
+        (component) => current && arrived(() => component),
         () => current && setFailed(true),
       );
       return () => {
@@ -55,7 +56,7 @@ export function lazyScreen<P extends object>(
     return failed ? failure(() => setFailed(false)) : fallback;
   }
   return {
-    Screen,
+    View,
     prefetch: () =>
       loadOnce().then(
         () => true,

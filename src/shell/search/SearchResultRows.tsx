@@ -1,0 +1,55 @@
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Activity } from '@/config';
+import { useServices } from '@/shell/services';
+
+interface SearchResultRowsProps {
+  readonly results: readonly Activity[];
+  readonly rowHeight: number;
+  readonly scrollPage: (rows: ReactNode) => ReactNode;
+  readonly headerRoom?: ReactNode;
+}
+
+/** What the results layer draws: the rows in their scrolling page, or "No matches found". */
+export default function SearchResultRows({ results, rowHeight, scrollPage, headerRoom }: SearchResultRowsProps) {
+  if (results.length > 0) return scrollPage(<ResultRows results={results} rowHeight={rowHeight} />);
+  return (
+    <>
+      {headerRoom}
+      <NoMatches />
+    </>
+  );
+}
+
+/** One one-line row per activity, in result order; a tap opens it through the launcher. */
+function ResultRows({ results, rowHeight }: { results: readonly Activity[]; rowHeight: number }) {
+  const { launcher } = useServices();
+  const theme = useTheme();
+  return (
+    <List aria-label="Search results" disablePadding sx={{ py: 1 }}>
+      {results.map((activity, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
+        <ListItem key={`${index}${activity.route}`} disablePadding>
+          <ListItemButton onClick={() => launcher.launch(activity)} sx={{ height: rowHeight, py: 0, px: 2 }}>
+            <ListItemText
+              primary={activity.title}
+              slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
+            />
+          </ListItemButton>
+        </ListItem>
+      ))}
+    </List>
+  );
+}
+
+/** What an empty result shows, centred in the area it is given. */
+function NoMatches() {
+  const theme = useTheme();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography role="status" sx={{ ...theme.app.text.subtitle2, textAlign: 'center' }}>
+        No matches found
+      </Typography>
+    </Box>
+  );
+}
