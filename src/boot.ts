@@ -52,10 +52,14 @@ function picturesIn(doc: Document): Promise<unknown> {
 
 /** Resolves once the browser has drawn the next frame. */
 const afterNextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+/** Resolves in a task of its own: input and a due frame go first, but no frame is waited for. */
+const nextTask = () => new Promise((next) => setTimeout(next, 0));
 
 const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
 // React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
-// app's start is not one long task.
+// app's start is not one long task. Only the first step waits for a frame (the one with the
+// pictures); waiting for one between the others would leave the page idle for most of a frame
+// each time (1x CPU, 20 interleaved loads: live 240 -> 229 ms).
 void Promise.race([picturesIn(document), timeUp])
   .then(() => {
     // The player's code follows the start's on the line, so a tap as soon as the page is live
@@ -64,9 +68,9 @@ void Promise.race([picturesIn(document), timeUp])
   })
   .then(afterNextFrame)
   .then(() => import('react-dom/client'))
-  .then(afterNextFrame)
+  .then(nextTask)
   .then(() => import('@/shell/theme/createAppTheme'))
-  .then(afterNextFrame)
+  .then(nextTask)
   .then(() => import('@/shell/dashboard/DashboardScreen'))
-  .then(afterNextFrame)
+  .then(nextTask)
   .then(() => import('@/main'));
