@@ -97,6 +97,29 @@ test.describe('hydration', () => {
     expect(files.filter((path, index) => files.indexOf(path) !== index)).toEqual([]);
   });
 
+  test('a tap on a tile before the page is live is answered once it is, without a second tap', async ({
+    page,
+    context,
+  }) => {
+    // The start-up code is held back until the tile has been tapped.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./');
+    await expect(page.locator('#root')).toHaveAttribute('aria-busy', 'true');
+    await tiles(page).first().click();
+    release();
+    await waitForLive(page);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
   test("fetches the player's code once the start-up code is in, without waiting for a tap", async ({ page }) => {
     await page.goto('./');
     const lists = await page.evaluate(() =>

@@ -11,6 +11,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-400.css';
 import '@fontsource/lato/latin-700.css';
+import { EarlyTap } from '@/lib/EarlyTap';
 
 const maxWaitMs = 1500;
 
@@ -55,6 +56,8 @@ const afterNextFrame = () => new Promise((drawn) => requestAnimationFrame(() => 
 /** Resolves in a task of its own: input and a due frame go first, but no frame is waited for. */
 const nextTask = () => new Promise((next) => setTimeout(next, 0));
 
+// A tap on the painted page before the app runs is kept, and answered once the app is live.
+const earlyTap = new EarlyTap(document.getElementById('root') ?? document.body);
 const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
 // React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
 // app's start is not one long task. Only the first step waits for a frame (the one with the
@@ -73,4 +76,5 @@ void Promise.race([picturesIn(document), timeUp])
   .then(nextTask)
   .then(() => import('@/shell/dashboard/DashboardScreen'))
   .then(nextTask)
-  .then(() => import('@/main'));
+  .then(() => import('@/main'))
+  .then(({ start }) => start(earlyTap));

@@ -9,45 +9,50 @@ import { appRouteTable, prefetchScreens, screensAhead } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
+import type { EarlyTap } from '@/lib/EarlyTap';
 import { ValueHolder } from '@/lib/StateHolder';
 import { createPlatform } from '@/platform';
 
-// The debug print is silenced by the platform's log channels; console lines are kept.
-const config = buildAppConfig();
-const platform = createPlatform(window);
-// The error tracker when a DSN is set (its SDK arrives after first paint), else in-memory reports.
-const crash = createCrashReporter(config, window);
-installGuardedScope(window, crash);
+/** Starts the app over the prerendered page; `earlyTap` holds a tap made before it could answer. */
+export function start(earlyTap: EarlyTap): void {
+  // The debug print is silenced by the platform's log channels; console lines are kept.
+  const config = buildAppConfig();
+  const platform = createPlatform(window);
+  // The error tracker when a DSN is set (its SDK arrives after first paint), else in-memory reports.
+  const crash = createCrashReporter(config, window);
+  installGuardedScope(window, crash);
 
-const services = createServices(config, platform, crash);
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('No #root element');
+  const services = createServices(config, platform, crash);
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('No #root element');
 
-// The dashboard is already on screen (prerendered at build time) and goes live at once, without
-// waiting for the services: start-up's own step that starts the screen tree then finds it running,
-// and what depends on the services (the banner) joins as they come. What React had to recover
-// from (a markup mismatch) is a fault: logged and reported. The other screens' code and the
-// offline copy follow once the dashboard is live, so they never compete with its own; the player
-// is then built ahead, hidden, so that the tap on its tile shows it at once.
-const ahead = new ValueHolder<readonly string[]>([]);
-let mounted = false;
-const render = () => {
-  if (mounted) return;
-  mounted = true;
-  mountApp(rootElement, <AppRoot services={services} routes={appRouteTable(config)} ahead={ahead} />, {
-    onRecoverableError: (error) => {
-      console.error(error);
-      void reportError(crash, error);
-    },
-    onLive: () =>
-      afterFirstPaint(window, () => {
-        void prefetchScreens().then((playerIn) => playerIn && ahead.set(screensAhead(config)));
-        registerServiceWorker(window);
-      }),
-  });
-};
-render();
+  // The dashboard is already on screen (prerendered at build time) and goes live at once, without
+  // waiting for the services: start-up's own step that starts the screen tree then finds it running,
+  // and what depends on the services (the banner) joins as they come. What React had to recover
+  // from (a markup mismatch) is a fault: logged and reported. The other screens' code and the
+  // offline copy follow once the dashboard is live, so they never compete with its own; the player
+  // is then built ahead, hidden, so that the tap on its tile shows it at once.
+  const ahead = new ValueHolder<readonly string[]>([]);
+  let mounted = false;
+  const render = () => {
+    if (mounted) return;
+    mounted = true;
+    mountApp(rootElement, <AppRoot services={services} routes={appRouteTable(config)} ahead={ahead} />, {
+      earlyTap,
+      onRecoverableError: (error) => {
+        console.error(error);
+        void reportError(crash, error);
+      },
+      onLive: () =>
+        afterFirstPaint(window, () => {
+          void prefetchScreens().then((playerIn) => playerIn && ahead.set(screensAhead(config)));
+          registerServiceWorker(window);
+        }),
+    });
+  };
+  render();
 
-void crash
-  .init(crashOptions(config), () => startApp(services, render))
-  .then(() => crash.configureScope((scope) => configureCrashScope(config, scope)));
+  void crash
+    .init(crashOptions(config), () => startApp(services, render))
+    .then(() => crash.configureScope((scope) => configureCrashScope(config, scope)));
+}

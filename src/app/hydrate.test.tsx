@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { mountApp } from '@/app/hydrate';
+import { EarlyTap } from '@/lib/EarlyTap';
 
 function Counter() {
   const [count, setCount] = useState(0);
   return (
-    <button type="button" onClick={() => setCount(count + 1)}>
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
       {`tapped ${count}`}
     </button>
   );
@@ -36,6 +37,22 @@ describe('mountApp', () => {
       1,
       [],
     ]);
+  });
+
+  it.each([
+    ['no tap', 0, 0, 'tapped 0'],
+    ['a tap before the app runs, pressed again once live', 1, 0, 'tapped 1'],
+    ['several taps before: the last one, once', 3, 0, 'tapped 1'],
+    ['a tap once live: answered by the app alone', 0, 1, 'tapped 1'],
+  ])('keeps a tap made on the prerendered markup: %s', async (_, before, after, shown) => {
+    const container = prerendered(`${renderToString(<Counter />)}<p>text</p>`);
+    const earlyTap = new EarlyTap(container);
+    const button = container.querySelector('button');
+    for (let i = 0; i < before; i++) button?.click();
+    container.querySelector('p')?.click();
+    await act(async () => mountApp(container, <Counter />, { onRecoverableError: vi.fn(), earlyTap }));
+    for (let i = 0; i < after; i++) await act(async () => button?.click());
+    expect(button?.textContent).toBe(shown);
   });
 
   it('reports markup that does not match what the browser renders', async () => {

@@ -1,11 +1,14 @@
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import type { EarlyTap } from '@/lib/EarlyTap';
 
 export interface MountOptions {
   /** Where React reports what it had to recover from: a hydration mismatch, say. */
   readonly onRecoverableError: (error: unknown) => void;
   /** Called once the tree is live (hydrated or first rendered). */
   readonly onLive?: () => void;
+  /** A tap on the prerendered markup before now: pressed again once the tree is live. */
+  readonly earlyTap?: EarlyTap;
 }
 
 /** Runs `onLive` once the tree's first render is committed: from then on every control answers. */
@@ -20,11 +23,18 @@ function Live({ onLive, children }: { onLive: () => void; children: ReactNode })
  * or from nothing where there is none (the development server). The prerendered container is
  * marked busy until then, which tells assistive technology (and tests) the page is not live yet.
  */
-export function mountApp(container: Element, app: ReactNode, { onRecoverableError, onLive }: MountOptions): void {
+export function mountApp(
+  container: Element,
+  app: ReactNode,
+  { onRecoverableError, onLive, earlyTap }: MountOptions,
+): void {
   const options = { onRecoverableError: (error: unknown) => onRecoverableError(error) };
+  // From here on React hears the taps itself; the tapped node stays, as hydration keeps the markup's.
+  const pressEarlyTap = earlyTap?.handOver();
   const becameLive = () => {
     container.removeAttribute('aria-busy');
     onLive?.();
+    pressEarlyTap?.();
   };
   const live = <Live onLive={becameLive}>{app}</Live>;
   // As a transition the hydration yields to the browser every few milliseconds instead of holding
