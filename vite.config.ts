@@ -6,6 +6,7 @@ import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
+import { lighterPictures } from './scripts/instance/lighterPictures.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -16,6 +17,8 @@ const webManifest = JSON.parse(
   readFileSync(join(instance.dir, 'webManifest.json'), 'utf8'),
 ) as Partial<ManifestOptions>;
 const alias = { '@/': join(root, 'src/'), '@instance': instance.dir };
+// The pictures the instance ships a lighter AVIF copy of, for the asset store (src/platform/assets.ts).
+const define = { __LIGHTER_PICTURES__: JSON.stringify(lighterPictures(instance.assetsDir)) };
 
 export default defineConfig({
   plugins: [
@@ -23,7 +26,7 @@ export default defineConfig({
     react(),
     // The dashboard's markup and critical CSS in the built index.html (see the script), and the
     // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
-    prerenderFirstScreen(alias, ['PlayerScreen']),
+    prerenderFirstScreen(alias, define, ['PlayerScreen']),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
     // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
     // that cache, and answers navigations with the shell.
@@ -37,7 +40,7 @@ export default defineConfig({
       srcDir: 'src/app/offline',
       filename: 'serviceWorker.ts',
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         // The builder names every bundled file after its upload time, so its address is its
@@ -54,6 +57,7 @@ export default defineConfig({
     }),
   ],
   base: './',
+  define,
   publicDir: instance.assetsDir,
   resolve: { alias },
   // No client-side URLs: a missing file is a 404, not the app's page (the custom page relies on it).

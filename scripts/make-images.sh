@@ -16,6 +16,10 @@ TH=400
 # Quality 76 looks the same as 82 on these flat shapes and gradients at the tiles' size (37.7 dB
 # PSNR) and is 15 % lighter: the first view's pictures are the largest part of a first visit.
 JPEG=(-strip -interlace Plane -sampling-factor 4:2:0 -quality 76)
+# Each picture also gets a lighter AVIF copy beside it (file.avif next to file.jpg), which the app
+# offers to the browsers that decode it: at quality 60 it looks as the JPEG does and weighs about a
+# third, and a first visit's view is mostly pictures.
+AVIF=(-strip -quality 60)
 mkdir -p "$OUT" "$ICONS"
 
 # Shade the lower part so the tile's white title and subtitle stay readable over any picture.
@@ -44,7 +48,7 @@ tile() {
     \( -size ${TW}x${TH} xc:none "$@" \) -composite \
     $(shade) -composite \
     +stroke -strokewidth 0 -gravity northeast -font "$FONT" -pointsize 46 -fill "$labelColour" -annotate +34+28 "$label" \
-    "${JPEG[@]}" "$out"
+    "${AVIF[@]}" -write "${out%.jpg}.avif" "${JPEG[@]}" "$out"
 }
 
 rain=""
@@ -152,14 +156,14 @@ BW=720
 BH=1440
 circles 3 18 $BW $BH 40 180
 "$IM" -size ${BW}x${BH} -define gradient:angle=160 gradient:'#2f5142-#101c17' \
-  \( -size ${BW}x${BH} xc:none -fill 'rgba(244,239,238,0.05)' "${CIRCLES[@]}" -blur 0x6 \) -composite "${JPEG[@]}" "$OUT/file_1621066896779.jpg"
+  \( -size ${BW}x${BH} xc:none -fill 'rgba(244,239,238,0.05)' "${CIRCLES[@]}" -blur 0x6 \) -composite "${AVIF[@]}" -write "$OUT/file_1621066896779.avif" "${JPEG[@]}" "$OUT/file_1621066896779.jpg"
 
 "$IM" -size ${BW}x${BH} -define gradient:angle=200 gradient:'#3a1606-#0d0402' \
   \( -size ${BW}x${BH} xc:none -fill 'rgba(246,82,46,0.10)' \
   -draw 'circle 600,300 600,40' -draw 'circle 120,1000 120,760' -draw 'circle 520,1260 520,1120' \
   -fill none -stroke 'rgba(255,255,255,0.06)' -strokewidth 10 \
   -draw 'circle 360,720 360,420' -draw 'circle 360,720 360,320' -draw 'circle 360,720 360,220' \
-  -blur 0x3 \) -composite "${JPEG[@]}" "$audio/file_1621066938120.jpg"
+  -blur 0x3 \) -composite "${AVIF[@]}" -write "$audio/file_1621066938120.avif" "${JPEG[@]}" "$audio/file_1621066938120.jpg"
 
 # Web-app icons: a white note on the app bar's brown, with room for a maskable safe zone.
 icon() { # size file inner-scale
@@ -179,6 +183,6 @@ icon 32 "$ICONS/icon-32.png" 62
 "$IM" -size 512x512 -define gradient:angle=135 gradient:'#f6522e-#67260b' \
   -font "$FONT" -fill white -gravity center -pointsize 240 -annotate +0+12 '♫' -strip "$ICONS/icon-maskable-512.png"
 
-for f in $(find $PUB/downloaded_assets -name '*.jpg' | sort) "$ICONS"/*.png; do
+for f in $(find $PUB/downloaded_assets -name '*.jpg' -o -name '*.avif' | sort) "$ICONS"/*.png; do
   printf '%7d  %s\n' "$(stat -c %s "$f")" "$f"
 done

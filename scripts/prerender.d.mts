@@ -1,7 +1,11 @@
 import type { Plugin } from 'vite';
 
 /** Writes the prerendered first screen and its critical CSS into the built index.html. */
-export function prerenderFirstScreen(alias: Record<string, string>, ahead?: readonly string[]): Plugin;
+export function prerenderFirstScreen(
+  alias: Record<string, string>,
+  define: Record<string, string>,
+  ahead?: readonly string[],
+): Plugin;
 /** `(family, weight)` pairs such as "lato-700" that CSS rules draw text with. */
 export function usedFaces(css: string): Set<string>;
 /** The markup's inline `style` attributes as CSS rules, for `usedFaces`. */

@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
 
 /** Builds the prerender entry for Node and runs it against a DOM of the page. */
-async function renderFirstScreen(html, alias) {
+async function renderFirstScreen(html, alias, define) {
   const outDir = join(root, 'node_modules/.prerender', String(process.pid));
   try {
     await build({
@@ -21,6 +21,7 @@ async function renderFirstScreen(html, alias) {
       logLevel: 'warn',
       plugins: [react()],
       resolve: { alias },
+      define,
       build: { ssr: entry, outDir, emptyOutDir: true, target: 'node20', sourcemap: false, reportCompressedSize: false },
     });
     const { prerender } = await import(pathToFileURL(join(outDir, 'prerender.js')).href);
@@ -118,10 +119,10 @@ function inlineStyleSheets(html, bundle) {
 
 /**
  * The Vite plugin: rewrites the built index.html; the service worker's precache sees the result.
- * `alias` is the app's own (`@/`, `@instance`), so the entry builds as the app does; `ahead` names
- * the chunks of the screens the app builds ahead.
+ * `alias` and `define` are the app's own (`@/`, `@instance`; the build's constants), so the entry
+ * builds as the app does; `ahead` names the chunks of the screens the app builds ahead.
  */
-export function prerenderFirstScreen(alias, ahead = []) {
+export function prerenderFirstScreen(alias, define, ahead = []) {
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -129,7 +130,7 @@ export function prerenderFirstScreen(alias, ahead = []) {
       order: 'post',
       async handler(html, { bundle, chunk }) {
         if (!bundle) return html;
-        const page = await renderFirstScreen(html, alias);
+        const page = await renderFirstScreen(html, alias, define);
         const head = [
           ...(chunk
             ? [
@@ -137,7 +138,11 @@ export function prerenderFirstScreen(alias, ahead = []) {
                 `<meta name="ahead-code" content="${aheadCode(bundle, chunk, ahead).join(' ')}">`,
               ]
             : []),
-          ...page.cssPictures.map((href) => `<link rel="preload" href="./${href}" as="image" fetchpriority="high">`),
+          // A lighter copy is preloaded with its type, so a browser that cannot decode it skips it.
+          ...page.cssPictures.map(
+            ({ href, type }) =>
+              `<link rel="preload" href="./${href}" as="image"${type ? ` type="${type}"` : ''} fetchpriority="high">`,
+          ),
           ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html)),
           page.styles,
         ].join('\n    ');

@@ -8,6 +8,7 @@ import { createServices } from '@/app/createServices';
 import { appRouteTable } from '@/app/routes';
 import { findActivity } from '@/config';
 import { createPlatform } from '@/platform';
+import type { AssetStore } from '@/platform/assets';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 
 export interface PrerenderedPage {
@@ -17,8 +18,11 @@ export interface PrerenderedPage {
   readonly styles: string;
   /** The rules of the markup's own elements (page-wide rules left out): the fonts they name are the first view's. */
   readonly elementCss: string;
-  /** Pictures the first view paints that the markup only names in CSS (the frame's background). */
-  readonly cssPictures: readonly string[];
+  /**
+   * Pictures the first view paints that the markup only names in CSS (the frame's background),
+   * each as the browser will choose it: its lighter copy, of `type`, where there is one.
+   */
+  readonly cssPictures: readonly { readonly href: string; readonly type?: string }[];
 }
 
 /**
@@ -47,6 +51,11 @@ export function prerender(win: Window): PrerenderedPage {
       .filter((chunk) => chunk.key === cache.key)
       .map((chunk) => chunk.css)
       .join(''),
-    cssPictures: first?.backgroundImage ? [platform.assets.pageUrl(first.backgroundImage)] : [],
+    cssPictures: first?.backgroundImage ? [cssPicture(platform.assets, first.backgroundImage)] : [],
   };
+}
+
+function cssPicture(assets: AssetStore, path: string): { href: string; type?: string } {
+  const lighter = assets.lighterPageUrl(path);
+  return lighter ? { href: lighter, type: 'image/avif' } : { href: assets.pageUrl(path) };
 }

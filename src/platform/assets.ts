@@ -6,7 +6,14 @@ export interface AssetStore {
    * build time and the one rendered in the browser agree wherever the app is served.
    */
   pageUrl(path: string): string;
+  /** The page address of a lighter (AVIF) copy of the picture at `path`, where the build ships one. */
+  lighterPageUrl(path: string): string | undefined;
   load(path: string): Promise<ArrayBuffer>;
+}
+
+declare global {
+  /** Set by the build: the asset paths of the pictures it ships an AVIF copy of, beside each. */
+  const __LIGHTER_PICTURES__: readonly string[];
 }
 
 export class AssetLoadError extends Error {
@@ -21,7 +28,14 @@ export class AssetLoadError extends Error {
 
 /** The files the build ships beside the page, fetched relative to it. */
 export class BrowserAssetStore implements AssetStore {
-  constructor(private readonly baseUrl: string) {}
+  readonly #lighter: ReadonlySet<string>;
+
+  constructor(
+    private readonly baseUrl: string,
+    lighter: readonly string[] = __LIGHTER_PICTURES__,
+  ) {
+    this.#lighter = new Set(lighter);
+  }
 
   url(path: string): string {
     return new URL(path, this.baseUrl).href;
@@ -29,6 +43,10 @@ export class BrowserAssetStore implements AssetStore {
 
   pageUrl(path: string): string {
     return encodeURI(path);
+  }
+
+  lighterPageUrl(path: string): string | undefined {
+    return this.#lighter.has(path) ? encodeURI(path.replace(/\.[a-z]+$/i, '.avif')) : undefined;
   }
 
   async load(path: string): Promise<ArrayBuffer> {

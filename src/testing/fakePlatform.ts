@@ -21,6 +21,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     assets: {
       url: (path) => `https://app.test/${path}`,
       pageUrl: (path) => path,
+      lighterPageUrl: () => undefined,
       load: async (path) => {
         throw new Error(`no asset ${path} in tests`);
       },

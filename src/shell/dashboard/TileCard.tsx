@@ -60,7 +60,11 @@ export function TileCard({ item, onTap, picture }: TileCardProps) {
           border: `${item.shape.borderWidth}px solid ${argbToCss(item.shape.borderColor)}`,
         }}
       >
-        <TilePicture src={assets.pageUrl(item.backgroundImage)} loading={picture} />
+        <TilePicture
+          src={assets.pageUrl(item.backgroundImage)}
+          lighterSrc={assets.lighterPageUrl(item.backgroundImage)}
+          loading={picture}
+        />
         <span
           className={classes.label}
           style={{ '--shade': shade(item.titleStyle?.color ?? onSurfaceArgb) } as CSSProperties}

@@ -10,6 +10,8 @@ export type PictureLoading = 'first' | 'eager' | 'deferred';
 
 interface TilePictureProps {
   readonly src: string;
+  /** A lighter (AVIF) copy of the picture, for the browsers that decode it. */
+  readonly lighterSrc?: string;
   readonly loading: PictureLoading;
 }
 
@@ -19,7 +21,7 @@ interface TilePictureProps {
 const near = { rootMargin: '10% 0px', scrollMargin: '10% 0px' };
 
 /** A tile's picture, covering the card behind its texts. */
-export function TilePicture({ src, loading }: TilePictureProps) {
+export function TilePicture({ src, lighterSrc, loading }: TilePictureProps) {
   const ref = useRef<HTMLImageElement>(null);
   const [wanted, setWanted] = useState(loading !== 'deferred');
   useEffect(() => {
@@ -39,18 +41,21 @@ export function TilePicture({ src, loading }: TilePictureProps) {
     return () => observer.disconnect();
   }, [wanted]);
   return (
-    <img
-      ref={ref}
-      className={classes.picture}
-      src={wanted ? src : undefined}
-      alt=""
-      // The pictures are 800 × 400, the tile's own shape; the size keeps the card from reflowing.
-      width={800}
-      height={400}
-      decoding="async"
-      fetchPriority={loading === 'first' ? 'high' : loading === 'deferred' ? 'low' : 'auto'}
-      // A picture not yet asked for leaves the card colour, not a broken-image sign.
-      style={wanted ? undefined : { visibility: 'hidden' }}
-    />
+    <picture>
+      {lighterSrc && <source type="image/avif" srcSet={wanted ? lighterSrc : undefined} />}
+      <img
+        ref={ref}
+        className={classes.picture}
+        src={wanted ? src : undefined}
+        alt=""
+        // The pictures are 800 × 400, the tile's own shape; the size keeps the card from reflowing.
+        width={800}
+        height={400}
+        decoding="async"
+        fetchPriority={loading === 'first' ? 'high' : loading === 'deferred' ? 'low' : 'auto'}
+        // A picture not yet asked for leaves the card colour, not a broken-image sign.
+        style={wanted ? undefined : { visibility: 'hidden' }}
+      />
+    </picture>
   );
 }

@@ -33,12 +33,14 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const drawer = useMemo(() => ({ hasDrawer, open: () => setDrawerOpen(true) }), [hasDrawer]);
   const closeDrawer = () => setDrawerOpen(false);
 
+  const picture = activity.backgroundImage && platform.assets.pageUrl(activity.backgroundImage);
+  const lighter = activity.backgroundImage && platform.assets.lighterPageUrl(activity.backgroundImage);
   const area = {
     backgroundColor: theme.palette.background.default,
     color: theme.palette.text.primary,
-    '--frame-picture': activity.backgroundImage
-      ? `url("${platform.assets.pageUrl(activity.backgroundImage)}")`
-      : undefined,
+    '--frame-picture': picture && `url("${picture}")`,
+    '--frame-lighter-picture':
+      picture && lighter && `image-set(url("${lighter}") type("image/avif"), url("${picture}"))`,
   } as CSSProperties;
   return (
     <ThemeProvider theme={theme}>
