@@ -26,8 +26,10 @@ test.describe('without JavaScript', () => {
 
   test('a cold load shows the dashboard with its header, texts and first view of pictures', async ({ page }) => {
     const fonts: string[] = [];
+    const pictures: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
     });
     await page.goto('./');
     await expect(page).toHaveTitle('"Plinkett Sounds"');
@@ -45,6 +47,9 @@ test.describe('without JavaScript', () => {
     await expect(first).toHaveAttribute('width', '800');
     await expect(tiles(page).locator('img[src]')).toHaveCount(5);
     await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+    // Each picture of the first view (five tiles, the screen's background) in its lighter copy only.
+    await expect.poll(() => pictures.filter((path) => path.includes('/downloaded_assets/')).length).toBe(6);
+    expect(pictures.filter((path) => path.includes('/downloaded_assets/') && !path.endsWith('.avif'))).toEqual([]);
     // Nothing render-blocking but the page itself: no linked style sheet (a disabled link fetches
     // nothing), no classic script.
     await expect(page.locator('link[rel="stylesheet"]:not([disabled]), script:not([type="module"])')).toHaveCount(0);
@@ -118,6 +123,27 @@ test.describe('hydration', () => {
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await page.goBack();
     await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test("loads the built-ahead player's faces with it, so showing the player fetches no font", async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('./');
+    await waitForLive(page);
+    await page.locator('[data-ahead] button[aria-label="Play"]').waitFor({ state: 'attached' });
+    // Hidden, the player draws nothing, yet the faces of its title, times and rows come.
+    const loaded = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`),
+      );
+    await expect.poll(async () => (await loaded()).sort()).toEqual(['Lato 400', 'Lato 700', 'Roboto 300']);
+    const before = [...fonts];
+    await tiles(page).first().click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts).toEqual(before);
   });
 
   test("fetches the player's code once the start-up code is in, without waiting for a tap", async ({ page }) => {

@@ -5,7 +5,7 @@ import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { createServices } from '@/app/createServices';
 import { mountApp } from '@/app/hydrate';
 import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
-import { appRouteTable, prefetchScreens, screensAhead } from '@/app/routes';
+import { appRouteTable, facesAhead, prefetchScreens, screensAhead } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
@@ -45,7 +45,12 @@ export function start(earlyTap: EarlyTap): void {
       },
       onLive: () =>
         afterFirstPaint(window, () => {
-          void prefetchScreens().then((playerIn) => playerIn && ahead.set(screensAhead(config)));
+          void prefetchScreens().then((playerIn) => {
+            if (!playerIn) return;
+            const routes = screensAhead(config);
+            ahead.set(routes);
+            for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
+          });
           registerServiceWorker(window);
         }),
     });

@@ -1,8 +1,9 @@
 import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import classes from '@/app/loading.module.css';
-import { type AppConfig, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
+import { type AppConfig, effectiveTheme, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
+import { playerFaces } from '@/player/ui/playerFaces';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
@@ -67,6 +68,15 @@ export function screensAhead(config: AppConfig): string[] {
   return resolvedItems(config, first).flatMap((item) =>
     item?.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
   );
+}
+
+/** The faces the screens built ahead draw with, each once: loaded with them (see `playerFaces`). */
+export function facesAhead(config: AppConfig, routes: readonly string[]): string[] {
+  const faces = routes.flatMap((route) => {
+    const activity = findActivity(config, route);
+    return activity ? playerFaces(effectiveTheme(config, activity)) : [];
+  });
+  return [...new Set(faces)];
 }
 
 export function appRouteTable(config: AppConfig) {
