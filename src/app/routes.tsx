@@ -46,8 +46,8 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
 };
 
 /**
- * Fetches the other screens' code (and the snack bar's and the search results') once the first screen is up, so a first
- * visit need not wait. True once the player's code is in.
+ * Fetches the other screens' code (and the snack bar's and the search results') once the first
+ * screen is up, so a first visit need not wait. True once the player's code is in.
  */
 export function prefetchScreens(): Promise<boolean> {
   const playerIn = player.prefetch();
