@@ -18,7 +18,8 @@ const webManifest = JSON.parse(
 ) as Partial<ManifestOptions>;
 const alias = { '@/': join(root, 'src/'), '@instance': instance.dir };
 // The pictures the instance ships a lighter AVIF copy of, for the asset store (src/platform/assets.ts).
-const define = { __LIGHTER_PICTURES__: JSON.stringify(lighterPictures(instance.assetsDir)) };
+const lighter = lighterPictures(instance.assetsDir);
+const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter) };
 
 export default defineConfig({
   plugins: [
@@ -28,8 +29,8 @@ export default defineConfig({
     // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
     prerenderFirstScreen(alias, define, ['PlayerScreen']),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
-    // every bundled asset (tile pictures, tracks, pages), serves byte ranges of the tracks from
-    // that cache, and answers navigations with the shell.
+    // every bundled asset (tile pictures in their lighter copy where there is one, tracks, pages),
+    // serves byte ranges of the tracks from that cache, and answers navigations with the shell.
     VitePWA({
       registerType: 'autoUpdate',
       // The app registers the worker itself, once the first screen is idle (src/app/offline).
@@ -46,11 +47,13 @@ export default defineConfig({
         // The builder names every bundled file after its upload time, so its address is its
         // version. Without a revision the install may take what the page already fetched from the
         // HTTP cache instead of downloading it again.
+        // A picture with an AVIF copy is precached as that copy alone: the JPEG is only for
+        // browsers without AVIF, which the worker caches it for when they first show it.
         manifestTransforms: [
           async (entries) => ({
-            manifest: entries.map((entry) =>
-              entry.url.startsWith('downloaded_assets/') ? { ...entry, revision: null } : entry,
-            ),
+            manifest: entries
+              .filter((entry) => !lighter.includes(entry.url))
+              .map((entry) => (entry.url.startsWith('downloaded_assets/') ? { ...entry, revision: null } : entry)),
           }),
         ],
       },

@@ -2,6 +2,7 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -19,6 +20,17 @@ registerRoute(
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// A picture with a lighter copy is precached as that copy only; a browser without AVIF asks for the
+// original, which is kept once shown, so that browser has it offline from then on. (Precached
+// files never reach this route: the precache answers them first.)
+registerRoute(
+  ({ url, request }) =>
+    url.origin === self.location.origin &&
+    request.destination === 'image' &&
+    url.pathname.includes('/downloaded_assets/'),
+  new CacheFirst({ cacheName: 'pictures' }),
+);
 
 // Navigations get the app shell; bundled HTML pages are assets of the custom page, not app screens.
 registerRoute(
