@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   customRoute,
   expectTopRoute,
+  pictureWidth,
   playerRoute,
   rainStoreUrl,
   simulate,
@@ -234,17 +235,6 @@ test.describe('installed web app', () => {
     // A picture is precached as its lighter copy alone; its JPEG, which only a browser without AVIF
     // shows, is kept once shown (here: drawn once while online).
     const original = 'downloaded_assets/linkcard_1618765573_64250f8784/file_1621066221021.jpg';
-    const draw = (url: string) =>
-      page.evaluate(
-        (src) =>
-          new Promise<number>((resolve) => {
-            const image = new Image();
-            image.onload = () => resolve(image.naturalWidth);
-            image.onerror = () => resolve(0);
-            image.src = src;
-          }),
-        url,
-      );
     const precached = await page.evaluate(async () => {
       const names = (await caches.keys()).filter((name) => name.includes('precache'));
       const requests = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
@@ -252,7 +242,7 @@ test.describe('installed web app', () => {
     });
     expect(precached.some((path) => path.endsWith('/file_1621066221021.avif'))).toBe(true);
     expect(precached.filter((path) => path.includes('/downloaded_assets/') && /\.(jpg|png)$/.test(path))).toEqual([]);
-    expect(await draw(original)).toBe(800);
+    expect(await pictureWidth(page, original)).toBe(800);
     await context.setOffline(true);
     await page.reload();
     await expect(tiles(page)).toHaveCount(11);
@@ -264,7 +254,7 @@ test.describe('installed web app', () => {
           .evaluate((image) => (image as HTMLImageElement).naturalWidth),
       )
       .toBe(800);
-    expect(await draw(original)).toBe(800);
+    expect(await pictureWidth(page, original)).toBe(800);
     // Tracks stay seekable offline: byte ranges are cut from the cached copy.
     const ranged = await page.evaluate(async () => {
       const track = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1621077895415.mp3';

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   customRoute,
   expectTopRoute,
+  pictureWidth,
   playerRoute,
   stackRoutes,
   startApp,
@@ -33,21 +34,7 @@ test.describe('dashboard', () => {
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(new Set(pictures).size).toBe(11);
-    const sizes = await page.evaluate(
-      (urls) =>
-        Promise.all(
-          urls.map(
-            (url) =>
-              new Promise<number>((resolve) => {
-                const image = new Image();
-                image.onload = () => resolve(image.naturalWidth);
-                image.onerror = () => resolve(0);
-                image.src = url;
-              }),
-          ),
-        ),
-      pictures,
-    );
+    const sizes = await Promise.all(pictures.map((url) => pictureWidth(page, url)));
     expect(sizes.every((width) => width > 0)).toBe(true);
   });
 

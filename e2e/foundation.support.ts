@@ -50,6 +50,19 @@ async function stubStore(context: BrowserContext) {
  * Interstitials would take tile launches over, so ads fail to load unless a test says otherwise;
  * everything else keeps the browser's behaviour. A later call replaces the whole description.
  */
+/** Decodes the picture at `url` in the page: its natural width, or 0 when it cannot be drawn. */
+export const pictureWidth = (page: Page, url: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(0);
+        image.src = src;
+      }),
+    url,
+  );
+
 export const simulate = (context: BrowserContext, spec: Record<string, unknown> = {}) =>
   useSimulatedPlatform(context, { ads: { load: 'fail' }, ...spec });
 
