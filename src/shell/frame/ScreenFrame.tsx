@@ -39,8 +39,7 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
     backgroundColor: theme.palette.background.default,
     color: theme.palette.text.primary,
     '--frame-picture': picture && `url("${picture}")`,
-    '--frame-lighter-picture':
-      picture && lighter && `image-set(url("${lighter}") type("image/avif"), url("${picture}"))`,
+    '--frame-lighter-picture': lighter && `image-set(url("${lighter}") type("image/avif"), url("${picture}"))`,
   } as CSSProperties;
   return (
     <ThemeProvider theme={theme}>

@@ -52,7 +52,7 @@ interface SearchResultsViewProps {
 
 const plainScroll = (rows: ReactNode) => <div className={classes.scroll}>{rows}</div>;
 
-// Rows come only after a query was typed into the field, so their code comes with the field's.
+// Rows come only after a query was typed, so their code is not the first screen's.
 const body = lazyComponent(
   () => import('@/shell/search/SearchResultRows'),
   null,
