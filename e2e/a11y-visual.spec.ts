@@ -113,11 +113,12 @@ for (const [motion, expectation] of [
     await waitForLive(page);
     await tile(page, 'Privacy Policy').press('Enter');
     const screenChange = await longest();
-    // The player's controls pulse while they hold the keyboard's focus (the app bars' buttons show the ring alone).
+    // The player's text buttons pulse while they hold the keyboard's focus (round buttons show a still fill).
     await openPlayerFromTile(page);
     await page.keyboard.press('Shift');
-    await page.getByRole('button', { name: 'Play', exact: true }).focus();
-    await expect(page.getByRole('button', { name: 'Play', exact: true })).toHaveClass(/Mui-focusVisible/);
+    const speed = page.getByRole('button', { name: /^Playback speed/ });
+    await speed.focus();
+    await expect(speed).toHaveClass(/Mui-focusVisible/);
     const ripple = await longest();
     if (motion === 'reduce') expect(Math.max(ripple, screenChange)).toBeLessThanOrEqual(1);
     else expect(Math.min(ripple, screenChange)).toBeGreaterThanOrEqual(200);

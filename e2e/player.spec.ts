@@ -24,8 +24,13 @@ test('opens on the first track, not playing, and fades its cover in', async ({ p
 
 test('plays on a click, moves the position and shows the track in the media session', async ({ page }) => {
   await openPlayer(page);
+  // The round controls are plain buttons on the static sheet: a press writes no style rule (a
+  // ripple's first run would, on the very press a user waits on for sound).
+  const rules = () => page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+  const rulesBefore = await rules();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  expect(await rules()).toBe(rulesBefore);
   await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.3);
   await expect
     .poll(() => page.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow').then(Number))

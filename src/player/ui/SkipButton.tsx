@@ -1,11 +1,12 @@
-import SkipNextIcon from '@mui/icons-material/SkipNext';
-import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import { IconButton } from '@mui/material';
+import { RoundButton } from '@/lib/RoundButton';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 import { useServices } from '@/shell/services';
 
 export const loadingFailedText = 'An error has occurred while loading audio';
+
+// Material's skip glyphs, in its 24-unit drawing.
+const glyphs = { next: 'm6 18 8.5-6L6 6zM16 6v12h2V6z', previous: 'M6 6h2v12H6zm3.5 6 8.5 6V6z' };
 
 /**
  * Previous or next. On failure: the error snack bar, then — once this handler has returned — one
@@ -14,7 +15,6 @@ export const loadingFailedText = 'An error has occurred while loading audio';
 export function SkipButton({ player, direction }: { player: AudioPlayer; direction: 'previous' | 'next' }) {
   const snackbar = useSnackbar();
   const { clock } = useServices().platform;
-  const Icon = direction === 'next' ? SkipNextIcon : SkipPreviousIcon;
   const onClick = () => {
     player[direction]().catch(() => {
       snackbar({ message: loadingFailedText, durationMs: 2000, tone: 'error' });
@@ -24,12 +24,10 @@ export function SkipButton({ player, direction }: { player: AudioPlayer; directi
     });
   };
   return (
-    <IconButton
-      aria-label={direction === 'next' ? 'Next' : 'Previous'}
-      onClick={onClick}
-      sx={{ p: 1, color: 'inherit' }}
-    >
-      <Icon sx={{ fontSize: 26 }} />
-    </IconButton>
+    <RoundButton label={direction === 'next' ? 'Next' : 'Previous'} onClick={onClick}>
+      <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden focusable="false">
+        <path d={glyphs[direction]} />
+      </svg>
+    </RoundButton>
   );
 }

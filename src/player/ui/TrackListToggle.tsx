@@ -1,10 +1,15 @@
-import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
-import { Box, IconButton, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { RoundButton } from '@/lib/RoundButton';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';
 import { playerColors } from '@/player/ui/colors';
+import classes from '@/player/ui/controls.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+
+// Material's bulleted-list glyph, in its 24-unit drawing.
+const listGlyph =
+  'M4 10.5c-.83 0-1.5.67-1.5 1.5s.67 1.5 1.5 1.5 1.5-.67 1.5-1.5-.67-1.5-1.5-1.5m0-6c-.83 0-1.5.67-1.5 1.5S3.17 7.5 4 7.5 5.5 6.83 5.5 6 4.83 4.5 4 4.5m0 12c-.83 0-1.5.68-1.5 1.5s.68 1.5 1.5 1.5 1.5-.68 1.5-1.5-.67-1.5-1.5-1.5M7 19h14v-2H7zm0-6h14v-2H7zm0-8v2h14V5z';
 
 /** Opens and closes the track-list panel; highlighted whenever the panel is not fully closed. */
 export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {
@@ -13,29 +18,22 @@ export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel:
   const { status } = useHolder(panel);
   const closed = status === 'closed';
   return (
-    <IconButton
-      aria-label="Track list"
+    <RoundButton
+      label="Track list"
       aria-expanded={!closed}
       disabled={!current}
       onClick={() => panel.toggle()}
-      sx={{ p: 1, color: 'inherit' }}
+      style={current ? undefined : { color: theme.palette.action.disabled }}
     >
-      <Box
-        sx={{
-          // The 22 glyph plus 3 of inner spacing on each side.
-          p: '3px',
-          borderRadius: '3px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: closed ? 'transparent' : playerColors(theme).highlight,
-          // Forced colours drop the highlight fill: an outline shows the open panel instead.
-          '@media (forced-colors: active)': closed ? undefined : { outline: '1px solid ButtonText' },
-        }}
+      <span
+        className={classes.listGlyph}
+        data-open={closed ? undefined : true}
+        style={closed ? undefined : { backgroundColor: playerColors(theme).highlight }}
       >
-        <FormatListBulletedIcon
-          sx={{ fontSize: 22, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-        />
-      </Box>
-    </IconButton>
+        <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden focusable="false">
+          <path d={listGlyph} />
+        </svg>
+      </span>
+    </RoundButton>
   );
 }

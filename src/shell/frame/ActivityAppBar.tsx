@@ -1,6 +1,7 @@
-import { AppBar, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
+import classes from '@/shell/frame/frame.module.css';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { ToolbarRow } from '@/shell/frame/ToolbarRow';
 
@@ -11,18 +12,23 @@ interface ActivityAppBarProps {
   readonly overlay?: ReactNode;
 }
 
-/** The app bar of every screen but the dashboard: leading control, title heading, actions. */
+/**
+ * The app bar of every screen but the dashboard: leading control, title heading, actions. Drawn by
+ * the static sheet with its colours inline, so opening a screen runs no style engine for it.
+ */
 export function ActivityAppBar({ activity, actions, overlay }: ActivityAppBarProps) {
   const theme = useTheme();
   const bar = theme.app.appBar;
   return (
-    <AppBar
-      component="header"
-      position="relative"
-      elevation={bar.opaque ? 4 : 0}
-      sx={{ bgcolor: bar.background, color: bar.iconColor, backgroundImage: 'none', pt: 'env(safe-area-inset-top)' }}
+    <header
+      className={classes.appBar}
+      style={{
+        backgroundColor: bar.background,
+        color: bar.iconColor,
+        boxShadow: bar.opaque ? theme.shadows[4] : 'none',
+      }}
     >
       <ToolbarRow activity={activity} actions={actions} height={56} overlay={overlay} />
-    </AppBar>
+    </header>
   );
 }

@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react';
+import { RoundButton } from '@/lib/RoundButton';
 import classes from '@/shell/frame/frame.module.css';
 
 /** The app bars' glyphs (Material's 24 px icons), drawn by the page's sheet alone. */
@@ -19,13 +20,10 @@ interface ToolbarButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
   readonly glyph: ToolbarGlyph;
 }
 
-/**
- * A round icon button of an app bar, in the bar's own colour. A plain button styled by the static
- * sheet: the app bar of the first screen is drawn and hydrated without a style engine.
- */
+/** A round icon button of an app bar, in the bar's own colour, its label also its tooltip. */
 export function ToolbarButton({ label, glyph, ...props }: ToolbarButtonProps) {
   return (
-    <button type="button" aria-label={label} title={label} className={classes.toolbarButton} {...props}>
+    <RoundButton label={label} title={label} className={classes.toolbarButton} {...props}>
       <svg
         viewBox="0 0 24 24"
         aria-hidden="true"
@@ -34,6 +32,6 @@ export function ToolbarButton({ label, glyph, ...props }: ToolbarButtonProps) {
       >
         <path d={glyphs[glyph]} />
       </svg>
-    </button>
+    </RoundButton>
   );
 }
