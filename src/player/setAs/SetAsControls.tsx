@@ -1,9 +1,7 @@
-import AddAlertIcon from '@mui/icons-material/AddAlert';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import {
-  IconButton,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -13,6 +11,7 @@ import {
   type SvgIconProps,
 } from '@mui/material';
 import { type ComponentType, type ReactNode, useState } from 'react';
+import { RoundButton } from '@/lib/RoundButton';
 import type { RingtoneKind } from '@/platform/ringtone/types';
 import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
 import { useVersionDialogs } from '@/player/setAs/VersionDialog';
@@ -135,16 +134,29 @@ function KindMenu({ anchor, entries, onClose, onChoose }: KindMenuProps) {
   );
 }
 
-const buttonSx = { p: 1, color: 'inherit' } as const;
+// Material's ring-volume and add-alert glyphs, in its 24-unit drawing: the app bar's buttons draw
+// them as plain SVG, as its other buttons do.
+const barGlyphs = {
+  ringtone:
+    'M23.71 16.67C20.66 13.78 16.54 12 12 12S3.34 13.78.29 16.67c-.18.18-.29.43-.29.71s.11.53.29.71l2.48 2.48c.18.18.43.29.71.29.27 0 .52-.11.7-.28.79-.74 1.69-1.36 2.66-1.85.33-.16.56-.5.56-.9v-3.1c1.45-.48 3-.73 4.6-.73s3.15.25 4.6.72v3.1c0 .39.23.74.56.9.98.49 1.87 1.12 2.66 1.85.18.18.43.28.7.28.28 0 .53-.11.71-.29l2.48-2.48c.18-.18.29-.43.29-.71 0-.27-.11-.52-.29-.7M21.16 6.26l-1.41-1.41-3.56 3.55 1.41 1.41s3.45-3.52 3.56-3.55M13 2h-2v5h2zM6.4 9.81 7.81 8.4 4.26 4.84 2.84 6.26c.11.03 3.56 3.55 3.56 3.55',
+  kinds:
+    'M10.01 21.01c0 1.1.89 1.99 1.99 1.99s1.99-.89 1.99-1.99zm8.87-4.19V11c0-3.25-2.25-5.97-5.29-6.69v-.72C13.59 2.71 12.88 2 12 2s-1.59.71-1.59 1.59v.72C7.37 5.03 5.12 7.75 5.12 11v5.82L3 18.94V20h18v-1.06zM16 13.01h-3v3h-2v-3H8V11h3V8h2v3h3z',
+};
+
+const BarGlyph = ({ path }: { path: string }) => (
+  <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false">
+    <path d={path} />
+  </svg>
+);
 
 /** Ringtone only, in the app bar: one press sets the ringtone, no menu. */
 function RingtoneIconButton({ player }: { player: SetAsPlayer }) {
   const runner = useSetAsRunner(player);
   return (
     <>
-      <IconButton aria-label="Set as ringtone" onClick={() => runner.start('ringtone')} sx={buttonSx}>
-        <RingVolumeIcon sx={{ fontSize: 24 }} />
-      </IconButton>
+      <RoundButton label="Set as ringtone" onClick={() => runner.start('ringtone')}>
+        <BarGlyph path={barGlyphs.ringtone} />
+      </RoundButton>
       {runner.dialogs}
     </>
   );
@@ -156,14 +168,9 @@ function KindMenuIconButton({ player, entries }: { player: SetAsPlayer; entries:
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton
-        aria-label="Set as..."
-        aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={buttonSx}
-      >
-        <AddAlertIcon sx={{ fontSize: 24 }} />
-      </IconButton>
+      <RoundButton label="Set as..." aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+        <BarGlyph path={barGlyphs.kinds} />
+      </RoundButton>
       <KindMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={runner.start} />
       {runner.dialogs}
     </>
