@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
 import { audioState, cover, openPlayer, playButton, trackTitle, useQuietPlatform } from './playerPage';
 
 test.use({ serviceWorkers: 'block' });
@@ -224,4 +225,37 @@ test('dragging the position slider seeks as it moves', async ({ page }) => {
   await page.mouse.up();
   await expect(slider).toHaveAttribute('aria-valuetext', /^0:03 of 0:0\d$/);
   expect((await audioState(page))?.time).toBeLessThan(4.2);
+});
+
+test.describe('a long track list', () => {
+  test.beforeEach(async ({ context }) => {
+    await routePlayerHarness(context);
+  });
+  const list = (page: Page) => page.getByRole('list', { name: 'Tracks' });
+  const openLongList = async (page: Page) => {
+    await page.goto('./player-harness/?tracks=10000');
+    await expect(trackTitle(page)).toHaveText('Track 1');
+    await page.getByRole('button', { name: 'Track list' }).click();
+  };
+
+  test('draws only the rows in view, down to the last, and plays a picked one', async ({ page }) => {
+    await openLongList(page);
+    await expect(list(page).getByRole('button').first()).toHaveAccessibleName('Track 1 - Velto Apps');
+    expect(await list(page).getByRole('button').count()).toBeLessThan(50);
+    await list(page).evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await list(page).getByRole('button', { name: 'Track 10000 - Velto Apps' }).click();
+    await expect(trackTitle(page)).toHaveText('Track 10000');
+    expect(await list(page).getByRole('button').count()).toBeLessThan(50);
+  });
+
+  test("says so when the list's code cannot be fetched; a retry draws it", async ({ page, context }) => {
+    const chunk = /\/VirtualRows-[^/]*\.js$/;
+    await context.route(chunk, (route) => route.abort());
+    await openLongList(page);
+    const notice = page.getByRole('alert').filter({ hasText: 'The track list could not be loaded' });
+    await expect(notice).toHaveText(/The track list could not be loaded\. Check the connection and try again\./);
+    await context.unroute(chunk);
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(list(page).getByRole('button', { name: 'Track 1 - Velto Apps' })).toBeVisible();
+  });
 });

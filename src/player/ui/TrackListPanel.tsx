@@ -1,11 +1,13 @@
 import { useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazyComponent } from '@/lib/lazyComponent';
 import { useHolder } from '@/lib/useHolder';
-import type { AudioPlayer, CurrentEntry, PlayerTrack } from '@/platform/audio/types';
+import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { type PanelAnimation, PanelScroll } from '@/player/panel/PanelAnimation';
-import { rowHeight, TrackRow, trackRowStyle } from '@/player/ui/TrackRow';
+import { type RowsProps, rowAt, rowHeight, trackRowStyle } from '@/player/ui/TrackRow';
 import classes from '@/player/ui/trackRows.module.css';
+import type { VirtualRowsProps } from '@/player/ui/VirtualRows';
+import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 
 export const playFailedText = 'An error has occurred while trying to play audio';
@@ -18,6 +20,19 @@ interface TrackListPanelProps {
 
 /** Lists up to this long are drawn whole: cheaper than measuring for a virtual window. */
 export const plainListLimit = 100;
+
+// The virtualizer is most of the track list's code and only long lists need it: it comes in a
+// chunk of its own, fetched once such a list is shown (the panel is there, closed, from the start).
+const virtualRows = lazyComponent<VirtualRowsProps>(
+  () => import('@/player/ui/VirtualRows'),
+  null,
+  (retry) => (
+    <ScreenNotice
+      message="The track list could not be loaded. Check the connection and try again."
+      actions={[{ label: 'Try again', onClick: retry }]}
+    />
+  ),
+);
 
 /**
  * Every track of the playlist over the cover, growing from its middle towards top and bottom. A
@@ -75,58 +90,17 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
         {tracks.length <= plainListLimit ? (
           <PlainRows {...rowsProps} />
         ) : (
-          <VirtualRows {...rowsProps} scrollRef={scrollRef} initialOffset={scroll.initialOffset} />
+          <virtualRows.View {...rowsProps} scrollRef={scrollRef} initialOffset={scroll.initialOffset} />
         )}
       </div>
     </div>
   );
 }
 
-interface RowsProps {
-  readonly tracks: readonly PlayerTrack[];
-  readonly currentIndex: number;
-  readonly onPick: (index: number) => void;
-}
-
-function row(track: PlayerTrack | undefined, index: number, start: number, props: RowsProps) {
-  if (!track) return null;
-  return (
-    <TrackRow
-      key={track.id}
-      track={track}
-      index={index}
-      selected={index === props.currentIndex}
-      last={index === props.tracks.length - 1}
-      start={start}
-      onPick={props.onPick}
-    />
-  );
-}
-
 function PlainRows(props: RowsProps) {
   return (
     <div className={classes.rows} style={{ height: props.tracks.length * rowHeight }}>
-      {props.tracks.map((track, index) => row(track, index, index * rowHeight, props))}
-    </div>
-  );
-}
-
-interface VirtualRowsProps extends RowsProps {
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly initialOffset: number;
-}
-
-function VirtualRows({ scrollRef, initialOffset, ...props }: VirtualRowsProps) {
-  const virtualizer = useVirtualizer({
-    count: props.tracks.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    initialOffset,
-    overscan: 6,
-  });
-  return (
-    <div className={classes.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => row(props.tracks[item.index], item.index, item.start, props))}
+      {props.tracks.map((_, index) => rowAt(index, index * rowHeight, props))}
     </div>
   );
 }

@@ -59,3 +59,27 @@ export const TrackRow = memo(function TrackRow({ track, index, selected, last, s
     </div>
   );
 });
+
+/** What a list of rows is drawn from: the playlist, which row is current, and what a pick does. */
+export interface RowsProps {
+  readonly tracks: readonly PlayerTrack[];
+  readonly currentIndex: number;
+  readonly onPick: (index: number) => void;
+}
+
+/** The row of `tracks[index]`, placed at `start`. */
+export function rowAt(index: number, start: number, props: RowsProps) {
+  const track = props.tracks[index];
+  if (!track) return null;
+  return (
+    <TrackRow
+      key={track.id}
+      track={track}
+      index={index}
+      selected={index === props.currentIndex}
+      last={index === props.tracks.length - 1}
+      start={start}
+      onPick={props.onPick}
+    />
+  );
+}
