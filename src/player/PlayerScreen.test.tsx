@@ -239,6 +239,14 @@ describe('PlayerScreen', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(player.current.value).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Track list' })).toBeDisabled();
+    // With nothing open, Play does nothing and Next tells of the failure: neither throws (an
+    // uncaught rejection here would fail the run).
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    await settle();
+    expect(player.state.value).toBe('stop');
+    expect(screen.getByText('An error has occurred while loading audio')).toBeInTheDocument();
     expect(log.debug.length).toBe(title === 'Error' ? 2 : 0);
   });
 

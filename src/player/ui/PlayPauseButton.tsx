@@ -14,7 +14,9 @@ function Ring({ waiting, color }: { waiting: boolean; color: string }) {
   return (
     <span
       // Once a track is current the full ring is decoration, not progress a screen reader should announce.
-      {...(waiting ? { role: 'progressbar', 'aria-label': 'Loading' } : { 'aria-hidden': true })}
+      role={waiting ? 'progressbar' : undefined}
+      aria-label={waiting ? 'Loading' : undefined}
+      aria-hidden={waiting ? undefined : true}
       className={waiting ? `${classes.ring} ${classes.spinning}` : classes.ring}
       style={{ color }}
     >
@@ -40,6 +42,9 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       <RoundButton
         label={playing ? 'Pause' : 'Play'}
         onClick={() => {
+          // Nothing open yet (the list is on its way: the ring spins; or it failed: the card says
+          // so) is nothing to play, not a fault.
+          if (!player.current.value) return;
           player.playOrPause().catch((error: unknown) => {
             // Every track failed in turn: the screen's card says so. Anything else is a fault to report.
             if (player.trouble.value?.kind !== 'exhausted') throw error;

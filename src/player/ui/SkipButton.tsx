@@ -19,7 +19,9 @@ export function SkipButton({ player, direction }: { player: AudioPlayer; directi
     player[direction]().catch(() => {
       snackbar({ message: loadingFailedText, durationMs: 2000, tone: 'error' });
       clock.setTimeout(() => {
-        if (!player.current.value) void player[direction]();
+        // The snack bar has told of the failure; one that repeats (no track can be loaded, or no
+        // list is open at all) is no fault to report.
+        if (!player.current.value) player[direction]().catch(() => {});
       }, 0);
     });
   };
