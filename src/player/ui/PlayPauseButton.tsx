@@ -11,18 +11,19 @@ const stroke = (2 * box) / 50;
 
 /** The ring around Play: a turning arc while `waiting`, else a full, still circle. */
 function Ring({ waiting, color }: { waiting: boolean; color: string }) {
-  return (
-    <span
-      // Once a track is current the full ring is decoration, not progress a screen reader should announce.
-      role={waiting ? 'progressbar' : undefined}
-      aria-label={waiting ? 'Loading' : undefined}
-      aria-hidden={waiting ? undefined : true}
-      className={waiting ? `${classes.ring} ${classes.spinning}` : classes.ring}
-      style={{ color }}
-    >
-      <svg viewBox={`${box / 2} ${box / 2} ${box} ${box}`} aria-hidden focusable="false">
-        <circle cx={box} cy={box} r={(box - stroke) / 2} strokeWidth={stroke} />
-      </svg>
+  const circle = (
+    <svg viewBox={`${box / 2} ${box / 2} ${box} ${box}`} aria-hidden focusable="false">
+      <circle cx={box} cy={box} r={(box - stroke) / 2} strokeWidth={stroke} />
+    </svg>
+  );
+  return waiting ? (
+    <span role="progressbar" aria-label="Loading" className={`${classes.ring} ${classes.spinning}`} style={{ color }}>
+      {circle}
+    </span>
+  ) : (
+    // Once a track is current the full ring is decoration, not progress a screen reader should announce.
+    <span aria-hidden className={classes.ring} style={{ color }}>
+      {circle}
     </span>
   );
 }
