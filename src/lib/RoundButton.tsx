@@ -21,3 +21,12 @@ export function RoundButton({ label, className, ...props }: RoundButtonProps) {
     />
   );
 }
+
+/** One of Material's glyphs (a path in its 24-unit drawing), `size` px square, in the text colour. */
+export function Glyph({ path, size = 24, className }: { path: string; size?: number; className?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden focusable="false" className={className}>
+      <path d={path} />
+    </svg>
+  );
+}

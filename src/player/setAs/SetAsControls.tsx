@@ -11,7 +11,7 @@ import {
   type SvgIconProps,
 } from '@mui/material';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/RoundButton';
 import type { RingtoneKind } from '@/platform/ringtone/types';
 import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
 import { useVersionDialogs } from '@/player/setAs/VersionDialog';
@@ -143,19 +143,13 @@ const barGlyphs = {
     'M10.01 21.01c0 1.1.89 1.99 1.99 1.99s1.99-.89 1.99-1.99zm8.87-4.19V11c0-3.25-2.25-5.97-5.29-6.69v-.72C13.59 2.71 12.88 2 12 2s-1.59.71-1.59 1.59v.72C7.37 5.03 5.12 7.75 5.12 11v5.82L3 18.94V20h18v-1.06zM16 13.01h-3v3h-2v-3H8V11h3V8h2v3h3z',
 };
 
-const BarGlyph = ({ path }: { path: string }) => (
-  <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false">
-    <path d={path} />
-  </svg>
-);
-
 /** Ringtone only, in the app bar: one press sets the ringtone, no menu. */
 function RingtoneIconButton({ player }: { player: SetAsPlayer }) {
   const runner = useSetAsRunner(player);
   return (
     <>
       <RoundButton label="Set as ringtone" onClick={() => runner.start('ringtone')}>
-        <BarGlyph path={barGlyphs.ringtone} />
+        <Glyph path={barGlyphs.ringtone} />
       </RoundButton>
       {runner.dialogs}
     </>
@@ -169,7 +163,7 @@ function KindMenuIconButton({ player, entries }: { player: SetAsPlayer; entries:
   return (
     <>
       <RoundButton label="Set as..." aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
-        <BarGlyph path={barGlyphs.kinds} />
+        <Glyph path={barGlyphs.kinds} />
       </RoundButton>
       <KindMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={runner.start} />
       {runner.dialogs}

@@ -1,4 +1,4 @@
-import { RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/RoundButton';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 import { useServices } from '@/shell/services';
@@ -27,9 +27,7 @@ export function SkipButton({ player, direction }: { player: AudioPlayer; directi
   };
   return (
     <RoundButton label={direction === 'next' ? 'Next' : 'Previous'} onClick={onClick}>
-      <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden focusable="false">
-        <path d={glyphs[direction]} />
-      </svg>
+      <Glyph path={glyphs[direction]} size={26} />
     </RoundButton>
   );
 }

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/RoundButton';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';
@@ -30,9 +30,7 @@ export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel:
         data-open={closed ? undefined : true}
         style={closed ? undefined : { backgroundColor: playerColors(theme).highlight }}
       >
-        <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden focusable="false">
-          <path d={listGlyph} />
-        </svg>
+        <Glyph path={listGlyph} size={22} />
       </span>
     </RoundButton>
   );

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react';
-import { RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/RoundButton';
 import classes from '@/shell/frame/frame.module.css';
 
 /** The app bars' glyphs (Material's 24 px icons), drawn by the page's sheet alone. */
@@ -23,15 +23,8 @@ interface ToolbarButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
 /** A round icon button of an app bar, in the bar's own colour, its label also its tooltip. */
 export function ToolbarButton({ label, glyph, ...props }: ToolbarButtonProps) {
   return (
-    <RoundButton label={label} title={label} className={classes.toolbarButton} {...props}>
-      <svg
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-        className={glyph === 'back' ? classes.mirrored : undefined}
-      >
-        <path d={glyphs[glyph]} />
-      </svg>
+    <RoundButton label={label} title={label} {...props}>
+      <Glyph path={glyphs[glyph]} className={glyph === 'back' ? classes.mirrored : undefined} />
     </RoundButton>
   );
 }
