@@ -109,19 +109,23 @@ for (const [motion, expectation] of [
           }),
         ),
       );
+    // Read once what is under way; an animation is waited for, as it starts a frame or an effect later.
+    const expectMotion = async () => {
+      if (motion === 'reduce') expect(await longest()).toBeLessThanOrEqual(1);
+      else await expect.poll(longest).toBeGreaterThanOrEqual(200);
+    };
     await page.goto('./');
     await waitForLive(page);
     await tile(page, 'Privacy Policy').press('Enter');
-    const screenChange = await longest();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expectMotion();
     // The player's text buttons pulse while they hold the keyboard's focus (round buttons show a still fill).
     await openPlayerFromTile(page);
     await page.keyboard.press('Shift');
     const speed = page.getByRole('button', { name: /^Playback speed/ });
     await speed.focus();
-    await expect(speed).toHaveClass(/Mui-focusVisible/);
-    const ripple = await longest();
-    if (motion === 'reduce') expect(Math.max(ripple, screenChange)).toBeLessThanOrEqual(1);
-    else expect(Math.min(ripple, screenChange)).toBeGreaterThanOrEqual(200);
+    await expect(speed.locator('.MuiTouchRipple-ripplePulsate')).toBeAttached();
+    await expectMotion();
   });
 }
 
