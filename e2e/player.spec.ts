@@ -248,6 +248,24 @@ test.describe('a long track list', () => {
     expect(await list(page).getByRole('button').count()).toBeLessThan(50);
   });
 
+  test('opened before its code has arrived, it still opens at the current row', async ({ page, context }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/VirtualRows-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('./player-harness/?tracks=10000');
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(trackTitle(page)).toHaveText('Track 10000');
+    await page.getByRole('button', { name: 'Track list' }).click();
+    await expect(page.locator('[data-status="open"]')).toBeAttached();
+    release();
+    await expect(list(page).getByRole('button', { name: 'Track 10000 - Velto Apps' })).toBeInViewport();
+  });
+
   test("says so when the list's code cannot be fetched; a retry draws it", async ({ page, context }) => {
     const chunk = /\/VirtualRows-[^/]*\.js$/;
     await context.route(chunk, (route) => route.abort());
