@@ -98,31 +98,43 @@ for (const [motion, expectation] of [
 ] as const) {
   test(`with ${motion} motion, a screen change and the focus ripple are ${expectation}`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
-    // The longest running animation or transition, in ms (a pulsing one counts its every round).
-    const longest = () =>
-      page.evaluate(() =>
-        Math.max(
-          0,
-          ...document.getAnimations().map((a) => {
-            const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
-            return Number(duration ?? 0) * Number(iterations ?? 1);
-          }),
-        ),
-      );
-    // Read once what is under way; an animation is waited for, as it starts a frame or an effect later.
+    // The page notes every animation or transition as it starts, with its length (a pulsing one
+    // counts its every round): read over the wire instead, a short one could be over unseen.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __motion: { count: number; longest: number } };
+      w.__motion = { count: 0, longest: 0 };
+      const note = () => {
+        w.__motion.count++;
+        for (const a of document.getAnimations()) {
+          const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
+          w.__motion.longest = Math.max(w.__motion.longest, Number(duration ?? 0) * Number(iterations ?? 1));
+        }
+      };
+      document.addEventListener('animationstart', note, true);
+      document.addEventListener('transitionrun', note, true);
+    });
+    const noted = () =>
+      page.evaluate(() => (window as unknown as { __motion: { count: number; longest: number } }).__motion);
+    const restart = () =>
+      page.evaluate(() => {
+        (window as unknown as { __motion: { count: number; longest: number } }).__motion = { count: 0, longest: 0 };
+      });
+    // Something moved, and how long the longest of it runs.
     const expectMotion = async () => {
-      if (motion === 'reduce') expect(await longest()).toBeLessThanOrEqual(1);
-      else await expect.poll(longest).toBeGreaterThanOrEqual(200);
+      await expect.poll(async () => (await noted()).count).toBeGreaterThan(0);
+      if (motion === 'reduce') expect((await noted()).longest).toBeLessThanOrEqual(1);
+      else await expect.poll(async () => (await noted()).longest).toBeGreaterThanOrEqual(200);
     };
     await page.goto('./');
     await waitForLive(page);
+    await restart();
     await tile(page, 'Privacy Policy').press('Enter');
-    await expect(page.locator('[data-route]')).toHaveCount(2);
     await expectMotion();
     // The player's text buttons pulse while they hold the keyboard's focus (round buttons show a still fill).
     await openPlayerFromTile(page);
     await page.keyboard.press('Shift');
     const speed = page.getByRole('button', { name: /^Playback speed/ });
+    await restart();
     await speed.focus();
     await expect(speed.locator('.MuiTouchRipple-ripplePulsate')).toBeAttached();
     await expectMotion();
