@@ -92,6 +92,9 @@ test("the player's texts read on the screen's background picture", async ({ page
   }
 });
 
+/** What the page notes of the animations and transitions that started: how many, and the longest. */
+type MotionWindow = Window & { __motion: { count: number; longest: number } };
+
 for (const [motion, expectation] of [
   ['reduce', 'instant'],
   ['no-preference', 'animated'],
@@ -101,7 +104,7 @@ for (const [motion, expectation] of [
     // The page notes every animation or transition as it starts, with its length (a pulsing one
     // counts its every round): read over the wire instead, a short one could be over unseen.
     await page.addInitScript(() => {
-      const w = window as unknown as { __motion: { count: number; longest: number } };
+      const w = window as unknown as MotionWindow;
       w.__motion = { count: 0, longest: 0 };
       const note = () => {
         w.__motion.count++;
@@ -113,11 +116,10 @@ for (const [motion, expectation] of [
       document.addEventListener('animationstart', note, true);
       document.addEventListener('transitionrun', note, true);
     });
-    const noted = () =>
-      page.evaluate(() => (window as unknown as { __motion: { count: number; longest: number } }).__motion);
+    const noted = () => page.evaluate(() => (window as unknown as MotionWindow).__motion);
     const restart = () =>
       page.evaluate(() => {
-        (window as unknown as { __motion: { count: number; longest: number } }).__motion = { count: 0, longest: 0 };
+        (window as unknown as MotionWindow).__motion = { count: 0, longest: 0 };
       });
     // Something moved, and how long the longest of it runs.
     const expectMotion = async () => {
