@@ -69,8 +69,8 @@ test.describe('the player speaks', () => {
     await page.getByRole('button', { name: 'Plinkett sound 7 - Velto Apps' }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     const slider = page.getByRole('slider', { name: 'Position' });
-    await expect.poll(() => slider.getAttribute('aria-valuemax').then(Number)).toBeGreaterThan(5900);
-    const max = Number(await slider.getAttribute('aria-valuemax'));
+    await expect.poll(() => slider.getAttribute('max').then(Number)).toBeGreaterThan(5900);
+    const max = Number(await slider.getAttribute('max'));
     const cases: [string, number, string][] = [
       ['Home', 0, '0:00 of 0:06'],
       ['ArrowRight', 1000, '0:01 of 0:06'],
@@ -84,9 +84,7 @@ test.describe('the player speaks', () => {
     await slider.focus();
     for (const [key, value, text] of cases) {
       await page.keyboard.press(key);
-      await expect
-        .poll(() => slider.getAttribute('aria-valuenow').then(Number), { message: key })
-        .toBeCloseTo(value, -1);
+      await expect.poll(() => slider.inputValue().then(Number), { message: key }).toBeCloseTo(value, -1);
       await expect(slider).toHaveAttribute('aria-valuetext', text);
     }
   });

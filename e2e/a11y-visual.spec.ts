@@ -99,7 +99,7 @@ for (const [motion, expectation] of [
   ['reduce', 'instant'],
   ['no-preference', 'animated'],
 ] as const) {
-  test(`with ${motion} motion, a screen change and the focus ripple are ${expectation}`, async ({ page }) => {
+  test(`with ${motion} motion, a screen change and a sheet's slide are ${expectation}`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
     // The page notes every animation or transition as it starts, with its length (a pulsing one
     // counts its every round): read over the wire instead, a short one could be over unseen.
@@ -132,13 +132,11 @@ for (const [motion, expectation] of [
     await restart();
     await tile(page, 'Privacy Policy').press('Enter');
     await expectMotion();
-    // The player's text buttons pulse while they hold the keyboard's focus (round buttons show a still fill).
+    // The component library's own motion (the sleep-timer sheet slides in) follows the same rule.
     await openPlayerFromTile(page);
-    await page.keyboard.press('Shift');
-    const speed = page.getByRole('button', { name: /^Playback speed/ });
     await restart();
-    await speed.focus();
-    await expect(speed.locator('.MuiTouchRipple-ripplePulsate')).toBeAttached();
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
     await expectMotion();
   });
 }
@@ -192,7 +190,7 @@ test('every kind of control shows the two-tone focus ring when reached by keyboa
   await expect.poll(() => ring()).toBe(expected);
   await page.getByRole('slider', { name: 'Position' }).focus();
   await page.keyboard.press('ArrowRight');
-  await expect.poll(() => ring('.MuiSlider-thumb.Mui-focusVisible')).toBe(expected);
+  await expect.poll(() => ring('[data-part="thumb"]')).toBe(expected);
   await page.getByRole('button', { name: 'Track list' }).press('Enter');
   await page.getByRole('button', { name: 'Plinkett sound 11 - Velto Apps' }).focus();
   await page.keyboard.press('ArrowDown');

@@ -23,6 +23,28 @@ test('opens on the first track, not playing, and fades its cover in', async ({ p
   expect((await audioState(page))?.paused).toBe(true);
 });
 
+test('the player is drawn by the static sheet: building it writes no style rule', async ({ page }) => {
+  // Counted the moment the page goes live, before the player is built ahead at idle.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rulesAtLive?: number };
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.hasAttribute('aria-busy')) return;
+      w.__rulesAtLive = [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
+  });
+  await openPlayer(page);
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 12');
+  await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+  const rules = await page.evaluate(() => ({
+    atLive: (window as unknown as { __rulesAtLive?: number }).__rulesAtLive,
+    now: [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
+  }));
+  expect(rules.atLive).toBeGreaterThan(0);
+  expect(rules.now).toBe(rules.atLive);
+});
+
 test('plays on a click, moves the position and shows the track in the media session', async ({ page }) => {
   await openPlayer(page);
   // The round controls are plain buttons on the static sheet: a press writes no style rule (a
@@ -34,7 +56,7 @@ test('plays on a click, moves the position and shows the track in the media sess
   expect(await rules()).toBe(rulesBefore);
   await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.3);
   await expect
-    .poll(() => page.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow').then(Number))
+    .poll(() => page.getByRole('slider', { name: 'Position' }).inputValue().then(Number))
     .toBeGreaterThan(0);
   const session = await page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,
@@ -201,7 +223,7 @@ test('leaving keeps playing; coming back finds the same track and position', asy
   await expect(trackTitle(page)).toHaveText('Plinkett sound 7');
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   const slider = page.getByRole('slider', { name: 'Position' });
-  await expect.poll(() => slider.getAttribute('aria-valuenow').then(Number)).toBeGreaterThan(away * 1000);
+  await expect.poll(() => slider.inputValue().then(Number)).toBeGreaterThan(away * 1000);
 });
 
 test('dragging the position slider seeks as it moves', async ({ page }) => {
@@ -211,11 +233,12 @@ test('dragging the position slider seeks as it moves', async ({ page }) => {
   await page.getByRole('button', { name: 'Plinkett sound 7 - Velto Apps' }).click();
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   const slider = page.getByRole('slider', { name: 'Position' });
-  await expect.poll(() => slider.getAttribute('aria-valuemax').then(Number)).toBeGreaterThan(5900);
-  const track = page.locator('.MuiSlider-root');
-  const box = await track.boundingBox();
-  if (!box) throw new Error('no slider');
-  const y = box.y + box.height / 2;
+  await expect.poll(() => slider.getAttribute('max').then(Number)).toBeGreaterThan(5900);
+  const input = await slider.boundingBox();
+  if (!input) throw new Error('no slider');
+  // The input reaches 10 px past each end of the drawn rail.
+  const box = { x: input.x + 10, width: input.width - 20 };
+  const y = input.y + input.height / 2;
   await page.mouse.move(box.x + 2, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });

@@ -11,7 +11,7 @@ import {
   type SvgIconProps,
 } from '@mui/material';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { Glyph, RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/buttons';
 import type { RingtoneKind } from '@/platform/ringtone/types';
 import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
 import { useVersionDialogs } from '@/player/setAs/VersionDialog';

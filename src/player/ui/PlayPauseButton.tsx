@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { RoundButton } from '@/lib/RoundButton';
+import { RoundButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import classes from '@/player/ui/controls.module.css';
 import { PlayPauseIcon } from '@/player/ui/PlayPauseIcon';

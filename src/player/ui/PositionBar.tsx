@@ -1,7 +1,8 @@
-import { Slider, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { type CSSProperties, memo } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
+import controls from '@/player/ui/controls.module.css';
 import classes from '@/player/ui/playerLayout.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 
@@ -22,12 +23,13 @@ export const PositionBar = memo(function PositionBar({
   const timeStyle = theme.typography.body2 as CSSProperties;
   const p = Math.floor(usePlayerStream(player.position));
   const d = Math.floor(current.duration);
+  const value = d > 0 ? Math.min(p, d) : 0;
   return (
     <div
       onKeyDownCapture={(event) => {
-        const target = d > 0 ? keyboardSeekTarget(event.key, Math.min(p, d), d, rtl) : undefined;
+        const target = d > 0 ? keyboardSeekTarget(event.key, value, d, rtl) : undefined;
         if (target === undefined) return;
-        // Taken before the slider's own handling, which would move it by its 1 ms drag step.
+        // Taken before the input's own handling, which would move it by its 1 ms drag step.
         event.preventDefault();
         event.stopPropagation();
         void player.seek(target);
@@ -43,18 +45,47 @@ export const PositionBar = memo(function PositionBar({
         </p>
       </div>
       <div className={classes.slider}>
-        <Slider
-          aria-label="Position"
-          getAriaValueText={(value) => positionValueText(value, d)}
-          min={0}
+        <SeekSlider
+          label="Position"
+          valueText={positionValueText(value, d)}
           max={d > 0 ? d : 1}
-          value={d > 0 ? Math.min(p, d) : 0}
-          onChange={(_event, value) => {
-            void player.seek(Math.floor(value as number));
-          }}
-          sx={{ py: '14px' }}
+          value={value}
+          color={theme.palette.primary.main}
+          onSeek={(to) => void player.seek(to)}
         />
       </div>
     </div>
   );
 });
+
+interface SeekSliderProps {
+  readonly label: string;
+  readonly valueText: string;
+  readonly max: number;
+  readonly value: number;
+  readonly color: string;
+  readonly onSeek: (to: number) => void;
+}
+
+/** A native range input, from 0 to `max` in steps of 1, under Material's drawing of a slider. */
+function SeekSlider({ label, valueText, max, value, color, onSeek }: SeekSliderProps) {
+  const fill = `${(Math.min(value, max) / max) * 100}%`;
+  return (
+    <div className={controls.seek} style={{ color, '--seek-fill': fill } as CSSProperties}>
+      <span className={controls.seekRail} />
+      <span className={controls.seekTrack} />
+      <input
+        type="range"
+        className={controls.seekInput}
+        aria-label={label}
+        aria-valuetext={valueText}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        onChange={(event) => onSeek(Math.floor(Number(event.currentTarget.value)))}
+      />
+      <span className={controls.seekThumb} data-part="thumb" />
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { Glyph, RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 import { useServices } from '@/shell/services';

@@ -1,7 +1,6 @@
-import CancelIcon from '@mui/icons-material/Cancel';
-import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
-import { Button, useTheme } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
+import { useTheme } from '@mui/material';
+import { type CSSProperties, memo, useEffect, useState } from 'react';
+import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
@@ -11,13 +10,19 @@ import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 
 const sleepPausedText = 'Sleep timer ended, playback paused';
+// Material's "nightlight round" and "cancel" glyphs.
+const moonGlyph =
+  'M12.01 12c0-3.57 2.2-6.62 5.31-7.87.89-.36.75-1.69-.19-1.9-1.1-.24-2.27-.3-3.48-.14-4.51.6-8.12 4.31-8.59 8.83C4.44 16.93 9.13 22 15.01 22c.73 0 1.43-.08 2.12-.23.95-.21 1.1-1.53.2-1.9-3.22-1.29-5.33-4.41-5.32-7.87';
+const cancelGlyph =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
 
 /**
  * "Sleep timer", or the countdown while one runs. The timer is the player's: it runs on when the screen
  * closes (the music does too), and the screen shows it again when it opens.
  */
 export const SleepTimerButton = memo(function SleepTimerButton({ player }: { player: AudioPlayer }) {
-  const colors = playerColors(useTheme());
+  const theme = useTheme();
+  const colors = playerColors(theme);
   const timer = player.sleepTimer;
   const state = usePlayerStream(timer);
   const announce = useAnnounce();
@@ -46,32 +51,36 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
 
   return (
     <>
-      <Button
-        variant="outlined"
+      <TextButton
+        outlined
         onClick={press}
         // While counting, the name says what a press does and what is left.
         aria-label={state.active ? `Cancel sleep timer, ${sleepTimerLabel(state)} left` : undefined}
-        startIcon={state.active ? <CancelIcon /> : <NightlightRoundIcon />}
-        sx={{
+        startGlyph={state.active ? cancelGlyph : moonGlyph}
+        style={{
+          ...(theme.typography.button as CSSProperties),
           alignSelf: 'center',
-          color: 'primary.main',
+          color: theme.palette.primary.main,
           border: `0.3px solid ${colors.outline}`,
-          borderRadius: '3px',
-          '&:hover': { border: `0.3px solid ${colors.outline}` },
+          borderRadius: 3,
         }}
       >
         {sleepTimerLabel(state)}
-      </Button>
-      <SleepTimerSheet
-        key={sheetKey}
-        open={sheetOpen}
-        onChange={(ms) => timer.choose(ms)}
-        onCancel={() => setSheetOpen(false)}
-        onOk={() => {
-          timer.start();
-          setSheetOpen(false);
-        }}
-      />
+      </TextButton>
+      {/* Built at its first opening (each opening counts one): even closed, the sheet would add its
+          styles to the player's first build. */}
+      {sheetKey > 0 && (
+        <SleepTimerSheet
+          key={sheetKey}
+          open={sheetOpen}
+          onChange={(ms) => timer.choose(ms)}
+          onCancel={() => setSheetOpen(false)}
+          onOk={() => {
+            timer.start();
+            setSheetOpen(false);
+          }}
+        />
+      )}
     </>
   );
 });

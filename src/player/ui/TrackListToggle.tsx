@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { Glyph, RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/buttons';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';

@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
 import { CrossFade } from '@/lib/CrossFade';
 import { ActivityAppBar } from '@/shell/frame/ActivityAppBar';
+import classes from '@/shell/frame/frame.module.css';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
@@ -32,9 +32,9 @@ export function ActivityScaffold({ activity, actions, children }: ActivityScaffo
           actions={actions ?? configuredActions(activity)}
           overlay={<SearchBar search={search} />}
         />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
+        <main className={classes.main}>
           <SearchableBody search={search}>{children}</SearchableBody>
-        </Box>
+        </main>
       </ScreenFrame>
     </ScreenSearchProvider>
   );

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react';
-import { Glyph, RoundButton } from '@/lib/RoundButton';
+import { Glyph, RoundButton } from '@/lib/buttons';
 import classes from '@/shell/frame/frame.module.css';
 
 /** The app bars' glyphs (Material's 24 px icons), drawn by the page's sheet alone. */
