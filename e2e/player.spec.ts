@@ -55,9 +55,7 @@ test('plays on a click, moves the position and shows the track in the media sess
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   expect(await rules()).toBe(rulesBefore);
   await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(0.3);
-  await expect
-    .poll(() => page.getByRole('slider', { name: 'Position' }).inputValue().then(Number))
-    .toBeGreaterThan(0);
+  await expect.poll(() => page.getByRole('slider', { name: 'Position' }).inputValue().then(Number)).toBeGreaterThan(0);
   const session = await page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,
     artist: navigator.mediaSession.metadata?.artist,

@@ -7,7 +7,7 @@ import { validateInstance } from '@/config/validate/validateInstance';
 import type { WebManifestData } from '@/config/validate/values';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { appLinkRoute } from '@/shell/navigation/appLinks';
-import { fontFamilies } from '@/shell/theme/createAppTheme';
+import { fontFamilies } from '@/shell/theme/appLook';
 import { shellIcons } from '../scripts/instance/checkInstance';
 import { diskFiles } from '../scripts/instance/diskFiles';
 

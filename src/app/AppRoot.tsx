@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { AppServices } from '@/app/createServices';
 import { RootBoundary } from '@/app/RootBoundary';
 import { reportError } from '@/app/startup/guardedScope';
@@ -8,7 +7,7 @@ import type { StateHolder } from '@/lib/StateHolder';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ServicesProvider } from '@/shell/services';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { AppLookProvider, appLook } from '@/shell/theme/appLook';
 import { PageBaseline } from '@/shell/theme/PageBaseline';
 
 interface AppRootProps {
@@ -21,8 +20,8 @@ interface AppRootProps {
 /** The root of the screen tree: publishes the services, starts the rate prompt, draws the shell and the rate dialog. */
 export function AppRoot({ services, routes, ahead }: AppRootProps) {
   const { config, ratePrompt, navigator } = services;
-  // The app theme for what lies outside any screen: page defaults and the rate dialog.
-  const theme = useMemo(() => createAppTheme(config.theme), [config]);
+  // The app's look for what lies outside any screen: page defaults, the rate dialog, a screen's notice.
+  const look = appLook(config.theme);
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once, when the root is first set up
   useEffect(() => {
     ratePrompt.start();
@@ -30,17 +29,12 @@ export function AppRoot({ services, routes, ahead }: AppRootProps) {
   return (
     <RootBoundary report={(error) => void reportError(services.crash, error)}>
       <ServicesProvider services={services}>
-        <ThemeProvider theme={theme}>
-          <PageBaseline theme={theme} />
+        <AppLookProvider value={look}>
+          <PageBaseline look={look} />
           <title>{config.title}</title>
           <AppShell routes={routes} ahead={ahead} />
-          <RateDialogHost
-            prompt={ratePrompt}
-            backHolder={navigator}
-            theme={theme}
-            message={config.ratePrompt.message}
-          />
-        </ThemeProvider>
+          <RateDialogHost prompt={ratePrompt} backHolder={navigator} message={config.ratePrompt.message} />
+        </AppLookProvider>
       </ServicesProvider>
     </RootBoundary>
   );

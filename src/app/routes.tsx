@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import classes from '@/app/loading.module.css';
 import { type AppConfig, effectiveTheme, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
@@ -9,17 +8,18 @@ import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
+import { useAppLook } from '@/shell/theme/appLook';
 
 /** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
 function Loading() {
-  const { palette } = useTheme();
+  const look = useAppLook();
   return (
-    <div className={classes.area} style={{ backgroundColor: palette.background.default }}>
+    <div className={classes.area} style={{ backgroundColor: look.background }}>
       <div
         role="progressbar"
         aria-label="Loading"
         className={classes.ring}
-        style={{ borderColor: palette.primary.main, borderRightColor: 'transparent' }}
+        style={{ borderColor: look.primary, borderRightColor: 'transparent' }}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import type { AppConfig, ScreenBuilders } from '@/config';
+import type { AppConfig, ScreenBuilders, ThemeSpec } from '@/config';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
@@ -13,9 +13,20 @@ import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
 import { type BannerProvider, type Services, ServicesProvider } from '@/shell/services';
+import { AppLookProvider, appLook } from '@/shell/theme/appLook';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 import { fakePlatform } from '@/testing/fakePlatform';
 
 const body = (title: string) => <p>{`${title} body`}</p>;
+
+/** A screen's look for `spec`, and the component library's theme for it, as a screen would give them. */
+export function Themed({ spec, children }: { spec: ThemeSpec; children: ReactNode }) {
+  return (
+    <AppLookProvider value={appLook(spec)}>
+      <ScreenTheme>{children}</ScreenTheme>
+    </AppLookProvider>
+  );
+}
 
 /** The dashboard as the app draws it; every other kind as the common frame around a marker body. */
 export const testScreens: ScreenBuilders<ReactNode> = {
@@ -61,7 +72,10 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
   const routes = createRouteTable(config, options.screens ?? testScreens);
   const tree: ReactElement = (
     <ServicesProvider services={services}>
-      <AppShell routes={routes} ahead={options.ahead} />
+      {/* The app's own look, as the root gives it to what lies outside the screens' frames. */}
+      <AppLookProvider value={appLook(config.theme)}>
+        <AppShell routes={routes} ahead={options.ahead} />
+      </AppLookProvider>
     </ServicesProvider>
   );
   return {

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { RateChoice } from '@/engagement/rate/RatePrompt';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 export interface RateDialogProps {
   readonly open: boolean;
@@ -10,24 +11,26 @@ export interface RateDialogProps {
 /** The "Rate app" alert: a tap outside it or the back action counts as "MAYBE LATER". */
 export function RateDialog({ open, message, onChoice }: RateDialogProps) {
   return (
-    <Dialog
-      open={open}
-      onClose={() => onChoice('dismissed')}
-      // Keys typed in the dialog are its own: an app shortcut acting behind it ("/" opens the search,
-      // whose back hold would take over the dialog's and dismiss it) is never what was meant.
-      onKeyDown={(event) => event.stopPropagation()}
-      aria-labelledby="rate-dialog-title"
-      aria-describedby="rate-dialog-message"
-    >
-      <DialogTitle id="rate-dialog-title">Rate app</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end' }}>
-        <Button onClick={() => onChoice('rate')}>RATE</Button>
-        <Button onClick={() => onChoice('later')}>MAYBE LATER</Button>
-        <Button onClick={() => onChoice('noThanks')}>NO THANKS</Button>
-      </DialogActions>
-    </Dialog>
+    <ScreenTheme>
+      <Dialog
+        open={open}
+        onClose={() => onChoice('dismissed')}
+        // Keys typed in the dialog are its own: an app shortcut acting behind it ("/" opens the search,
+        // whose back hold would take over the dialog's and dismiss it) is never what was meant.
+        onKeyDown={(event) => event.stopPropagation()}
+        aria-labelledby="rate-dialog-title"
+        aria-describedby="rate-dialog-message"
+      >
+        <DialogTitle id="rate-dialog-title">Rate app</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="rate-dialog-message">{message}</DialogContentText>
+        </DialogContent>
+        <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+          <Button onClick={() => onChoice('rate')}>RATE</Button>
+          <Button onClick={() => onChoice('later')}>MAYBE LATER</Button>
+          <Button onClick={() => onChoice('noThanks')}>NO THANKS</Button>
+        </DialogActions>
+      </Dialog>
+    </ScreenTheme>
   );
 }

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { appTheme } from '@instance/themes';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import { SimulatedUrlLauncher } from '@/platform/launcher/simulated';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { SimulatedInAppReview } from '@/platform/review';
 import type { BackHolder } from '@/shell/navigation/Navigator';
+import { AppLookProvider, appLook } from '@/shell/theme/appLook';
 
 const message = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute.";
 
@@ -49,7 +50,11 @@ async function dueDialog() {
     },
   });
   const back = new FakeBackHolder();
-  render(<RateDialogHost prompt={prompt} backHolder={back} theme={createTheme()} message={message} />);
+  render(
+    <AppLookProvider value={appLook(appTheme)}>
+      <RateDialogHost prompt={prompt} backHolder={back} message={message} />
+    </AppLookProvider>,
+  );
   prompt.start();
   await waitFor(() => expect(prompt.ready).toBe(true));
   prompt.maybeShow();

@@ -1,4 +1,3 @@
-import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ComponentType, useEffect, useState } from 'react';
 import type { RateDialogProps } from '@/engagement/rate/RateDialog';
 import type { RatePrompt } from '@/engagement/rate/RatePrompt';
@@ -8,7 +7,6 @@ import type { BackHolder } from '@/shell/navigation/Navigator';
 interface RateDialogHostProps {
   readonly prompt: RatePrompt;
   readonly backHolder: BackHolder;
-  readonly theme: Theme;
   readonly message: string;
 }
 
@@ -17,7 +15,7 @@ interface RateDialogHostProps {
  * code is fetched the first time it is due, so it costs the first screen nothing. It is held in state
  * rather than behind a suspending lazy component, whose reveal React would hold back a further 300 ms.
  */
-export function RateDialogHost({ prompt, backHolder, theme, message }: RateDialogHostProps) {
+export function RateDialogHost({ prompt, backHolder, message }: RateDialogHostProps) {
   const { dialogOpen } = useHolder(prompt);
   const [Dialog, setDialog] = useState<ComponentType<RateDialogProps> | undefined>(undefined);
   useEffect(() => {
@@ -36,11 +34,5 @@ export function RateDialogHost({ prompt, backHolder, theme, message }: RateDialo
     return () => hold.release();
   }, [dialogOpen, backHolder, prompt]);
   // Kept once loaded, so a closing dialog plays its exit transition.
-  return (
-    Dialog && (
-      <ThemeProvider theme={theme}>
-        <Dialog open={dialogOpen} message={message} onChoice={(choice) => void prompt.choose(choice)} />
-      </ThemeProvider>
-    )
-  );
+  return Dialog && <Dialog open={dialogOpen} message={message} onChoice={(choice) => void prompt.choose(choice)} />;
 }

@@ -23,4 +23,8 @@ export class BrowserFrameScheduler implements FrameScheduler {
     const id = this.win.requestIdleCallback(() => callback(), { timeout: idleTimeoutMs });
     return () => this.win.cancelIdleCallback(id);
   }
+
+  reducedMotion(): boolean {
+    return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  }
 }

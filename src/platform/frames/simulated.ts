@@ -3,6 +3,8 @@ import type { FrameScheduler } from '@/platform/frames/types';
 /** Frames drawn when a test says so; the page is idle after each. */
 export class SimulatedFrames implements FrameScheduler {
   #waiting = new Set<() => void>();
+  /** What `reducedMotion` answers. */
+  reduced = false;
 
   afterNextPaint(callback: () => void): () => void {
     const entry = () => callback();
@@ -12,6 +14,10 @@ export class SimulatedFrames implements FrameScheduler {
 
   whenIdle(callback: () => void): () => void {
     return this.afterNextPaint(callback);
+  }
+
+  reducedMotion(): boolean {
+    return this.reduced;
   }
 
   /** Draws a frame: what waited for one (or for the idle time after it) runs. */
@@ -32,4 +38,5 @@ export const immediateFrames: FrameScheduler = {
     callback();
     return () => {};
   },
+  reducedMotion: () => false,
 };

@@ -1,5 +1,4 @@
 import { buildAppConfig } from '@instance';
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -15,8 +14,8 @@ import type { MenuAction } from '@/shell/frame/MenuAction';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { type Services, ServicesProvider } from '@/shell/services';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
 import { fakePlatform } from '@/testing/fakePlatform';
+import { Themed } from '@/testing/renderShell';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
 const track: PlayerTrack = { path: assetPath, kind: 'asset', cached: false, id: 'id', title: 'T', artist: 'A' };
@@ -43,13 +42,12 @@ function renderBar(actions: readonly MenuAction[], sdkInt = 33) {
   const navigator = new Navigator(new MemoryHistory(), '/dash');
   navigator.push('/player');
   const services = { platform, navigator } as unknown as Services;
-  const theme = createAppTheme(buildAppConfig().theme);
   const wrap = (children: ReactNode) => (
-    <ThemeProvider theme={theme}>
+    <Themed spec={buildAppConfig().theme}>
       <ServicesProvider services={services}>
         <SnackbarHost>{children}</SnackbarHost>
       </ServicesProvider>
-    </ThemeProvider>
+    </Themed>
   );
   render(wrap(<ActionBar actions={actions} />));
   return { ringtone, navigator, user: userEvent.setup() };

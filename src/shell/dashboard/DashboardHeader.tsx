@@ -1,10 +1,10 @@
-import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { DashboardActivity } from '@/config';
 import classes from '@/shell/dashboard/dashboard.module.css';
 import { headerGeometry, toolbarHeight } from '@/shell/dashboard/headerGeometry';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { ToolbarRow } from '@/shell/frame/ToolbarRow';
+import { raisedShadow, useAppLook } from '@/shell/theme/appLook';
 
 interface DashboardHeaderProps {
   readonly activity: DashboardActivity;
@@ -21,8 +21,7 @@ interface DashboardHeaderProps {
  * scrolls it first shrinks to 56, then moves off the top with it; scrolling back reverses both.
  */
 export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }: DashboardHeaderProps) {
-  const theme = useTheme();
-  const bar = theme.app.appBar;
+  const bar = useAppLook().appBar;
   const { height, offset, toolbarOpacity } = headerGeometry(expandedHeight, scrolled);
   return (
     // Sizes and place change with every scroll frame: inline, so a frame writes no new rule.
@@ -32,7 +31,7 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }:
         backgroundColor: bar.background,
         color: bar.iconColor,
         // A see-through bar casts no shadow over the content it lets show through.
-        boxShadow: scrolled > 0 && bar.opaque ? theme.shadows[4] : 'none',
+        boxShadow: scrolled > 0 && bar.opaque ? raisedShadow : 'none',
         height: `calc(${height}px + env(safe-area-inset-top))`,
         transform: offset > 0 ? `translateY(${-offset}px)` : undefined,
       }}

@@ -1,4 +1,3 @@
-import { useMediaQuery } from '@mui/material';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DashboardActivity, type DashboardItem, resolvedItems } from '@/config';
 import { CrossFade } from '@/lib/CrossFade';
@@ -25,8 +24,6 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const area = useRef<HTMLDivElement>(null);
   // Shared by header and body; the header's expanded height follows the search mode (70 ↔ 56).
   const search = useNewScreenSearch();
-  const reducedMotion = useRef(false);
-  reducedMotion.current = useMediaQuery('(prefers-reduced-motion: reduce)');
   const [expandedHeight] = useState(
     () =>
       new ModeTween(
@@ -34,7 +31,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         search.model,
         activity.barHeight,
         toolbarHeight,
-        () => reducedMotion.current,
+        () => platform.frames.reducedMotion(),
       ),
   );
   useEffect(() => () => expandedHeight.dispose(), [expandedHeight]);

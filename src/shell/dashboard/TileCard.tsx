@@ -1,11 +1,10 @@
-import { useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import type { DashboardItem } from '@/config';
 import { argbToCss, contrastRatio } from '@/lib/color';
 import { type PictureLoading, TilePicture } from '@/shell/dashboard/TilePicture';
 import classes from '@/shell/dashboard/tiles.module.css';
 import { useServices } from '@/shell/services';
-import { textStyleCss } from '@/shell/theme/createAppTheme';
+import { textStyleCss, useAppLook } from '@/shell/theme/appLook';
 
 interface TileCardProps {
   readonly item: DashboardItem;
@@ -29,16 +28,14 @@ const white = 0xffffffff;
 
 /** One dashboard tile: a picture card, full width, half as high as wide, with its two text lines. */
 export function TileCard({ item, onTap, picture }: TileCardProps) {
-  const theme = useTheme();
+  const look = useAppLook();
   const { assets } = useServices().platform;
-  const onSurfaceArgb = theme.app.spec.colorScheme.onSurface;
+  const onSurfaceArgb = look.spec.colorScheme.onSurface;
   const onSurface = argbToCss(onSurfaceArgb);
-  const titleStyle = item.titleStyle
-    ? textStyleCss(item.titleStyle)
-    : { ...theme.app.text.headline6, color: onSurface };
+  const titleStyle = item.titleStyle ? textStyleCss(item.titleStyle) : { ...look.text.headline6, color: onSurface };
   const subtitleStyle = item.subtitleStyle
     ? textStyleCss(item.subtitleStyle)
-    : { ...theme.app.text.subtitle2, color: onSurface };
+    : { ...look.text.subtitle2, color: onSurface };
   const { left, top, right, bottom } = item.insets;
   // A link card leads out of the app, so it is a link (its address can be copied or opened
   // elsewhere); a plain activation still goes through the app's own opening.

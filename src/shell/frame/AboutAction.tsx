@@ -1,6 +1,6 @@
+import type { ComponentType } from 'react';
 import { aboutRoute } from '@/config';
-import AboutMenuEntry from '@/shell/frame/AboutMenuEntry';
-import type { MenuAction } from '@/shell/frame/MenuAction';
+import type { MenuAction, MenuEntryProps } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useServices } from '@/shell/services';
 
@@ -9,9 +9,19 @@ function AboutIconButton() {
   return <ToolbarButton label="About" glyph="info" onClick={() => navigator.push(aboutRoute)} />;
 }
 
+interface AboutMenuEntryProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
+  readonly Entry: ComponentType<MenuEntryProps>;
+}
+
+/** Passes on what the menu gives its entries (focus, tab order). */
+function AboutMenuEntry({ Entry, ...menuProps }: AboutMenuEntryProps) {
+  const { navigator } = useServices();
+  return <Entry {...menuProps} label="About" onChoose={() => navigator.push(aboutRoute)} />;
+}
+
 /** Opens the About page with a plain push: it never waits for an ad. */
 export const aboutAction: MenuAction = {
   key: 'about',
   icon: () => <AboutIconButton />,
-  menuEntry: (closeMenu) => <AboutMenuEntry closeMenu={closeMenu} />,
+  menuEntry: (closeMenu, Entry) => <AboutMenuEntry closeMenu={closeMenu} Entry={Entry} />,
 };

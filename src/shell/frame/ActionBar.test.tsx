@@ -1,13 +1,12 @@
 import { appTheme } from '@instance/themes';
 import { MenuItem } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ActionBar } from '@/shell/frame/ActionBar';
 import { splitActions } from '@/shell/frame/actionRule';
 import type { MenuAction } from '@/shell/frame/MenuAction';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { Themed } from '@/testing/renderShell';
 
 function actions(count: number, chosen: string[]): MenuAction[] {
   return Array.from({ length: count }, (_, i) => {
@@ -44,9 +43,9 @@ describe('action rule', () => {
 
   const renderBar = (count: number, chosen: string[] = []) =>
     render(
-      <ThemeProvider theme={createAppTheme(appTheme)}>
+      <Themed spec={appTheme}>
         <ActionBar actions={actions(count, chosen)} />
-      </ThemeProvider>,
+      </Themed>,
     );
 
   it('places three actions as icons, without an overflow button', () => {

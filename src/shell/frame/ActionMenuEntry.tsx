@@ -1,15 +1,8 @@
-import { ListItemText, MenuItem, type MenuItemProps } from '@mui/material';
-
-interface ActionMenuEntryProps extends MenuItemProps {
-  readonly label: string;
-  readonly closeMenu: (then?: () => void) => void;
-  readonly onChoose: () => void;
-  /** Runs the choice once the menu has gone, for a choice that moves the focus within the screen. */
-  readonly afterClose?: boolean;
-}
+import { ListItemText, MenuItem } from '@mui/material';
+import type { MenuEntryProps } from '@/shell/frame/MenuAction';
 
 /** An action's overflow-menu form: one line, 48 high; passes on what the menu gives its entries (focus, tab order). */
-export function ActionMenuEntry({ label, closeMenu, onChoose, afterClose, ...menuProps }: ActionMenuEntryProps) {
+export function ActionMenuEntry({ label, closeMenu, onChoose, afterClose, ...menuProps }: MenuEntryProps) {
   return (
     <MenuItem
       {...menuProps}

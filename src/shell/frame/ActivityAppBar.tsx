@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
 import classes from '@/shell/frame/frame.module.css';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { ToolbarRow } from '@/shell/frame/ToolbarRow';
+import { raisedShadow, useAppLook } from '@/shell/theme/appLook';
 
 interface ActivityAppBarProps {
   readonly activity: Activity;
@@ -17,15 +17,14 @@ interface ActivityAppBarProps {
  * the static sheet with its colours inline, so opening a screen runs no style engine for it.
  */
 export function ActivityAppBar({ activity, actions, overlay }: ActivityAppBarProps) {
-  const theme = useTheme();
-  const bar = theme.app.appBar;
+  const bar = useAppLook().appBar;
   return (
     <header
       className={classes.appBar}
       style={{
         backgroundColor: bar.background,
         color: bar.iconColor,
-        boxShadow: bar.opaque ? theme.shadows[4] : 'none',
+        boxShadow: bar.opaque ? raisedShadow : 'none',
       }}
     >
       <ToolbarRow activity={activity} actions={actions} height={56} overlay={overlay} />

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { IconRef } from '@/config';
 import { activityIconPaths } from '@/shell/frame/activityIconPaths';
 
@@ -11,10 +10,9 @@ import { activityIconPaths } from '@/shell/frame/activityIconPaths';
 export function ActivityIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {
   const glyph = activityIconPaths[`${icon.fontFamily}:${icon.codePoint.toString(16)}`];
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{ display: 'inline-grid', placeItems: 'center', minWidth: size + 5, height: size, color, lineHeight: 1 }}
+      style={{ display: 'inline-grid', placeItems: 'center', minWidth: size + 5, height: size, color, lineHeight: 1 }}
     >
       {glyph && (
         <svg
@@ -28,6 +26,6 @@ export function ActivityIcon({ icon, size, color }: { icon: IconRef; size: numbe
           <path d={glyph.path} />
         </svg>
       )}
-    </Box>
+    </span>
   );
 }

@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface ActivityScaffoldProps {
   readonly activity: Activity;
@@ -27,14 +28,16 @@ export function ActivityScaffold({ activity, actions, children }: ActivityScaffo
   return (
     <ScreenSearchProvider value={search}>
       <ScreenFrame activity={activity}>
-        <ActivityAppBar
-          activity={activity}
-          actions={actions ?? configuredActions(activity)}
-          overlay={<SearchBar search={search} />}
-        />
-        <main className={classes.main}>
-          <SearchableBody search={search}>{children}</SearchableBody>
-        </main>
+        <ScreenTheme>
+          <ActivityAppBar
+            activity={activity}
+            actions={actions ?? configuredActions(activity)}
+            overlay={<SearchBar search={search} />}
+          />
+          <main className={classes.main}>
+            <SearchableBody search={search}>{children}</SearchableBody>
+          </main>
+        </ScreenTheme>
       </ScreenFrame>
     </ScreenSearchProvider>
   );

@@ -9,13 +9,15 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { Fragment, useMemo } from 'react';
 import { aboutRoute } from '@/config';
 import { argbToCss } from '@/lib/color';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
 import { drawerTheme } from '@/shell/frame/drawerTheme';
 import { useServices } from '@/shell/services';
+import { useAppLook } from '@/shell/theme/appLook';
+import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 interface AppDrawerProps {
   readonly open: boolean;
@@ -27,7 +29,7 @@ interface AppDrawerProps {
 export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const { config, launcher, navigator } = useServices();
   const { drawer } = config;
-  const screenTheme = useTheme();
+  const screenTheme = createAppTheme(useAppLook().spec);
   const theme = useMemo(() => drawerTheme(screenTheme), [screenTheme]);
   const scheme = screenTheme.app.spec.colorScheme;
   const icon = screenTheme.app.icon;

@@ -1,9 +1,10 @@
-import { IconButton, type MenuItemProps, useTheme } from '@mui/material';
+import type { ComponentType } from 'react';
 import { findActivity } from '@/config';
-import { ActionMenuEntry } from '@/shell/frame/ActionMenuEntry';
+import { RoundButton } from '@/lib/buttons';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
-import type { MenuAction } from '@/shell/frame/MenuAction';
+import type { MenuAction, MenuEntryProps } from '@/shell/frame/MenuAction';
 import { useServices } from '@/shell/services';
+import { useAppLook } from '@/shell/theme/appLook';
 
 /** The activity a launch action names; the build checks that it exists. */
 function useTarget(route: string) {
@@ -14,22 +15,25 @@ function useTarget(route: string) {
 
 function LaunchIconButton({ route }: { route: string }) {
   const target = useTarget(route);
-  const bar = useTheme().app.appBar;
+  const bar = useAppLook().appBar;
   if (!target) return null;
   const { title, icon } = target.activity;
   return (
-    <IconButton aria-label={title} title={title} onClick={target.launch} sx={{ p: 1, color: 'inherit' }}>
+    <RoundButton label={title} title={title} onClick={target.launch}>
       <ActivityIcon icon={icon} size={24} color={bar.iconColor} />
-    </IconButton>
+    </RoundButton>
   );
 }
 
-function LaunchMenuEntry({ route, closeMenu, ...menuProps }: { route: string; closeMenu: () => void } & MenuItemProps) {
+interface LaunchMenuEntryProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
+  readonly route: string;
+  readonly Entry: ComponentType<MenuEntryProps>;
+}
+
+function LaunchMenuEntry({ route, Entry, ...menuProps }: LaunchMenuEntryProps) {
   const target = useTarget(route);
   if (!target) return null;
-  return (
-    <ActionMenuEntry {...menuProps} label={target.activity.title} closeMenu={closeMenu} onChoose={target.launch} />
-  );
+  return <Entry {...menuProps} label={target.activity.title} onChoose={target.launch} />;
 }
 
 /** Opens another activity through the launcher, as a tile or a drawer entry would (an ad may come first). */
@@ -37,6 +41,6 @@ export function launchAction(route: string): MenuAction {
   return {
     key: `launch:${route}`,
     icon: () => <LaunchIconButton route={route} />,
-    menuEntry: (closeMenu) => <LaunchMenuEntry route={route} closeMenu={closeMenu} />,
+    menuEntry: (closeMenu, Entry) => <LaunchMenuEntry route={route} closeMenu={closeMenu} Entry={Entry} />,
   };
 }

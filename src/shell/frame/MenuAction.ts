@@ -1,4 +1,14 @@
-import type { ReactNode } from 'react';
+import type { MenuItemProps } from '@mui/material';
+import type { ComponentType, ReactNode } from 'react';
+
+/** What the overflow menu's standard entry takes, besides what the menu gives its entries (focus, tab order). */
+export interface MenuEntryProps extends MenuItemProps {
+  readonly label: string;
+  readonly closeMenu: (then?: () => void) => void;
+  readonly onChoose: () => void;
+  /** Runs the choice once the menu has gone, for a choice that moves the focus within the screen. */
+  readonly afterClose?: boolean;
+}
 
 /** One app-bar action in its two forms: an icon in the bar, or an entry of the overflow menu. */
 export interface MenuAction {
@@ -8,6 +18,8 @@ export interface MenuAction {
   /**
    * The menu-entry form; `closeMenu` closes the overflow menu, and runs `then` once it has gone
    * (and has handed the focus back to its button), for an entry that moves the focus itself.
+   * `Entry` is the menu's standard one-line entry: it comes with the menu's code, so an app bar's
+   * own code carries none of the menu's.
    */
-  menuEntry(closeMenu: (then?: () => void) => void): ReactNode;
+  menuEntry(closeMenu: (then?: () => void) => void, Entry: ComponentType<MenuEntryProps>): ReactNode;
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { type Activity, effectiveTheme } from '@/config';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
@@ -8,18 +7,18 @@ import { LiveRegionProvider } from '@/shell/frame/LiveRegion';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { useBackHold } from '@/shell/navigation/useBackHold';
 import { useServices } from '@/shell/services';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { AppLookProvider, appLook } from '@/shell/theme/appLook';
 
 // Only screens whose navigation is "drawer" load the drawer.
 const AppDrawer = lazy(() => import('@/shell/frame/AppDrawer'));
 
 /**
- * What every screen shares: its theme, background, optional drawer, the banner slot at the bottom,
+ * What every screen shares: its look, background, optional drawer, the banner slot at the bottom,
  * the snack-bar host, and the rate-prompt check after each build.
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const { config, ratePrompt, platform } = useServices();
-  const theme = createAppTheme(effectiveTheme(config, activity));
+  const look = appLook(effectiveTheme(config, activity));
   const hasDrawer = activity.navigation === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   // An open drawer takes the next back press: it closes, the screen stays.
@@ -36,13 +35,13 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const picture = activity.backgroundImage && platform.assets.pageUrl(activity.backgroundImage);
   const lighter = activity.backgroundImage && platform.assets.lighterPageUrl(activity.backgroundImage);
   const area = {
-    backgroundColor: theme.palette.background.default,
-    color: theme.palette.text.primary,
+    backgroundColor: look.background,
+    color: look.textColor,
     '--frame-picture': picture && `url("${picture}")`,
     '--frame-lighter-picture': lighter && `image-set(url("${lighter}") type("image/avif"), url("${picture}"))`,
   } as CSSProperties;
   return (
-    <ThemeProvider theme={theme}>
+    <AppLookProvider value={look}>
       <DrawerContext.Provider value={drawer}>
         <div className={classes.frame} style={area}>
           <LiveRegionProvider>
@@ -58,6 +57,6 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
           </Suspense>
         )}
       </DrawerContext.Provider>
-    </ThemeProvider>
+    </AppLookProvider>
   );
 }

@@ -1,4 +1,6 @@
-import { Box, Button, Typography } from '@mui/material';
+import { TextButton } from '@/lib/buttons';
+import classes from '@/shell/frame/frame.module.css';
+import { useAppLook } from '@/shell/theme/appLook';
 
 export interface NoticeAction {
   readonly label: string;
@@ -7,34 +9,23 @@ export interface NoticeAction {
 
 /**
  * What stands in a screen's place when it cannot be shown (its code did not arrive, or it failed
- * while drawing): a short message and the ways on, over the screen's own background.
+ * while drawing): a short message and the ways on, over the screen's own background. Drawn by the
+ * static sheet: it must show even when the component library's code is what failed to arrive.
  */
 export function ScreenNotice({ message, actions }: { message: string; actions: readonly NoticeAction[] }) {
+  const look = useAppLook();
   return (
-    <Box
-      role="alert"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        bgcolor: 'background.default',
-        color: 'text.primary',
-        textAlign: 'center',
-      }}
-    >
-      <Typography>{message}</Typography>
-      <Box sx={{ display: 'flex', gap: 2 }}>
+    <div role="alert" className={classes.notice} style={{ backgroundColor: look.background, color: look.textColor }}>
+      <p className={classes.noticeText} style={look.type.bodyText1}>
+        {message}
+      </p>
+      <div className={classes.noticeActions}>
         {actions.map(({ label, onClick }) => (
-          <Button key={label} variant="outlined" color="inherit" onClick={onClick}>
+          <TextButton key={label} outlined onClick={onClick} style={{ ...look.type.button, color: 'inherit' }}>
             {label}
-          </Button>
+          </TextButton>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

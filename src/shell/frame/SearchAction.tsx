@@ -1,6 +1,5 @@
-import type { MenuItemProps } from '@mui/material';
-import { ActionMenuEntry } from '@/shell/frame/ActionMenuEntry';
-import type { MenuAction } from '@/shell/frame/MenuAction';
+import type { ComponentType } from 'react';
+import type { MenuAction, MenuEntryProps } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
 
@@ -16,16 +15,20 @@ function SearchIconButton() {
   return <ToolbarButton label="Search" glyph="search" onClick={openSearch} />;
 }
 
-function SearchMenuEntry({ closeMenu, ...menuProps }: { closeMenu: (then?: () => void) => void } & MenuItemProps) {
+interface SearchMenuEntryProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
+  readonly Entry: ComponentType<MenuEntryProps>;
+}
+
+function SearchMenuEntry({ Entry, ...menuProps }: SearchMenuEntryProps) {
   const openSearch = useOpenSearch();
   if (!openSearch) return null;
   // The closing menu hands the focus back to its button: the field takes it after that.
-  return <ActionMenuEntry {...menuProps} label="Search" closeMenu={closeMenu} onChoose={openSearch} afterClose />;
+  return <Entry {...menuProps} label="Search" onChoose={openSearch} afterClose />;
 }
 
 /** Opens the screen's search (sends `OpenSearch`), so a touch user can search without a keyboard. */
 export const searchAction: MenuAction = {
   key: 'search',
   icon: () => <SearchIconButton />,
-  menuEntry: (closeMenu) => <SearchMenuEntry closeMenu={closeMenu} />,
+  menuEntry: (closeMenu, Entry) => <SearchMenuEntry closeMenu={closeMenu} Entry={Entry} />,
 };

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material';
 import { createContext, lazy, type ReactNode, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import { argbToCss } from '@/lib/color';
+import { useAppLook } from '@/shell/theme/appLook';
 
 const loadView = () => import('@/shell/frame/SnackbarView');
 // No first screen shows a snack bar, so its code is not the first screen's.
@@ -33,7 +33,7 @@ interface Queued extends SnackbarRequest {
 let nextId = 1;
 
 export function SnackbarHost({ children }: { children: ReactNode }) {
-  const theme = useTheme();
+  const look = useAppLook();
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [open, setOpen] = useState(true);
   const show = useCallback<Show>((request) => {
@@ -41,10 +41,10 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setOpen(true);
   }, []);
   const current = queue[0];
-  const colors = theme.app.spec.colorScheme;
+  const colors = look.spec.colorScheme;
   const errorStyle = useMemo(
-    () => ({ ...theme.app.text.subtitle1, color: argbToCss(colors.onError), backgroundColor: argbToCss(colors.error) }),
-    [theme, colors],
+    () => ({ ...look.text.subtitle1, color: argbToCss(colors.onError), backgroundColor: argbToCss(colors.error) }),
+    [look, colors],
   );
   return (
     <SnackbarContext.Provider value={show}>

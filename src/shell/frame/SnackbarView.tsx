@@ -1,5 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import type { CSSProperties } from 'react';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface SnackbarViewProps {
   readonly id: number;
@@ -16,17 +17,19 @@ interface SnackbarViewProps {
 /** One snack bar at the bottom of the frame; its code loads with the first snack bar shown. */
 export default function SnackbarView({ id, open, message, durationMs, style, onClose, onExited }: SnackbarViewProps) {
   return (
-    <Snackbar
-      key={id}
-      open={open}
-      autoHideDuration={durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      slotProps={{ transition: { onExited } }}
-      sx={{ position: 'absolute', bottom: 8 }}
-    >
-      <SnackbarContent role="none" message={message} sx={style} />
-    </Snackbar>
+    <ScreenTheme>
+      <Snackbar
+        key={id}
+        open={open}
+        autoHideDuration={durationMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') onClose();
+        }}
+        slotProps={{ transition: { onExited } }}
+        sx={{ position: 'absolute', bottom: 8 }}
+      >
+        <SnackbarContent role="none" message={message} sx={style} />
+      </Snackbar>
+    </ScreenTheme>
   );
 }

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
 import { useScreenHeadingRef } from '@/shell/focus/ScreenHeading';
@@ -7,6 +6,7 @@ import classes from '@/shell/frame/frame.module.css';
 import { LeadingControl } from '@/shell/frame/LeadingControl';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { useSearchCovers } from '@/shell/search/ScreenSearch';
+import { useAppLook } from '@/shell/theme/appLook';
 
 interface ToolbarRowProps {
   readonly activity: Activity;
@@ -20,7 +20,7 @@ interface ToolbarRowProps {
 
 /** The toolbar row both app bars share: leading control, the title as the screen's heading, actions. */
 export function ToolbarRow({ activity, actions, height, opacity, overlay }: ToolbarRowProps) {
-  const bar = useTheme().app.appBar;
+  const bar = useAppLook().appBar;
   const headingRef = useScreenHeadingRef();
   // Under the open search bar the row is out of reach: no tab stops, nothing read out.
   const covered = useSearchCovers();

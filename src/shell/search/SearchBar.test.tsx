@@ -1,5 +1,4 @@
 import { buildAppConfig } from '@instance';
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
@@ -16,9 +15,8 @@ import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import { type Services, ServicesProvider } from '@/shell/services';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { renderShell, testScreens } from '@/testing/renderShell';
+import { renderShell, Themed, testScreens } from '@/testing/renderShell';
 
 const config = buildAppConfig();
 // As in the app, the results' code is in before the first search (fetched once the first screen is up).
@@ -46,14 +44,14 @@ function renderBar({ isTop = true } = {}) {
   } as unknown as Services;
   const search = { model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() };
   render(
-    <ThemeProvider theme={createAppTheme(config.theme)}>
+    <Themed spec={config.theme}>
       <ServicesProvider services={services}>
         <ScreenPlacementProvider value={{ entryKey: 0, isTop, hasScreenBelow: false }}>
           <button type="button">Elsewhere</button>
           <SearchBar search={search} />
         </ScreenPlacementProvider>
       </ServicesProvider>
-    </ThemeProvider>,
+    </Themed>,
   );
   const { model } = search;
   const seen: SearchState[] = [];

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '@/lib/color';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
@@ -6,6 +5,7 @@ import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import { focusResults } from '@/shell/search/SearchResultsView';
 import classes from '@/shell/search/search.module.css';
+import { useAppLook } from '@/shell/theme/appLook';
 
 const widening = `width ${searchTransitionMs}ms ${easeCss}`;
 // Shown at once on opening (so the field can take the focus), hidden once fully narrowed.
@@ -19,8 +19,8 @@ const narrowing = `${widening}, visibility 0s linear ${searchTransitionMs}ms`;
  */
 export function SearchField({ search, open, query }: { search: ScreenSearch; open: boolean; query: string }) {
   const { model } = search;
-  const theme = useTheme();
-  const scheme = theme.app.spec.colorScheme;
+  const look = useAppLook();
+  const scheme = look.spec.colorScheme;
   const onBackground = argbToCss(scheme.onBackground);
   const bar = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
@@ -41,7 +41,7 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
       >
         <div
           className={classes.field}
-          style={{ backgroundColor: argbToCss(scheme.background), color: onBackground, ...theme.app.text.subtitle1 }}
+          style={{ backgroundColor: argbToCss(scheme.background), color: onBackground, ...look.text.subtitle1 }}
         >
           <ToolbarButton label="Clear search and close" glyph="back" onClick={close} style={buttons} />
           <input

@@ -2,6 +2,7 @@ import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme
 import type { ReactNode } from 'react';
 import type { Activity } from '@/config';
 import { useServices } from '@/shell/services';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface SearchResultRowsProps {
   readonly results: readonly Activity[];
@@ -10,13 +11,23 @@ interface SearchResultRowsProps {
   readonly headerRoom?: ReactNode;
 }
 
-/** What the results layer draws: the rows in their scrolling page, or "No matches found". */
+/**
+ * What the results layer draws: the rows in their scrolling page, or "No matches found" (in the
+ * component library's theme, which the first screen's own frame does not build).
+ */
 export default function SearchResultRows({ results, rowHeight, scrollPage, headerRoom }: SearchResultRowsProps) {
-  if (results.length > 0) return scrollPage(<ResultRows results={results} rowHeight={rowHeight} />);
+  if (results.length > 0)
+    return scrollPage(
+      <ScreenTheme>
+        <ResultRows results={results} rowHeight={rowHeight} />
+      </ScreenTheme>,
+    );
   return (
     <>
       {headerRoom}
-      <NoMatches />
+      <ScreenTheme>
+        <NoMatches />
+      </ScreenTheme>
     </>
   );
 }

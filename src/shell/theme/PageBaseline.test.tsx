@@ -1,14 +1,13 @@
 import { appTheme } from '@instance/themes';
-import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { createAppTheme } from '@/shell/theme/createAppTheme';
+import { appLook } from '@/shell/theme/appLook';
 import { baselineCss } from '@/shell/theme/PageBaseline';
 
 const bodyRule = (css: string) => css.match(/(?:^|\})body\{([^}]*)\}/)?.[1]?.split(';') ?? [];
 
 describe('baselineCss', () => {
   it("gives the body the theme's background and its body text style, whose colour wins", () => {
-    expect(bodyRule(baselineCss(createAppTheme(appTheme)))).toEqual([
+    expect(bodyRule(baselineCss(appLook(appTheme)))).toEqual([
       'margin:0',
       'color:rgb(255, 255, 255)',
       'font-family:"Roboto", "Helvetica Neue", Arial, sans-serif',
@@ -23,13 +22,14 @@ describe('baselineCss', () => {
   });
 
   it.each(['light', 'dark'] as const)('tells the browser the page is %s (form controls, scroll bars)', (mode) => {
-    expect(baselineCss(createTheme({ palette: { mode } }))).toContain(`color-scheme:${mode}}`);
+    const spec = { ...appTheme, colorScheme: { ...appTheme.colorScheme, brightness: mode } };
+    expect(baselineCss(appLook(spec))).toContain(`color-scheme:${mode}}`);
   });
 
   it('cannot end its style element early, whatever a font is called', () => {
-    const theme = createTheme({ typography: { body1: { fontFamily: 'Evil</style><script>alert(1)</script>' } } });
-    const css = baselineCss(theme);
+    const evil = { ...appTheme.textTheme.bodyText1, family: 'Evil</style><script>alert(1)</script>' };
+    const css = baselineCss(appLook({ ...appTheme, textTheme: { ...appTheme.textTheme, bodyText1: evil } }));
     expect(css).not.toContain('<');
-    expect(bodyRule(css)).toContain('font-family:Evil/style>script>alert(1)/script>');
+    expect(bodyRule(css)).toContain('font-family:"Evil/style>script>alert(1)/script>", sans-serif');
   });
 });
