@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { type ArtworkState, type TrackArtworkModel, takeArtwork } from '@/player/artwork/TrackArtworkModel';
@@ -10,6 +9,7 @@ import { FailureCard } from '@/player/ui/FailureCard';
 import classes from '@/player/ui/playerLayout.module.css';
 import { TrackListPanel } from '@/player/ui/TrackListPanel';
 import { noTrackPlayedText, noTrackPlayedTitle, usePlaybackTrouble } from '@/player/ui/usePlaybackTrouble';
+import { useAppLook } from '@/shell/theme/appLook';
 
 // Material's music note.
 const musicNote = 'M12 3v10.55c-.59-.34-1.27-.55-2-.55-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4V7h4V3z';
@@ -46,7 +46,7 @@ export const CoverArea = memo(function CoverArea({
   listState,
   panel,
 }: CoverAreaProps) {
-  const colors = playerColors(useTheme());
+  const colors = playerColors(useAppLook());
   const shown = useShownArtwork(artwork, player);
   const nothingPlays = usePlaybackTrouble(player);
   return (

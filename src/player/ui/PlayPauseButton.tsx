@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material';
 import { RoundButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import classes from '@/player/ui/controls.module.css';
 import { PlayPauseIcon } from '@/player/ui/PlayPauseIcon';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useAppLook } from '@/shell/theme/appLook';
 
 // A 2-pixel stroke on a 50-pixel ring, drawn in a 44-unit box.
 const box = 44;
@@ -33,13 +33,13 @@ function Ring({ waiting, color }: { waiting: boolean; color: string }) {
  * data, else a full, still circle. The icon shows pause only while sound plays.
  */
 export function PlayPauseButton({ player }: { player: AudioPlayer }) {
-  const { palette } = useTheme();
+  const look = useAppLook();
   const current = usePlayerStream(player.current);
   const playing = usePlayerStream(player.playing);
   const buffering = usePlayerStream(player.buffering);
   return (
     <div className={classes.playRing}>
-      <Ring waiting={current === undefined || buffering} color={palette.primary.main} />
+      <Ring waiting={current === undefined || buffering} color={look.primary} />
       <RoundButton
         label={playing ? 'Pause' : 'Play'}
         onClick={() => {

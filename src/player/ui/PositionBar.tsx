@@ -1,10 +1,10 @@
-import { useTheme } from '@mui/material';
 import { type CSSProperties, memo } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
 import controls from '@/player/ui/controls.module.css';
 import classes from '@/player/ui/playerLayout.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useAppLook } from '@/shell/theme/appLook';
 
 /**
  * Elapsed and remaining time over a slider that seeks continuously while dragged. Keys move it by
@@ -18,15 +18,15 @@ export const PositionBar = memo(function PositionBar({
   player: AudioPlayer;
   current: CurrentEntry;
 }) {
-  const theme = useTheme();
-  const rtl = theme.direction === 'rtl';
-  const timeStyle = theme.typography.body2 as CSSProperties;
+  const look = useAppLook();
+  const timeStyle = look.type.bodyText2;
   const p = Math.floor(usePlayerStream(player.position));
   const d = Math.floor(current.duration);
   const value = d > 0 ? Math.min(p, d) : 0;
   return (
     <div
       onKeyDownCapture={(event) => {
+        const rtl = event.currentTarget.matches(':dir(rtl)');
         const target = d > 0 ? keyboardSeekTarget(event.key, value, d, rtl) : undefined;
         if (target === undefined) return;
         // Taken before the input's own handling, which would move it by its 1 ms drag step.
@@ -50,7 +50,7 @@ export const PositionBar = memo(function PositionBar({
           valueText={positionValueText(value, d)}
           max={d > 0 ? d : 1}
           value={value}
-          color={theme.palette.primary.main}
+          color={look.primary}
           onSeek={(to) => void player.seek(to)}
         />
       </div>
@@ -72,8 +72,6 @@ function SeekSlider({ label, valueText, max, value, color, onSeek }: SeekSliderP
   const fill = `${(Math.min(value, max) / max) * 100}%`;
   return (
     <div className={controls.seek} style={{ color, '--seek-fill': fill } as CSSProperties}>
-      <span className={controls.seekRail} />
-      <span className={controls.seekTrack} />
       <input
         type="range"
         className={controls.seekInput}
@@ -85,6 +83,8 @@ function SeekSlider({ label, valueText, max, value, color, onSeek }: SeekSliderP
         value={value}
         onChange={(event) => onSeek(Math.floor(Number(event.currentTarget.value)))}
       />
+      <span className={controls.seekRail} />
+      <span className={controls.seekTrack} />
       <span className={controls.seekThumb} data-part="thumb" />
     </div>
   );

@@ -1,5 +1,4 @@
-import { useTheme } from '@mui/material';
-import { type CSSProperties, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
@@ -8,6 +7,7 @@ import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
+import { useAppLook } from '@/shell/theme/appLook';
 
 const sleepPausedText = 'Sleep timer ended, playback paused';
 // Material's "nightlight round" and "cancel" glyphs.
@@ -21,8 +21,8 @@ const cancelGlyph =
  * closes (the music does too), and the screen shows it again when it opens.
  */
 export const SleepTimerButton = memo(function SleepTimerButton({ player }: { player: AudioPlayer }) {
-  const theme = useTheme();
-  const colors = playerColors(theme);
+  const look = useAppLook();
+  const colors = playerColors(look);
   const timer = player.sleepTimer;
   const state = usePlayerStream(timer);
   const announce = useAnnounce();
@@ -58,9 +58,9 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
         aria-label={state.active ? `Cancel sleep timer, ${sleepTimerLabel(state)} left` : undefined}
         startGlyph={state.active ? cancelGlyph : moonGlyph}
         style={{
-          ...(theme.typography.button as CSSProperties),
+          ...look.type.button,
           alignSelf: 'center',
-          color: theme.palette.primary.main,
+          color: look.primary,
           border: `0.3px solid ${colors.outline}`,
           borderRadius: 3,
         }}

@@ -1,14 +1,15 @@
-import { Menu, MenuItem, useTheme } from '@mui/material';
-import { type CSSProperties, useState } from 'react';
+import { Menu, MenuItem } from '@mui/material';
+import { useState } from 'react';
 import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { speedEntries, speedFace } from '@/player/format/speeds';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useAppLook } from '@/shell/theme/appLook';
 
 /** The speed face ("1.0x") and its menu of eight speeds. */
 export function SpeedButton({ player }: { player: AudioPlayer }) {
-  const theme = useTheme();
+  const look = useAppLook();
   const speed = usePlayerStream(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Built at its first opening: even closed, the menu would add its styles to the player's first build.
@@ -25,7 +26,7 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
           setMenuBuilt(true);
           setAnchor(event.currentTarget);
         }}
-        style={{ ...(theme.typography.body2 as CSSProperties), padding: 8, minWidth: 0, color: 'inherit' }}
+        style={{ ...look.type.bodyText2, padding: 8, minWidth: 0, color: 'inherit' }}
       >
         {speedFace(speed)}
       </TextButton>

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { lazyComponent } from '@/lib/lazyComponent';
 import { useHolder } from '@/lib/useHolder';
@@ -9,6 +8,7 @@ import classes from '@/player/ui/trackRows.module.css';
 import type { VirtualRowsProps } from '@/player/ui/VirtualRows';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
+import { useAppLook } from '@/shell/theme/appLook';
 
 export const playFailedText = 'An error has occurred while trying to play audio';
 
@@ -42,7 +42,7 @@ const virtualRows = lazyComponent<VirtualRowsProps>(
  */
 export function TrackListPanel({ player, current, panel }: TrackListPanelProps) {
   const motion = useHolder(panel);
-  const theme = useTheme();
+  const look = useAppLook();
   const snackbar = useSnackbar();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new PanelScroll(current.index, rowHeight));
@@ -78,15 +78,15 @@ export function TrackListPanel({ player, current, panel }: TrackListPanelProps) 
       data-status={motion.status}
       className={classes.panel}
       style={{
-        backgroundColor: theme.palette.background.default,
-        color: theme.palette.text.primary,
+        backgroundColor: look.background,
+        color: look.textColor,
         visibility: closed ? 'hidden' : 'visible',
         clipPath: `inset(${inset} 0 ${inset} 0)`,
         transition: `clip-path ${motion.durationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
       }}
     >
       {/* biome-ignore lint/a11y/useSemanticElements: the scrolling box is the list; its rows sit in a spacer sized to all of them, where a ul would want them as its children */}
-      <div ref={scrollRef} role="list" aria-label="Tracks" style={trackRowStyle(theme)} className={classes.scroll}>
+      <div ref={scrollRef} role="list" aria-label="Tracks" style={trackRowStyle(look)} className={classes.scroll}>
         {tracks.length <= plainListLimit ? (
           <PlainRows {...rowsProps} />
         ) : (

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import { Glyph, RoundButton } from '@/lib/buttons';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
@@ -6,6 +5,7 @@ import type { PanelAnimation } from '@/player/panel/PanelAnimation';
 import { playerColors } from '@/player/ui/colors';
 import classes from '@/player/ui/controls.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useAppLook } from '@/shell/theme/appLook';
 
 // Material's bulleted-list glyph, in its 24-unit drawing.
 const listGlyph =
@@ -13,7 +13,7 @@ const listGlyph =
 
 /** Opens and closes the track-list panel; highlighted whenever the panel is not fully closed. */
 export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel: PanelAnimation }) {
-  const theme = useTheme();
+  const look = useAppLook();
   const current = usePlayerStream(player.current);
   const { status } = useHolder(panel);
   const closed = status === 'closed';
@@ -23,12 +23,12 @@ export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel:
       aria-expanded={!closed}
       disabled={!current}
       onClick={() => panel.toggle()}
-      style={current ? undefined : { color: theme.palette.action.disabled }}
+      style={current ? undefined : { color: look.action.disabled }}
     >
       <span
         className={classes.listGlyph}
         data-open={closed ? undefined : true}
-        style={closed ? undefined : { backgroundColor: playerColors(theme).highlight }}
+        style={closed ? undefined : { backgroundColor: playerColors(look).highlight }}
       >
         <Glyph path={listGlyph} size={22} />
       </span>

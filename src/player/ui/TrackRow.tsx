@@ -1,8 +1,8 @@
-import type { Theme } from '@mui/material/styles';
 import { type CSSProperties, memo } from 'react';
 import type { PlayerTrack } from '@/platform/audio/types';
 import { playerColors } from '@/player/ui/colors';
 import classes from '@/player/ui/trackRows.module.css';
+import type { AppLook } from '@/shell/theme/appLook';
 
 export const rowHeight = 56;
 
@@ -12,13 +12,13 @@ export function trackRowText(track: PlayerTrack): string {
 }
 
 /** The rows' colours and text style (subtitle 1, its colour too), set once on the list that holds them. */
-export function trackRowStyle(theme: Theme): CSSProperties {
-  const colors = playerColors(theme);
-  const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color } = theme.typography.subtitle1;
+export function trackRowStyle(look: AppLook): CSSProperties {
+  const colors = playerColors(look);
+  const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color } = look.type.subtitle1;
   return {
     '--row-height': `${rowHeight}px`,
-    '--row-hover': theme.palette.action.hover,
-    '--row-pressed': theme.palette.action.selected,
+    '--row-hover': look.action.hover,
+    '--row-pressed': look.action.selected,
     '--row-current': colors.primaryVariant,
     '--row-on-current': colors.onPrimary,
     '--row-divider': colors.onBackground,

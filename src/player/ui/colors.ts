@@ -1,9 +1,9 @@
-import type { Theme } from '@mui/material/styles';
 import { argbToCss } from '@/lib/color';
+import type { AppLook } from '@/shell/theme/appLook';
 
 /** The colour-scheme roles the player paints with, as CSS colours. */
-export function playerColors(theme: Theme) {
-  const c = theme.app.spec.colorScheme;
+export function playerColors(look: AppLook) {
+  const c = look.spec.colorScheme;
   return {
     background: argbToCss(c.background),
     onBackground: argbToCss(c.onBackground),

@@ -27,7 +27,18 @@ export interface AppLook {
   readonly primaryText: Readonly<Record<TextRole, CSSProperties>>;
   /** The text styles as the screens set text: line height 1.25, no extra spacing, no case change. */
   readonly type: Readonly<Record<TextRole, CSSProperties>>;
+  /** Material's tints of a control under the pointer, chosen, or disabled, for this brightness. */
+  readonly action: { readonly hover: string; readonly selected: string; readonly disabled: string };
 }
+
+const actionTints = {
+  light: { hover: 'rgba(0, 0, 0, 0.04)', selected: 'rgba(0, 0, 0, 0.08)', disabled: 'rgba(0, 0, 0, 0.26)' },
+  dark: {
+    hover: 'rgba(255, 255, 255, 0.08)',
+    selected: 'rgba(255, 255, 255, 0.16)',
+    disabled: 'rgba(255, 255, 255, 0.3)',
+  },
+} as const;
 
 /** Material's elevation 4 (a raised app bar). */
 export const raisedShadow =
@@ -87,6 +98,7 @@ export function appLook(spec: ThemeSpec): AppLook {
     text,
     primaryText: table((role) => textStyleCss(spec.primaryTextTheme[role])),
     type: table((role) => ({ ...text[role], lineHeight: 1.25, letterSpacing: 'normal', textTransform: 'none' })),
+    action: actionTints[c.brightness],
   };
   cache.set(spec, look);
   return look;
