@@ -19,6 +19,7 @@ import { useBackClose } from '@/player/ui/useBackClose';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 import { useServices } from '@/shell/services';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface KindEntry {
   readonly kind: RingtoneKind;
@@ -115,22 +116,24 @@ interface KindMenuProps {
 function KindMenu({ anchor, entries, onClose, onChoose }: KindMenuProps) {
   useBackClose(anchor !== null, onClose);
   return (
-    <Menu open={anchor !== null} anchorEl={anchor} onClose={onClose}>
-      {entries.map(({ kind, text, Icon }) => (
-        <MenuItem
-          key={kind}
-          onClick={() => {
-            onClose();
-            onChoose(kind);
-          }}
-        >
-          <ListItemIcon>
-            <Icon />
-          </ListItemIcon>
-          <ListItemText primary={text} />
-        </MenuItem>
-      ))}
-    </Menu>
+    <ScreenTheme>
+      <Menu open={anchor !== null} anchorEl={anchor} onClose={onClose}>
+        {entries.map(({ kind, text, Icon }) => (
+          <MenuItem
+            key={kind}
+            onClick={() => {
+              onClose();
+              onChoose(kind);
+            }}
+          >
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={text} />
+          </MenuItem>
+        ))}
+      </Menu>
+    </ScreenTheme>
   );
 }
 
@@ -160,12 +163,24 @@ function RingtoneIconButton({ player }: { player: SetAsPlayer }) {
 function KindMenuIconButton({ player, entries }: { player: SetAsPlayer; entries: readonly KindEntry[] }) {
   const runner = useSetAsRunner(player);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Built at its first opening: closed, it would still add the component library's theme and
+  // styles to the player's first build.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   return (
     <>
-      <RoundButton label="Set as..." aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <RoundButton
+        label="Set as..."
+        aria-haspopup="menu"
+        onClick={(event) => {
+          setMenuBuilt(true);
+          setAnchor(event.currentTarget);
+        }}
+      >
         <Glyph path={barGlyphs.kinds} />
       </RoundButton>
-      <KindMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={runner.start} />
+      {menuBuilt && (
+        <KindMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={runner.start} />
+      )}
       {runner.dialogs}
     </>
   );

@@ -2,6 +2,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typogra
 import { type ReactNode, useId, useRef, useState } from 'react';
 import type { VersionDialogTexts } from '@/player/setAs/setAsFlow';
 import { useBackClose } from '@/player/ui/useBackClose';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface VersionDialogProps {
   readonly texts: VersionDialogTexts;
@@ -14,17 +15,19 @@ interface VersionDialogProps {
 function VersionDialog({ texts, open, onClose, onExited }: VersionDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
-      <DialogTitle id={titleId}>{texts.title}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography variant="body1">{texts.requirement}</Typography>
-        <Box sx={{ height: 8, flexShrink: 0 }} />
-        <Typography variant="body1">{texts.device}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>OK</Button>
-      </DialogActions>
-    </Dialog>
+    <ScreenTheme>
+      <Dialog open={open} onClose={onClose} aria-labelledby={titleId} slotProps={{ transition: { onExited } }}>
+        <DialogTitle id={titleId}>{texts.title}</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Typography variant="body1">{texts.requirement}</Typography>
+          <Box sx={{ height: 8, flexShrink: 0 }} />
+          <Typography variant="body1">{texts.device}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={onClose}>OK</Button>
+        </DialogActions>
+      </Dialog>
+    </ScreenTheme>
   );
 }
 

@@ -8,6 +8,7 @@ import { useBackClose } from '@/player/ui/useBackClose';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 import { useAppLook } from '@/shell/theme/appLook';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 const sleepPausedText = 'Sleep timer ended, playback paused';
 // Material's "nightlight round" and "cancel" glyphs.
@@ -70,16 +71,18 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
       {/* Built at its first opening (each opening counts one): even closed, the sheet would add its
           styles to the player's first build. */}
       {sheetKey > 0 && (
-        <SleepTimerSheet
-          key={sheetKey}
-          open={sheetOpen}
-          onChange={(ms) => timer.choose(ms)}
-          onCancel={() => setSheetOpen(false)}
-          onOk={() => {
-            timer.start();
-            setSheetOpen(false);
-          }}
-        />
+        <ScreenTheme>
+          <SleepTimerSheet
+            key={sheetKey}
+            open={sheetOpen}
+            onChange={(ms) => timer.choose(ms)}
+            onCancel={() => setSheetOpen(false)}
+            onOk={() => {
+              timer.start();
+              setSheetOpen(false);
+            }}
+          />
+        </ScreenTheme>
       )}
     </>
   );

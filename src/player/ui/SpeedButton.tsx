@@ -6,6 +6,7 @@ import { speedEntries, speedFace } from '@/player/format/speeds';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAppLook } from '@/shell/theme/appLook';
+import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 /** The speed face ("1.0x") and its menu of eight speeds. */
 export function SpeedButton({ player }: { player: AudioPlayer }) {
@@ -31,29 +32,31 @@ export function SpeedButton({ player }: { player: AudioPlayer }) {
         {speedFace(speed)}
       </TextButton>
       {menuBuilt && (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}
-        >
-          {speedEntries.map((entry) => (
-            <MenuItem
-              key={entry.label}
-              role="menuitemradio"
-              aria-checked={entry.speed === speed}
-              // Also where the menu's focus starts.
-              selected={entry.speed === speed}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                void player.setSpeed(entry.speed);
-              }}
-            >
-              {entry.label}
-            </MenuItem>
-          ))}
-        </Menu>
+        <ScreenTheme>
+          <Menu
+            anchorEl={anchor}
+            open={anchor !== null}
+            onClose={() => setAnchor(null)}
+            slotProps={{ paper: { sx: { bgcolor: 'background.default' } } }}
+          >
+            {speedEntries.map((entry) => (
+              <MenuItem
+                key={entry.label}
+                role="menuitemradio"
+                aria-checked={entry.speed === speed}
+                // Also where the menu's focus starts.
+                selected={entry.speed === speed}
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  setAnchor(null);
+                  void player.setSpeed(entry.speed);
+                }}
+              >
+                {entry.label}
+              </MenuItem>
+            ))}
+          </Menu>
+        </ScreenTheme>
       )}
     </>
   );

@@ -9,7 +9,6 @@ import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
-import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface ActivityScaffoldProps {
   readonly activity: Activity;
@@ -28,16 +27,14 @@ export function ActivityScaffold({ activity, actions, children }: ActivityScaffo
   return (
     <ScreenSearchProvider value={search}>
       <ScreenFrame activity={activity}>
-        <ScreenTheme>
-          <ActivityAppBar
-            activity={activity}
-            actions={actions ?? configuredActions(activity)}
-            overlay={<SearchBar search={search} />}
-          />
-          <main className={classes.main}>
-            <SearchableBody search={search}>{children}</SearchableBody>
-          </main>
-        </ScreenTheme>
+        <ActivityAppBar
+          activity={activity}
+          actions={actions ?? configuredActions(activity)}
+          overlay={<SearchBar search={search} />}
+        />
+        <main className={classes.main}>
+          <SearchableBody search={search}>{children}</SearchableBody>
+        </main>
       </ScreenFrame>
     </ScreenSearchProvider>
   );
