@@ -1,5 +1,6 @@
 import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from '@instance/themes';
 import { describe, expect, it } from 'vitest';
+import { appLook, raisedShadow } from '@/shell/theme/appLook';
 import { createAppTheme } from '@/shell/theme/createAppTheme';
 
 describe('createAppTheme', () => {
@@ -58,4 +59,26 @@ describe('createAppTheme', () => {
     const glassBar = { ...dashboardTheme, name: 'glass', appBar: translucent };
     expect(createAppTheme(glassBar).app.appBar.opaque).toBe(false);
   });
+
+  // The first screen draws from the look alone, MUI's controls from the theme: the two must agree.
+  it.each(['dark', 'light'] as const)(
+    'agrees with its look in a %s scheme: colours, text styles, tints',
+    (brightness) => {
+      const spec = { ...appTheme, colorScheme: { ...appTheme.colorScheme, brightness } };
+      const theme = createAppTheme(spec);
+      const look = appLook(spec);
+      expect(theme.app).toEqual(look);
+      expect([
+        theme.palette.mode,
+        theme.palette.background.default,
+        theme.palette.text.primary,
+        theme.palette.primary.main,
+      ]).toEqual([look.mode, look.background, look.textColor, look.primary]);
+      expect(theme.typography.body1).toMatchObject(look.type.bodyText1);
+      expect(theme.typography.h5).toMatchObject(look.type.headline5);
+      const { hover, selected, disabled } = theme.palette.action;
+      expect({ hover, selected, disabled }).toEqual(look.action);
+      expect(theme.shadows[4]).toBe(raisedShadow);
+    },
+  );
 });
