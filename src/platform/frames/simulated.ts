@@ -3,8 +3,6 @@ import type { FrameScheduler } from '@/platform/frames/types';
 /** Frames drawn when a test says so; the page is idle after each. */
 export class SimulatedFrames implements FrameScheduler {
   #waiting = new Set<() => void>();
-  /** What `reducedMotion` answers. */
-  reduced = false;
 
   afterNextPaint(callback: () => void): () => void {
     const entry = () => callback();
@@ -17,7 +15,7 @@ export class SimulatedFrames implements FrameScheduler {
   }
 
   reducedMotion(): boolean {
-    return this.reduced;
+    return false;
   }
 
   /** Draws a frame: what waited for one (or for the idle time after it) runs. */
