@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
 import { aboutRoute } from '@/config';
-import type { MenuAction, MenuEntryProps } from '@/shell/frame/MenuAction';
+import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useServices } from '@/shell/services';
 
@@ -9,12 +8,8 @@ function AboutIconButton() {
   return <ToolbarButton label="About" glyph="info" onClick={() => navigator.push(aboutRoute)} />;
 }
 
-interface AboutMenuEntryProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
-  readonly Entry: ComponentType<MenuEntryProps>;
-}
-
 /** Passes on what the menu gives its entries (focus, tab order). */
-function AboutMenuEntry({ Entry, ...menuProps }: AboutMenuEntryProps) {
+function AboutMenuEntry({ Entry, ...menuProps }: MenuFormProps) {
   const { navigator } = useServices();
   return <Entry {...menuProps} label="About" onChoose={() => navigator.push(aboutRoute)} />;
 }

@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
 import { findActivity } from '@/config';
 import { RoundButton } from '@/lib/buttons';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
-import type { MenuAction, MenuEntryProps } from '@/shell/frame/MenuAction';
+import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
 import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 
@@ -25,12 +24,7 @@ function LaunchIconButton({ route }: { route: string }) {
   );
 }
 
-interface LaunchMenuEntryProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
-  readonly route: string;
-  readonly Entry: ComponentType<MenuEntryProps>;
-}
-
-function LaunchMenuEntry({ route, Entry, ...menuProps }: LaunchMenuEntryProps) {
+function LaunchMenuEntry({ route, Entry, ...menuProps }: MenuFormProps & { readonly route: string }) {
   const target = useTarget(route);
   if (!target) return null;
   return <Entry {...menuProps} label={target.activity.title} onChoose={target.launch} />;

@@ -10,6 +10,11 @@ export interface MenuEntryProps extends MenuItemProps {
   readonly afterClose?: boolean;
 }
 
+/** What an action's menu form takes: the menu's own props to pass on, and its standard entry. */
+export interface MenuFormProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
+  readonly Entry: ComponentType<MenuEntryProps>;
+}
+
 /** One app-bar action in its two forms: an icon in the bar, or an entry of the overflow menu. */
 export interface MenuAction {
   readonly key: string;

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { MenuAction, MenuEntryProps } from '@/shell/frame/MenuAction';
+import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useScreenSearch } from '@/shell/search/ScreenSearch';
 
@@ -15,11 +14,7 @@ function SearchIconButton() {
   return <ToolbarButton label="Search" glyph="search" onClick={openSearch} />;
 }
 
-interface SearchMenuEntryProps extends Omit<MenuEntryProps, 'label' | 'onChoose'> {
-  readonly Entry: ComponentType<MenuEntryProps>;
-}
-
-function SearchMenuEntry({ Entry, ...menuProps }: SearchMenuEntryProps) {
+function SearchMenuEntry({ Entry, ...menuProps }: MenuFormProps) {
   const openSearch = useOpenSearch();
   if (!openSearch) return null;
   // The closing menu hands the focus back to its button: the field takes it after that.
