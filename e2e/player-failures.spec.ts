@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
-import { cover, openPlayer, playButton, serveTrack, trackFile, trackTitle, useQuietPlatform } from './playerPage';
+import {
+  audioState,
+  cover,
+  openPlayer,
+  playButton,
+  serveTrack,
+  trackFile,
+  trackTitle,
+  useQuietPlatform,
+} from './playerPage';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -205,3 +214,24 @@ for (const { file, plays } of badFiles) {
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
 }
+
+test('a menu whose code cannot be fetched says so, plays on, and opens once the code comes', async ({
+  page,
+  context,
+}) => {
+  const menuCode = /\/assets\/SpeedMenu-[\w-]+\.js$/;
+  await context.route(menuCode, (route) => route.abort('internetdisconnected'));
+  await openPlayer(page);
+  await playButton(page).click();
+  const speed = page.getByRole('button', { name: /^Playback speed/ });
+  await speed.click();
+  await expect(page.getByText('This could not be opened. Check the connection and try again.')).toBeVisible();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  await context.unroute(menuCode);
+  await speed.click();
+  await page.getByRole('menuitemradio', { name: '1.5x' }).click();
+  await expect(speed).toHaveAccessibleName('Playback speed 1.5x');
+  await expect.poll(async () => (await audioState(page))?.rate).toBe(1.5);
+});

@@ -62,6 +62,31 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('runs what waits for the code once it is in: at once when it is, and reports a failed fetch', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Hello });
+    const lazy = lazyComponent(load, null, failed);
+    const events: string[] = [];
+    const waitFor = (name: string) =>
+      new Promise<void>((resolve) =>
+        lazy.whenLoaded(
+          () => resolve(void events.push(`${name} in`)),
+          () => resolve(void events.push(`${name} failed`)),
+        ),
+      );
+    await waitFor('first');
+    await waitFor('second');
+    lazy.whenLoaded(
+      () => events.push('third in'),
+      () => events.push('third failed'),
+    );
+    events.push('same task');
+    expect(events).toEqual(['first failed', 'second in', 'third in', 'same task']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the retry button', true],
     ['a later visit', false],

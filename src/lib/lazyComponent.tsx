@@ -1,10 +1,16 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-export interface LazyComponent<P> {
-  /** Renders the component; shows `fallback` only while its code is still on its way. */
-  readonly View: ComponentType<P>;
+/** A chunk's code, fetched once. */
+export interface LazyCode {
   /** Starts loading the code; true once it is in. A failure is left for the first real use to retry. */
   prefetch(): Promise<boolean>;
+  /** Runs `then` once the code is in: in the same task when it already is. `failed` runs when it cannot be fetched. */
+  whenLoaded(then: () => void, failed: () => void): void;
+}
+
+export interface LazyComponent<P> extends LazyCode {
+  /** Renders the component; shows `fallback` only while its code is still on its way. */
+  readonly View: ComponentType<P>;
 }
 
 /**
@@ -62,5 +68,9 @@ export function lazyComponent<P extends object>(
         () => true,
         () => false,
       ),
+    whenLoaded: (then, failed) => {
+      if (loaded) then();
+      else loadOnce().then(then, failed);
+    },
   };
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { setAsActions } from '@/player/setAs/SetAsControls';
 import { PlayerBody } from '@/player/ui/PlayerBody';
+import { prefetchPopups } from '@/player/ui/popups';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { useServices } from '@/shell/services';
@@ -19,8 +20,11 @@ function tracksKey(tracks: object): number {
 
 /** The audio player of one activity. The player outlives the screen: leaving keeps it playing. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  const { audioPlayers } = useServices().platform;
+  const { audioPlayers, frames } = useServices().platform;
   const player = audioPlayers.playerById(activity.route);
+
+  // The menus' and dialogs' code comes once the player is up and the page is idle, ahead of their first opening.
+  useEffect(() => frames.whenIdle(prefetchPopups), [frames]);
 
   // Entering this screen silences every other audio-player activity.
   useEffect(() => {

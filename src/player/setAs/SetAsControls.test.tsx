@@ -78,6 +78,7 @@ describe('set-as action in the app bar', () => {
   ])('with flags %j the kind menu lists %j', async (flags, expected) => {
     const { user } = renderBar(setAsActions(flags, player));
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
+    await screen.findByRole('menu');
     expect(menuTexts()).toEqual(expected);
   });
 
@@ -100,7 +101,7 @@ describe('set-as action in the app bar', () => {
     const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(buttons).toEqual(['Set as...', 'About']);
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Set as notification' }));
     expect(await screen.findByText('Notification set')).toBeInTheDocument();
     expect(ringtone.set.mock.calls).toEqual([['notification', 'asset', assetPath]]);
   });
@@ -125,6 +126,7 @@ describe('set-as action in the overflow menu', () => {
     expect(screen.getAllByRole('menu')).toHaveLength(1);
 
     await user.click(within(entry).getByText('Set as...'));
+    await screen.findByRole('menuitem', { name: 'Set as alarm' });
     expect(menuTexts()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     expect(await screen.findByText('Alarm set')).toBeInTheDocument();

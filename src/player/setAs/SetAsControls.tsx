@@ -1,37 +1,21 @@
-import AlarmIcon from '@mui/icons-material/Alarm';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import RingVolumeIcon from '@mui/icons-material/RingVolume';
-import {
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Menu,
-  MenuItem,
-  type MenuItemProps,
-  type SvgIconProps,
-} from '@mui/material';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Glyph, RoundButton } from '@/lib/buttons';
 import type { RingtoneKind } from '@/platform/ringtone/types';
-import { type SetAsContext, type SetAsPlayer, startSetAs } from '@/player/setAs/setAsFlow';
-import { useVersionDialogs } from '@/player/setAs/VersionDialog';
-import { useBackClose } from '@/player/ui/useBackClose';
-import type { MenuAction } from '@/shell/frame/MenuAction';
-import { useSnackbar } from '@/shell/frame/SnackbarHost';
-import { useServices } from '@/shell/services';
-import { ScreenTheme } from '@/shell/theme/ScreenTheme';
+import type { SetAsPlayer } from '@/player/setAs/setAsFlow';
+import { useSetAsRunner } from '@/player/setAs/setAsRunner';
+import { kindMenu, useOpenPopup } from '@/player/ui/popups';
+import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
 
-interface KindEntry {
+export interface KindEntry {
   readonly kind: RingtoneKind;
   readonly text: string;
-  readonly Icon: ComponentType<SvgIconProps>;
 }
 
-/** The kind menu's entries, in the order it lists them. */
+/** The kind menu's entries, in the order it lists them (the menu draws each one's icon). */
 const kindEntries: readonly KindEntry[] = [
-  { kind: 'ringtone', text: 'Set as ringtone', Icon: RingVolumeIcon },
-  { kind: 'notification', text: 'Set as notification', Icon: NotificationsIcon },
-  { kind: 'alarm', text: 'Set as alarm', Icon: AlarmIcon },
+  { kind: 'ringtone', text: 'Set as ringtone' },
+  { kind: 'notification', text: 'Set as notification' },
+  { kind: 'alarm', text: 'Set as alarm' },
 ];
 
 interface SetAsFlags {
@@ -55,7 +39,7 @@ export function setAsActions(flags: SetAsFlags, player: SetAsPlayer): readonly M
       {
         key: 'setAs',
         icon: () => <RingtoneIconButton player={player} />,
-        menuEntry: (closeMenu) => <RingtoneMenuEntry player={player} closeMenu={closeMenu} />,
+        menuEntry: (closeMenu, Entry) => <RingtoneMenuEntry player={player} closeMenu={closeMenu} Entry={Entry} />,
       },
     ];
   }
@@ -63,78 +47,11 @@ export function setAsActions(flags: SetAsFlags, player: SetAsPlayer): readonly M
     {
       key: 'setAs',
       icon: () => <KindMenuIconButton player={player} entries={entries} />,
-      menuEntry: (closeMenu) => <NestedKindMenuEntry player={player} entries={entries} closeMenu={closeMenu} />,
+      menuEntry: (closeMenu, Entry) => (
+        <NestedKindMenuEntry player={player} entries={entries} closeMenu={closeMenu} Entry={Entry} />
+      ),
     },
   ];
-}
-
-interface SetAsRunner {
-  /** Starts a run and returns at once. */
-  start(kind: RingtoneKind): void;
-  /** The version dialogs of this control's runs; the control renders them. */
-  readonly dialogs: ReactNode;
-}
-
-/**
- * Runs the flow from a control. `onGateSettled` runs once the gate has let a run through, or
- * when its dialog is closed: an overflow-menu entry closes its menu only then, because the
- * dialog lives inside the entry.
- */
-function useSetAsRunner(player: SetAsPlayer, onGateSettled?: () => void): SetAsRunner {
-  // Services are read at the tap, not at render: a screen test that never taps needs no fakes for them.
-  const { platform } = useServices();
-  const showSnackbar = useSnackbar();
-  const versionDialogs = useVersionDialogs(onGateSettled);
-
-  const start = (kind: RingtoneKind) => {
-    let dialogShown = false;
-    const context: SetAsContext = {
-      device: platform.device,
-      ringtone: platform.ringtone,
-      log: platform.log,
-      showSnackbar,
-      showVersionDialog: (texts) => {
-        dialogShown = true;
-        versionDialogs.show(texts);
-      },
-    };
-    void startSetAs(context, player, kind).then(() => {
-      if (!dialogShown) onGateSettled?.();
-    });
-  };
-  return { start, dialogs: versionDialogs.dialogs };
-}
-
-interface KindMenuProps {
-  readonly anchor: HTMLElement | null;
-  readonly entries: readonly KindEntry[];
-  readonly onClose: () => void;
-  readonly onChoose: (kind: RingtoneKind) => void;
-}
-
-/** The offered kinds, each with its icon in front of its menu text; a back press closes it. */
-function KindMenu({ anchor, entries, onClose, onChoose }: KindMenuProps) {
-  useBackClose(anchor !== null, onClose);
-  return (
-    <ScreenTheme>
-      <Menu open={anchor !== null} anchorEl={anchor} onClose={onClose}>
-        {entries.map(({ kind, text, Icon }) => (
-          <MenuItem
-            key={kind}
-            onClick={() => {
-              onClose();
-              onChoose(kind);
-            }}
-          >
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={text} />
-          </MenuItem>
-        ))}
-      </Menu>
-    </ScreenTheme>
-  );
 }
 
 // Material's ring-volume and add-alert glyphs, in its 24-unit drawing: the app bar's buttons draw
@@ -162,48 +79,52 @@ function RingtoneIconButton({ player }: { player: SetAsPlayer }) {
 /** Several kinds, in the app bar: the button opens the kind menu. */
 function KindMenuIconButton({ player, entries }: { player: SetAsPlayer; entries: readonly KindEntry[] }) {
   const runner = useSetAsRunner(player);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // Built at its first opening: closed, it would still add the component library's theme and
-  // styles to the player's first build.
-  const [menuBuilt, setMenuBuilt] = useState(false);
+  const kinds = useKindMenu(entries, runner.start);
   return (
     <>
-      <RoundButton
-        label="Set as..."
-        aria-haspopup="menu"
-        onClick={(event) => {
-          setMenuBuilt(true);
-          setAnchor(event.currentTarget);
-        }}
-      >
+      <RoundButton label="Set as..." aria-haspopup="menu" onClick={(event) => kinds.open(event.currentTarget)}>
         <Glyph path={barGlyphs.kinds} />
       </RoundButton>
-      {menuBuilt && (
-        <KindMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={runner.start} />
-      )}
+      {kinds.menu}
       {runner.dialogs}
     </>
   );
 }
 
-/** The menu hands its entries focus and tab order; the entries pass them on to their item. */
-type EntryProps = {
-  readonly player: SetAsPlayer;
-  readonly closeMenu: () => void;
-} & Omit<MenuItemProps, 'onClick'>;
+/**
+ * The kind menu at an anchor, built at its first opening: closed, it would still add the
+ * component library's theme and styles to the player's first build.
+ */
+function useKindMenu(entries: readonly KindEntry[], choose: (kind: RingtoneKind) => void) {
+  const openPopup = useOpenPopup();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [built, setBuilt] = useState(false);
+  const open = (at: HTMLElement) =>
+    openPopup(kindMenu, () => {
+      setBuilt(true);
+      setAnchor(at);
+    });
+  const menu = built && (
+    <kindMenu.View anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={choose} />
+  );
+  return { open, menu };
+}
+
+type EntryProps = { readonly player: SetAsPlayer } & MenuFormProps;
 
 /** Ringtone only, in the overflow menu: choosing the entry sets the ringtone. */
-function RingtoneMenuEntry({ player, closeMenu, ...menuProps }: EntryProps) {
+function RingtoneMenuEntry({ player, closeMenu, Entry, ...menuProps }: EntryProps) {
+  // The menu closes once the run is through its gate (its dialog lives in this entry), not at the choice.
   const runner = useSetAsRunner(player, closeMenu);
   return (
     <>
-      <MenuItem {...menuProps} sx={{ minHeight: 48 }} onClick={() => runner.start('ringtone')}>
-        <ListItemText primary="Set as ringtone" />
-      </MenuItem>
+      <Entry {...menuProps} label="Set as ringtone" closeMenu={keepOpen} onChoose={() => runner.start('ringtone')} />
       {runner.dialogs}
     </>
   );
 }
+
+const keepOpen = () => {};
 
 /**
  * Several kinds, in the overflow menu: the entry holds a nested button that opens the kind menu.
@@ -212,32 +133,16 @@ function RingtoneMenuEntry({ player, closeMenu, ...menuProps }: EntryProps) {
 function NestedKindMenuEntry({
   player,
   closeMenu,
+  Entry,
   entries,
   ...menuProps
 }: EntryProps & { entries: readonly KindEntry[] }) {
   const runner = useSetAsRunner(player, closeMenu);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const kinds = useKindMenu(entries, runner.start);
   return (
     <>
-      <MenuItem
-        {...menuProps}
-        sx={{ minHeight: 48, p: 0 }}
-        onKeyDown={(event) => {
-          menuProps.onKeyDown?.(event);
-          if (event.key === 'ArrowRight') setAnchor(event.currentTarget);
-        }}
-      >
-        <ListItemButton
-          component="span"
-          aria-haspopup="menu"
-          tabIndex={-1}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ minHeight: 48 }}
-        >
-          <ListItemText primary="Set as..." />
-        </ListItemButton>
-      </MenuItem>
-      <KindMenu anchor={anchor} entries={entries} onClose={() => setAnchor(null)} onChoose={runner.start} />
+      <Entry {...menuProps} label="Set as..." closeMenu={keepOpen} onChoose={keepOpen} onOpenNested={kinds.open} />
+      {kinds.menu}
       {runner.dialogs}
     </>
   );

@@ -1,25 +1,43 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
-import { ScreenTheme } from '@/shell/theme/ScreenTheme';
+import { TextButton } from '@/lib/buttons';
+import { argbToCss } from '@/lib/color';
+import classes from '@/player/ui/playerLayout.module.css';
+import { useAppLook } from '@/shell/theme/appLook';
 
-/** The track list's failure, as a card inside the screen (not a modal dialog), with "Try again". */
+// Material's lift of a dark surface at elevation 24: the higher a surface, the lighter.
+const darkLift = 'linear-gradient(rgba(255, 255, 255, 0.165), rgba(255, 255, 255, 0.165))';
+
+/**
+ * The track list's failure, as a card inside the screen (not a modal dialog), with "Try again".
+ * Drawn by the static sheet: it shows even when the component library's code has not arrived.
+ */
 export function FailureCard({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+  const look = useAppLook();
   const titleId = useId();
   return (
-    <ScreenTheme>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', px: '40px', py: '24px' }}>
-        <Paper role="alert" aria-labelledby={titleId} elevation={24} sx={{ maxWidth: 560, width: '100%' }}>
-          <Typography id={titleId} variant="h6" component="h2" sx={{ px: '24px', pt: '24px' }}>
-            {title}
-          </Typography>
-          <Typography variant="subtitle1" component="p" sx={{ p: '20px 24px 24px 24px', whiteSpace: 'pre-line' }}>
-            {message}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-            <Button onClick={onRetry}>Try again</Button>
-          </Box>
-        </Paper>
-      </Box>
-    </ScreenTheme>
+    <div className={classes.failureArea}>
+      <div
+        role="alert"
+        aria-labelledby={titleId}
+        className={classes.failureCard}
+        style={{
+          backgroundColor: argbToCss(look.spec.colorScheme.surface),
+          backgroundImage: look.mode === 'dark' ? darkLift : undefined,
+          color: look.textColor,
+        }}
+      >
+        <h2 id={titleId} className={classes.failureTitle} style={look.type.headline6}>
+          {title}
+        </h2>
+        <p className={classes.failureText} style={look.type.subtitle1}>
+          {message}
+        </p>
+        <div className={classes.failureActions}>
+          <TextButton onClick={onRetry} style={{ ...look.type.button, color: look.primary }}>
+            Try again
+          </TextButton>
+        </div>
+      </div>
+    </div>
   );
 }

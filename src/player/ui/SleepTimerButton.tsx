@@ -3,12 +3,11 @@ import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
-import { SleepTimerSheet } from '@/player/ui/SleepTimerSheet';
+import { sleepTimerSheet, useOpenPopup } from '@/player/ui/popups';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 import { useAppLook } from '@/shell/theme/appLook';
-import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 const sleepPausedText = 'Sleep timer ended, playback paused';
 // Material's "nightlight round" and "cancel" glyphs.
@@ -27,6 +26,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
   const timer = player.sleepTimer;
   const state = usePlayerStream(timer);
   const announce = useAnnounce();
+  const openPopup = useOpenPopup();
   // The timer ends by itself only from a count of zero; a cancel keeps the time that was left.
   useEffect(
     () =>
@@ -44,10 +44,12 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
       timer.stop();
       return;
     }
-    // The picker opens at zero, so "Ok" only starts what the user picked in this sheet.
-    timer.choose(undefined);
-    setSheetKey((k) => k + 1);
-    setSheetOpen(true);
+    openPopup(sleepTimerSheet, () => {
+      // The picker opens at zero, so "Ok" only starts what the user picked in this sheet.
+      timer.choose(undefined);
+      setSheetKey((k) => k + 1);
+      setSheetOpen(true);
+    });
   };
 
   return (
@@ -71,18 +73,16 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
       {/* Built at its first opening (each opening counts one): even closed, the sheet would add its
           styles to the player's first build. */}
       {sheetKey > 0 && (
-        <ScreenTheme>
-          <SleepTimerSheet
-            key={sheetKey}
-            open={sheetOpen}
-            onChange={(ms) => timer.choose(ms)}
-            onCancel={() => setSheetOpen(false)}
-            onOk={() => {
-              timer.start();
-              setSheetOpen(false);
-            }}
-          />
-        </ScreenTheme>
+        <sleepTimerSheet.View
+          key={sheetKey}
+          open={sheetOpen}
+          onChange={(ms) => timer.choose(ms)}
+          onCancel={() => setSheetOpen(false)}
+          onOk={() => {
+            timer.start();
+            setSheetOpen(false);
+          }}
+        />
       )}
     </>
   );

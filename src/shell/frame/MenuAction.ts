@@ -8,6 +8,11 @@ export interface MenuEntryProps extends MenuItemProps {
   readonly onChoose: () => void;
   /** Runs the choice once the menu has gone, for a choice that moves the focus within the screen. */
   readonly afterClose?: boolean;
+  /**
+   * Makes the entry's content a nested pop-up button, opened by a press on it or by Arrow-right
+   * with the element to anchor the pop-up to; choosing the entry outside it does nothing.
+   */
+  readonly onOpenNested?: (anchor: HTMLElement) => void;
 }
 
 /** What an action's menu form takes: the menu's own props to pass on, and its standard entry. */
