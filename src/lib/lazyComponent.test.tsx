@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent } from '@/lib/lazyComponent';
 
@@ -60,6 +61,34 @@ describe('lazyComponent', () => {
     render(<lazy.View name="c" />);
     expect(await screen.findByText('hello c')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the component whose code arrives after the fallback is drawn but before its effects run', async () => {
+    let arrive: (module: { default: typeof Hello }) => void = () => {};
+    const lazy = lazyComponent(() => new Promise((resolve) => (arrive = resolve)), <p>loading</p>, failed);
+    void lazy.prefetch();
+    // The code arrives in the commit that draws the fallback; the effects run in a later task.
+    function ArrivesInTheCommit() {
+      useLayoutEffect(() => arrive({ default: Hello }), []);
+      return null;
+    }
+    // Outside act(), which would run the effects in the commit's own task.
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      root.render(
+        <>
+          <lazy.View name="e" />
+          <ArrivesInTheCommit />
+        </>,
+      );
+      await vi.waitFor(() => expect(container.textContent).toBe('hello e'));
+    } finally {
+      root.unmount();
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
   });
 
   it('runs what waits for the code once it is in: at once when it is, and reports a failed fetch', async () => {

@@ -46,8 +46,12 @@ export function lazyComponent<P extends object>(
   function View(props: P) {
     const [, arrived] = useState<ComponentType<P>>();
     const [failed, setFailed] = useState(false);
+    const Loaded = loaded;
+    // Asked of what this render drew: code that arrived since (a prefetch finishing between the
+    // render and its effects) must still replace the fallback.
+    const drewFallback = !Loaded && !failed;
     useEffect(() => {
-      if (loaded || failed) return;
+      if (!drewFallback) return;
       let current = true;
       loadOnce().then(
         (component) => current && arrived(() => component),
@@ -56,8 +60,7 @@ export function lazyComponent<P extends object>(
       return () => {
         current = false;
       };
-    }, [failed]);
-    const Loaded = loaded;
+    }, [drewFallback]);
     if (Loaded) return <Loaded {...props} />;
     return failed ? failure(() => setFailed(false)) : fallback;
   }
