@@ -65,7 +65,11 @@ describe('lazyComponent', () => {
 
   it('draws the component whose code arrives after the fallback is drawn but before its effects run', async () => {
     let arrive: (module: { default: typeof Hello }) => void = () => {};
-    const lazy = lazyComponent(() => new Promise((resolve) => (arrive = resolve)), <p>loading</p>, failed);
+    const lazy = lazyComponent(
+      () => new Promise<{ default: typeof Hello }>((resolve) => (arrive = resolve)),
+      <p>loading</p>,
+      failed,
+    );
     void lazy.prefetch();
     // The code arrives in the commit that draws the fallback; the effects run in a later task.
     function ArrivesInTheCommit() {
