@@ -28,11 +28,19 @@ async function waitForServer(url, ms = 15000) {
   throw new Error(`server at ${url} did not start`);
 }
 
-if (!process.env.BENCH_NO_BUILD) await run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const files = (await readdir(new URL('.', import.meta.url))).filter((f) => f.endsWith('.bench.mjs')).sort();
+const unknown = only.filter((o) => !files.includes(`${o}.bench.mjs`));
+if (unknown.length) {
+  console.error(
+    `no bench named ${unknown.join(', ')}; the benches: ${files.map((f) => f.replace(/\.bench\.mjs$/, '')).join(', ')}`,
+  );
+  process.exit(2);
+}
+if (!process.env.BENCH_NO_BUILD) await run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const benches = [];
 for (const file of files) {
-  if (only.length && !only.some((o) => file.includes(o))) continue;
+  // Named by the file's own name, exactly: "player" must not also pick playerOpen.bench.mjs.
+  if (only.length && !only.includes(file.replace(/\.bench\.mjs$/, ''))) continue;
   benches.push({ file, mod: await import(pathToFileURL(`${root}bench/${file}`).href) });
 }
 // Pages a bench adds to the build (the start-up bench's static floor) exist before the server starts.
