@@ -41,8 +41,20 @@ function recordPlayer() {
   });
 }
 
+/** A run that takes longer than this has a page that stopped answering (seen: a renderer stuck busy). */
+const runLimitMs = 90_000;
+
 async function openContext(browser, condition) {
   const context = await quietContext(browser);
+  // Playwright's calls on a page that no longer answers wait for good: closing the context ends
+  // them, so the bench reports the run as failed instead of hanging.
+  const watchdog = setTimeout(() => {
+    console.error(
+      `player-open: a page did not answer for ${runLimitMs / 1000} s (${condition.name}); its run is abandoned`,
+    );
+    void context.close();
+  }, runLimitMs);
+  context.on('close', () => clearTimeout(watchdog));
   await context.addInitScript(recordPlayer);
   const page = await context.newPage();
   await throttle(context, page, condition);
