@@ -23,6 +23,13 @@ class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
   }
 }
 
+/** Runs `run` in the commit that first draws it, before any passive effect. */
+function InTheCommit({ run }: { run: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, in the first commit
+  useLayoutEffect(run, []);
+  return null;
+}
+
 const failed = (retry: () => void) => (
   <button type="button" onClick={retry}>
     Try again
@@ -71,11 +78,6 @@ describe('lazyComponent', () => {
       failed,
     );
     void lazy.prefetch();
-    // The code arrives in the commit that draws the fallback; the effects run in a later task.
-    function ArrivesInTheCommit() {
-      useLayoutEffect(() => arrive({ default: Hello }), []);
-      return null;
-    }
     // Outside act(), which would run the effects in the commit's own task.
     const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
     Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
@@ -85,7 +87,8 @@ describe('lazyComponent', () => {
       root.render(
         <>
           <lazy.View name="e" />
-          <ArrivesInTheCommit />
+          {/* The code arrives in the commit that draws the fallback; the effects run in a later task. */}
+          <InTheCommit run={() => arrive({ default: Hello })} />
         </>,
       );
       await vi.waitFor(() => expect(container.textContent).toBe('hello e'));
