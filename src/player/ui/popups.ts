@@ -17,7 +17,7 @@ export function prefetchPopups(): void {
   for (const popup of all) void popup.prefetch();
 }
 
-export const popupFailedText = 'This could not be opened. Check the connection and try again.';
+const popupFailedText = 'This could not be opened. Check the connection and try again.';
 
 /**
  * Opens a pop-up once its code is in (at once when it already is). When the code cannot be
