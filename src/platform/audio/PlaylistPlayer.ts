@@ -38,12 +38,16 @@ export class PlaylistPlayer implements AudioPlayer {
   #ticket = 0;
   /** The neighbours are loaded ahead once the current track plays (or is ready), not before. */
   #preloadDue = false;
+  /** Cancels the idle step that loads the next track ahead. */
+  #cancelPreload: () => void = () => {};
 
   readonly #output: MediaOutput;
 
   /**
-   * @param frames loading ahead waits until the page is idle: creating and pointing a dozen media
-   *   elements would hold up the frames that show the current track's news.
+   * @param frames loading ahead waits until the page is idle, one track per idle period: a media
+   *   element's player takes several milliseconds of main thread to set up (about 5 on a slow phone),
+   *   and a dozen at once would hold up the frames that show the current track's news and the tap
+   *   on Play that comes next.
    * @param allReadyUpTo a playlist of at most this many tracks, all bundled, is small enough to keep
    *   every track loaded, so any row, next or previous sounds at once; longer ones keep the neighbours.
    */
@@ -233,6 +237,7 @@ export class PlaylistPlayer implements AudioPlayer {
     this.position.set(0);
     // After the entry: media loaded ahead reports its duration during `load`.
     this.#preloadDue = true;
+    this.#cancelPreload();
     this.#output.load(this.urlOf(track));
     this.#output.setRate(this.speed.value);
   }
@@ -259,7 +264,13 @@ export class PlaylistPlayer implements AudioPlayer {
       .map((i) => this.#tracks[(i + count) % count] as PlayerTrack)
       .filter((t) => t.kind === 'asset' && t !== this.#tracks[index])
       .map((t) => this.urlOf(t));
-    this.#output.preload([...new Set(urls)]);
+    this.#preloadInTurn([...new Set(urls)], 1);
+  }
+
+  /** Keeps the first `count` of `urls` loaded ahead, and the next one once the page is idle again. */
+  #preloadInTurn(urls: readonly string[], count: number): void {
+    this.#output.preload?.(urls.slice(0, count));
+    if (count < urls.length) this.#cancelPreload = this.frames.whenIdle(() => this.#preloadInTurn(urls, count + 1));
   }
 
   async #play(): Promise<void> {

@@ -84,14 +84,21 @@ describe('ElementPoolOutput', () => {
     expect(elements.filter((e) => e.dataset.current)).toHaveLength(1);
   });
 
-  it('loads ahead only once the page is idle after the ready track is shown', async () => {
+  it('loads ahead once the page is idle, one track per idle period, and starts over from a track chosen meanwhile', async () => {
     const frames = new SimulatedFrames();
-    const { elements, player, byUrl } = setUp(0, frames);
+    const { elements, player, byUrl } = setUp(5, frames);
+    const sources = () => elements.map((e) => e.src.replace(/track-(\d)\.mp3/, '$1'));
     await player.open(tracks, 0, loopingSettings);
     byUrl('track-0.mp3').loaded(1.2);
-    expect(elements).toHaveLength(1);
+    expect(sources()).toEqual(['0']);
     frames.draw();
-    expect(elements.map((e) => e.src)).toEqual(['track-0.mp3', 'track-1.mp3', 'track-4.mp3']);
+    expect(sources()).toEqual(['0', '1']);
+    // Track 4 was next in line for track 0; for track 1 the nearest are 2, 0 (loaded), 3, 4.
+    await player.playAtIndex(1);
+    frames.draw();
+    expect(sources()).toEqual(['0', '1', '2']);
+    for (let period = 0; period < 3; period++) frames.draw();
+    expect(sources()).toEqual(['0', '1', '2', '3', '4']);
   });
 
   it('keeps every track of a small playlist loaded: any row plays without a new load', async () => {
