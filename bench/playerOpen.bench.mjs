@@ -18,6 +18,9 @@ const targets = { '1x CPU': { sound: 300, ready: 50 }, '4x CPU': { sound: 900, r
 function recordPlayer() {
   const w = window;
   w.__open = { up: 0, opened: 0, ready: 0, asked: 0, sound: 0 };
+  // Where Play is, as soon as it is ready: the bench presses it without polling for it.
+  let readyAt;
+  w.__open.playAt = new Promise((resolve) => (readyAt = resolve));
   document.addEventListener('click', (e) => (w.__open.up = e.timeStamp), { capture: true });
   document.addEventListener('play', () => (w.__open.asked ||= performance.now()), { capture: true });
   document.addEventListener('playing', () => (w.__open.sound ||= performance.now()), { capture: true });
@@ -28,11 +31,18 @@ function recordPlayer() {
   };
   // The player may be built ahead, hidden: ready is when its Play button is in the screen on top
   // (asked of the markup alone: a visibility check would lay the page out in the app's own task).
+  const play = '[data-route]:not([aria-hidden]) button[aria-label="Play"]';
   new MutationObserver(() => {
-    if (w.__open.ready || !document.querySelector('[data-route]:not([aria-hidden]) button[aria-label="Play"]')) return;
+    if (w.__open.ready || !document.querySelector(play)) return;
     // Ready when the frame that shows it has been produced.
     w.__open.ready = -1;
-    requestAnimationFrame(() => setTimeout(() => (w.__open.ready = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        w.__open.ready = performance.now();
+        const box = document.querySelector(play).getBoundingClientRect();
+        readyAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      }, 0),
+    );
   }).observe(document, {
     subtree: true,
     childList: true,
@@ -58,16 +68,23 @@ async function openContext(browser, condition) {
   await context.addInitScript(recordPlayer);
   const page = await context.newPage();
   await throttle(context, page, condition);
-  return { context, page };
+  return { context, page, cdp: await context.newCDPSession(page) };
 }
 
 const tile = (page) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' });
 
-/** Taps the middle of `selector` every 30 ms, from its first paint, until `done` holds in the page. */
-async function tapUntil(page, selector, done) {
-  const centre = await paintedCentre(page, selector);
+/**
+ * Presses at `point` every 30 ms until `done` holds in the page, the press and the release sent
+ * together: Playwright's click first moves the pointer and waits for the page to take each of the
+ * three, round trips that are the bench's time and not the app's.
+ */
+async function pressUntil(page, cdp, point, done) {
+  const event = { ...point, button: 'left', clickCount: 1 };
   for (;;) {
-    await page.mouse.click(centre.x, centre.y);
+    await Promise.all([
+      cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event }),
+      cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...event }),
+    ]);
     await page.waitForTimeout(30);
     if (await page.evaluate(done).catch(() => false)) return;
   }
@@ -75,18 +92,21 @@ async function tapUntil(page, selector, done) {
 
 /**
  * A tap is repeated only while the page has not answered it: once the tile opened the player, and
- * once Play asked for playback (a second tap would pause it again), the bench waits.
+ * once Play asked for playback (a second tap would pause it again), the bench waits. Play is
+ * pressed the moment it is ready, as the page reports it (polling for it cost the bench 80 to
+ * 140 ms at 1x CPU).
  */
 async function firstSound(browser, baseUrl, condition) {
-  const { context, page } = await openContext(browser, condition);
+  const { context, page, cdp } = await openContext(browser, condition);
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  await tapUntil(page, '[aria-label="Plinkett Sound, Listen Now"]', () => window.__open.opened > 0);
-  await page.waitForFunction(() => window.__open.ready > 0, null, { timeout: 60_000 });
-  await tapUntil(page, 'button[aria-label="Play"]', () => window.__open.asked > 0);
+  const tilePoint = await paintedCentre(page, '[aria-label="Plinkett Sound, Listen Now"]');
+  await pressUntil(page, cdp, tilePoint, () => window.__open.opened > 0);
+  const play = await page.evaluate(() => window.__open.playAt);
+  await pressUntil(page, cdp, play, () => window.__open.asked > 0);
   await page.waitForFunction(() => window.__open.sound > 0, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__open.sound);
+  const times = await page.evaluate(() => ({ sound: window.__open.sound, ready: window.__open.ready }));
   await context.close();
-  return ms;
+  return times;
 }
 
 /**
@@ -130,9 +150,15 @@ export async function run({ browser, baseUrl }) {
     rows.push(
       {
         metric: `navigation → first sound, ${condition.name}, median`,
-        value: Math.round(median(sounds)),
+        value: Math.round(median(sounds.map((s) => s.sound))),
         unit: 'ms',
         target: target ? `<= ${target.sound}` : '',
+      },
+      {
+        metric: `  of it, navigation → player ready, ${condition.name}, median`,
+        value: Math.round(median(sounds.map((s) => s.ready))),
+        unit: 'ms',
+        target: '',
       },
       {
         metric: `tile → player ready, settled (built ahead), ${condition.name}, median`,
