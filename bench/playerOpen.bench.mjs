@@ -10,12 +10,15 @@ export const name = 'player-open';
 const runs = 10;
 const targets = { '1x CPU': { sound: 300, ready: 50 }, '4x CPU': { sound: 900, ready: 150 } };
 
+/** The Play button of the screen on top. */
+const shownPlay = '[data-route]:not([aria-hidden]) button[aria-label="Play"]';
+
 /**
  * In the page: the last press's release (its `click`, which the tile answers; the time the test
  * driver holds a press is not the app's), when a tap opened a screen (its history entry), when the
  * player's Play button was first drawn, when playback was first asked for and when audio first played.
  */
-function recordPlayer() {
+function recordPlayer(play) {
   const w = window;
   w.__open = { up: 0, opened: 0, ready: 0, asked: 0, sound: 0 };
   // Where Play is, as soon as it is ready: the bench presses it without polling for it.
@@ -29,9 +32,8 @@ function recordPlayer() {
     w.__open.opened ||= performance.now();
     return push(...args);
   };
-  // The player may be built ahead, hidden: ready is when its Play button is in the screen on top
-  // (asked of the markup alone: a visibility check would lay the page out in the app's own task).
-  const play = '[data-route]:not([aria-hidden]) button[aria-label="Play"]';
+  // The player may be built ahead, hidden: ready is when its Play button (`play`) is in the screen
+  // on top (asked of the markup alone: a visibility check would lay the page out in the app's own task).
   new MutationObserver(() => {
     if (w.__open.ready || !document.querySelector(play)) return;
     // Ready when the frame that shows it has been produced.
@@ -65,7 +67,7 @@ async function openContext(browser, condition) {
     void context.close();
   }, runLimitMs);
   context.on('close', () => clearTimeout(watchdog));
-  await context.addInitScript(recordPlayer);
+  await context.addInitScript(recordPlayer, shownPlay);
   const page = await context.newPage();
   await throttle(context, page, condition);
   return { context, page, cdp: await context.newCDPSession(page) };
@@ -73,20 +75,31 @@ async function openContext(browser, condition) {
 
 const tile = (page) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' });
 
+/** In the page: null once `doneKey` of its record is set, else the middle of `css` as now drawn. */
+function nextPress([css, doneKey]) {
+  if (window.__open[doneKey] > 0) return null;
+  const box = document.querySelector(css)?.getBoundingClientRect();
+  return box?.width ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+}
+
 /**
- * Presses at `point` every 30 ms until `done` holds in the page, the press and the release sent
- * together: Playwright's click first moves the pointer and waits for the page to take each of the
- * three, round trips that are the bench's time and not the app's.
+ * Presses at `point`, then every 30 ms at the middle of `css` as the page draws it then (a screen
+ * rising into place moves its buttons: a press where Play first was could miss it for good),
+ * until the page's record has `doneKey` set. The press and the release are sent together:
+ * Playwright's click first moves the pointer and waits for the page to take each of the three,
+ * round trips that are the bench's time and not the app's.
  */
-async function pressUntil(page, cdp, point, done) {
-  const event = { ...point, button: 'left', clickCount: 1 };
-  for (;;) {
+async function pressUntil(page, cdp, point, css, doneKey) {
+  for (let at = point; ; ) {
+    const event = { ...at, button: 'left', clickCount: 1 };
     await Promise.all([
       cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event }),
       cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...event }),
     ]);
     await page.waitForTimeout(30);
-    if (await page.evaluate(done).catch(() => false)) return;
+    const next = await page.evaluate(nextPress, [css, doneKey]).catch(() => undefined);
+    if (next === null) return;
+    if (next) at = next;
   }
 }
 
@@ -99,10 +112,10 @@ async function pressUntil(page, cdp, point, done) {
 async function firstSound(browser, baseUrl, condition) {
   const { context, page, cdp } = await openContext(browser, condition);
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const tilePoint = await paintedCentre(page, '[aria-label="Plinkett Sound, Listen Now"]');
-  await pressUntil(page, cdp, tilePoint, () => window.__open.opened > 0);
+  const tileCss = '[aria-label="Plinkett Sound, Listen Now"]';
+  await pressUntil(page, cdp, await paintedCentre(page, tileCss), tileCss, 'opened');
   const play = await page.evaluate(() => window.__open.playAt);
-  await pressUntil(page, cdp, play, () => window.__open.asked > 0);
+  await pressUntil(page, cdp, play, shownPlay, 'asked');
   await page.waitForFunction(() => window.__open.sound > 0, null, { timeout: 60_000 });
   const times = await page.evaluate(() => ({ sound: window.__open.sound, ready: window.__open.ready }));
   await context.close();

@@ -1,5 +1,6 @@
 import { ValueHolder } from '@/lib/StateHolder';
 import type { MediaOutput } from '@/platform/audio/MediaOutput';
+import { LoadAhead } from '@/platform/audio/LoadAhead';
 import { SleepTimer } from '@/platform/audio/SleepTimer';
 import type {
   AudioPlayer,
@@ -36,30 +37,23 @@ export class PlaylistPlayer implements AudioPlayer {
   #interrupted = false;
   /** Bumped by every call that makes an earlier pending play irrelevant. */
   #ticket = 0;
-  /** The neighbours are loaded ahead once the current track plays (or is ready), not before. */
-  #preloadDue = false;
-  /** Cancels the idle step that loads the next track ahead. */
-  #cancelPreload: () => void = () => {};
 
   readonly #output: MediaOutput;
+  readonly #ahead: LoadAhead;
 
   /**
-   * @param frames loading ahead waits until the page is idle, one track per idle period: a media
-   *   element's player takes several milliseconds of main thread to set up (about 5 on a slow phone),
-   *   and a dozen at once would hold up the frames that show the current track's news and the tap
-   *   on Play that comes next.
-   * @param allReadyUpTo a playlist of at most this many tracks, all bundled, is small enough to keep
-   *   every track loaded, so any row, next or previous sounds at once; longer ones keep the neighbours.
+   * @param frames and `allReadyUpTo`: what is loaded ahead, and when (see `LoadAhead`).
    */
   constructor(
     readonly id: string,
     output: MediaOutput,
     private readonly urlOf: (track: PlayerTrack) => string,
     clock: Clock,
-    private readonly frames: FrameScheduler,
-    private readonly allReadyUpTo = 16,
+    frames: FrameScheduler,
+    allReadyUpTo?: number,
   ) {
     this.#output = output;
+    this.#ahead = new LoadAhead(output, this.current, urlOf, frames, allReadyUpTo);
     this.sleepTimer = new SleepTimer(clock, {
       pause: () => void this.pause(),
       setVolume: (volume) => output.setVolume(volume),
@@ -68,12 +62,12 @@ export class PlaylistPlayer implements AudioPlayer {
       durationChanged: (ms) => {
         const entry = this.current.value;
         if (entry) this.current.set({ ...entry, duration: ms });
-        if (!this.#wantPlaying) this.#preloadSoon();
+        if (!this.#wantPlaying) this.#ahead.currentReady();
       },
       positionChanged: (ms) => this.position.set(ms),
       playing: ({ stillPlaying }) => {
         if (!stillPlaying) return;
-        this.#preloadSoon();
+        this.#ahead.currentReady();
         this.#setBuffering(false);
         if (this.trouble.value) this.trouble.set(undefined);
         this.playing.set(true);
@@ -236,41 +230,9 @@ export class PlaylistPlayer implements AudioPlayer {
     this.current.set({ track, duration: 0, index, playlist: this.#tracks });
     this.position.set(0);
     // After the entry: media loaded ahead reports its duration during `load`.
-    this.#preloadDue = true;
-    this.#cancelPreload();
+    this.#ahead.trackChanged();
     this.#output.load(this.urlOf(track));
     this.#output.setRate(this.speed.value);
-  }
-
-  #preloadSoon(): void {
-    if (this.#preloadDue) this.frames.whenIdle(() => this.#preloadNeighbours());
-  }
-
-  /**
-   * Loads the bundled neighbours ahead (for a small playlist every track, nearest first), after the
-   * current track so they do not compete with it. Network tracks are never loaded ahead: that
-   * would spend the user's data.
-   */
-  #preloadNeighbours(): void {
-    const count = this.#tracks.length;
-    const index = this.current.value?.index;
-    if (!this.#preloadDue || !this.#output.preload || index === undefined || count < 2) return;
-    this.#preloadDue = false;
-    const all = count <= this.allReadyUpTo && this.#tracks.every((t) => t.kind === 'asset');
-    const reach = all ? count >> 1 : 1;
-    const near: number[] = [];
-    for (let step = 1; step <= reach; step++) near.push(index + step, index - step);
-    const urls = near
-      .map((i) => this.#tracks[(i + count) % count] as PlayerTrack)
-      .filter((t) => t.kind === 'asset' && t !== this.#tracks[index])
-      .map((t) => this.urlOf(t));
-    this.#preloadInTurn([...new Set(urls)], 1);
-  }
-
-  /** Keeps the first `count` of `urls` loaded ahead, and the next one once the page is idle again. */
-  #preloadInTurn(urls: readonly string[], count: number): void {
-    this.#output.preload?.(urls.slice(0, count));
-    if (count < urls.length) this.#cancelPreload = this.frames.whenIdle(() => this.#preloadInTurn(urls, count + 1));
   }
 
   async #play(): Promise<void> {
