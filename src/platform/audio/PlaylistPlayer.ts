@@ -1,6 +1,6 @@
 import { ValueHolder } from '@/lib/StateHolder';
-import type { MediaOutput } from '@/platform/audio/MediaOutput';
 import { LoadAhead } from '@/platform/audio/LoadAhead';
+import type { MediaOutput } from '@/platform/audio/MediaOutput';
 import { SleepTimer } from '@/platform/audio/SleepTimer';
 import type {
   AudioPlayer,
