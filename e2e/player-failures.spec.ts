@@ -235,3 +235,28 @@ test('a menu whose code cannot be fetched says so, plays on, and opens once the 
   await expect(speed).toHaveAccessibleName('Playback speed 1.5x');
   await expect.poll(async () => (await audioState(page))?.rate).toBe(1.5);
 });
+
+test('on a slow connection the first track comes before the menus’ code, which follows once it plays', async ({
+  page,
+  context,
+}) => {
+  let answerTrack = () => {};
+  const trackHeld = new Promise<void>((resolve) => (answerTrack = resolve));
+  await context.route(/\.mp3$/, async (route) => {
+    await trackHeld;
+    await route.continue();
+  });
+  const menuRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/SpeedMenu-[\w-]+\.js$/.test(request.url())) menuRequests.push(request.url());
+  });
+  await openPlayer(page);
+  await playButton(page).click();
+  // Idle time after the player is up, when its menus' code used to be fetched at once.
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))));
+  expect(menuRequests).toEqual([]);
+
+  answerTrack();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => menuRequests.length).toBe(1);
+});

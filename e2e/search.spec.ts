@@ -151,6 +151,11 @@ test.describe('activity search on the dashboard', () => {
   }) => {
     const chunk = /\/assets\/SearchResultRows-[^/]*\.js$/;
     await context.route(chunk, (route) => route.abort());
+    // The background download of the same code may still be on its way to failing: the next
+    // search would share that attempt. The connection comes back once no attempt is left.
+    let attempts = 0;
+    page.on('request', (request) => void (chunk.test(request.url()) && attempts++));
+    page.on('requestfailed', (request) => void (chunk.test(request.url()) && attempts--));
     await startApp(page);
     await page.keyboard.press('/');
     await page.keyboard.type('velto');
@@ -158,6 +163,7 @@ test.describe('activity search on the dashboard', () => {
       'Results could not be loaded. Check the connection and try again.',
     );
     await expect(searchField(page)).toHaveValue('velto');
+    await expect.poll(() => attempts).toBe(0);
     await context.unroute(chunk);
     await page.keyboard.press('Escape');
     await expect(searchBar(page)).toBeHidden();

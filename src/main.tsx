@@ -5,7 +5,7 @@ import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { createServices } from '@/app/createServices';
 import { mountApp } from '@/app/hydrate';
 import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
-import { appRouteTable, facesAhead, prefetchScreens, screensAhead } from '@/app/routes';
+import { appRouteTable, facesAhead, prefetchOtherScreens, prefetchPlayer, screensAhead } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
@@ -29,9 +29,10 @@ export function start(earlyTap: EarlyTap): void {
   // The dashboard is already on screen (prerendered at build time) and goes live at once, without
   // waiting for the services: start-up's own step that starts the screen tree then finds it running,
   // and what depends on the services (the banner) joins as they come. What React had to recover
-  // from (a markup mismatch) is a fault: logged and reported. The other screens' code and the
-  // offline copy follow once the dashboard is live, so they never compete with its own; the player
-  // is then built ahead, hidden, so that the tap on its tile shows it at once.
+  // from (a markup mismatch) is a fault: logged and reported. The player's code follows once the
+  // dashboard is live, so it never competes with its own, and the player is then built ahead,
+  // hidden, so that the tap on its tile shows it at once; the other screens' code and the offline
+  // copy come as background downloads (after what a screen opened meanwhile shows).
   const ahead = new ValueHolder<readonly string[]>([]);
   let mounted = false;
   const render = () => {
@@ -45,13 +46,14 @@ export function start(earlyTap: EarlyTap): void {
       },
       onLive: () =>
         afterFirstPaint(window, () => {
-          void prefetchScreens().then((playerIn) => {
+          void prefetchPlayer().then((playerIn) => {
             if (!playerIn) return;
             const routes = screensAhead(config);
             ahead.set(routes);
             for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
           });
-          registerServiceWorker(window);
+          services.backgroundFetches.queue(prefetchOtherScreens);
+          services.backgroundFetches.queue(() => registerServiceWorker(window));
         }),
     });
   };

@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
+import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
@@ -49,6 +50,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     banners,
     ratePrompt,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
+    backgroundFetches: new BackgroundFetches(platform.frames, platform.clock),
     // Their code is not the first screen's: it arrives as the screen goes live.
     startAdsAndStats: async () => {
       const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');

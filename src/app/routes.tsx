@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import classes from '@/app/loading.module.css';
 import { type AppConfig, effectiveTheme, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
@@ -8,11 +8,17 @@ import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
+import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 
-/** Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. */
+/**
+ * Shown while a screen's chunk loads: a plain spinning ring, so the main bundle stays small. The
+ * screen's code comes before the background downloads, which wait until it is in.
+ */
 function Loading() {
   const look = useAppLook();
+  const { backgroundFetches } = useServices();
+  useEffect(() => backgroundFetches.hold(), [backgroundFetches]);
   return (
     <div className={classes.area} style={{ backgroundColor: look.background }}>
       <div
@@ -45,17 +51,15 @@ export const screenBuilders: ScreenBuilders<ReactNode> = {
   about: (activity) => <about.View activity={activity} />,
 };
 
-/**
- * Fetches the other screens' code (and the snack bar's and the search results') once the first
- * screen is up, so a first visit need not wait. True once the player's code is in.
- */
-export function prefetchScreens(): Promise<boolean> {
-  const playerIn = player.prefetch();
+/** Fetches the player's code once the first screen is up, so a tap on its tile need not wait. True once it is in. */
+export const prefetchPlayer = (): Promise<boolean> => player.prefetch();
+
+/** Fetches the other screens' code (and the snack bar's and the search results'), ahead of their first use. */
+export function prefetchOtherScreens(): void {
   prefetchSnackbar();
   void prefetchSearchResults();
   void customPage.prefetch();
   void about.prefetch();
-  return playerIn;
 }
 
 /**

@@ -20,11 +20,12 @@ function tracksKey(tracks: object): number {
 
 /** The audio player of one activity. The player outlives the screen: leaving keeps it playing. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  const { audioPlayers, frames } = useServices().platform;
+  const { platform, backgroundFetches } = useServices();
+  const { audioPlayers } = platform;
   const player = audioPlayers.playerById(activity.route);
 
-  // The menus' and dialogs' code comes once the player is up and the page is idle, ahead of their first opening.
-  useEffect(() => frames.whenIdle(prefetchPopups), [frames]);
+  // The menus' and dialogs' code comes once the player is up, ahead of their first opening.
+  useEffect(() => backgroundFetches.queue(prefetchPopups), [backgroundFetches]);
 
   // Entering this screen silences every other audio-player activity.
   useEffect(() => {

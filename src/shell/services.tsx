@@ -1,5 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import type { Activity, AppConfig } from '@/config';
+import type { BackgroundFetches } from '@/lib/BackgroundFetches';
 import type { StateHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
@@ -32,6 +33,8 @@ export interface Services {
   readonly ratePrompt: RatePromptCheck;
   /** Opens an address outside the app; fails with "Could not launch <url>". */
   readonly openExternalUrl: (url: string) => Promise<void>;
+  /** Downloads for what is not on screen yet, held back while a screen loads what it shows. */
+  readonly backgroundFetches: BackgroundFetches;
 }
 
 const ServicesContext = createContext<Services | null>(null);

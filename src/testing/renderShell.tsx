@@ -2,9 +2,12 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import type { AppConfig, ScreenBuilders, ThemeSpec } from '@/config';
+import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
+import { FakeClock } from '@/platform/clock/simulated';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
+import { immediateFrames } from '@/platform/frames/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { AppShell } from '@/shell/AppShell';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
@@ -68,6 +71,8 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     openExternalUrl: async (url) => {
       openedUrls.push(url);
     },
+    // Background downloads start at once unless held; a hold lasts until released.
+    backgroundFetches: new BackgroundFetches(immediateFrames, new FakeClock()),
   };
   const routes = createRouteTable(config, options.screens ?? testScreens);
   const tree: ReactElement = (

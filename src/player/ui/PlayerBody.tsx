@@ -15,6 +15,7 @@ import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useTrackAnnouncement } from '@/player/ui/useTrackAnnouncement';
+import { useTrackFirst } from '@/player/ui/useTrackFirst';
 import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
@@ -42,6 +43,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // unchanged skips them.
   const current = useDeferredValue(usePlayerStream(player.current) ?? upcoming, null) ?? undefined;
   useTrackAnnouncement(current);
+  useTrackFirst(player);
 
   useEffect(() => () => models.panel.dispose(), [models]);
 
