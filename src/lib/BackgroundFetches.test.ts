@@ -13,27 +13,34 @@ function setUp() {
 }
 
 describe('BackgroundFetches', () => {
-  it('starts what is queued once the page is idle, each once', () => {
-    const { frames, started, queue } = setUp();
-    queue('screens');
-    queue('offline copy');
-    expect(started).toEqual([]);
-    frames.draw();
-    frames.draw();
-    expect(started).toEqual(['screens', 'offline copy']);
-  });
-
-  it('holds the downloads back until every hold is released, a hold taken before the idle time included', () => {
+  it('starts a download at once when nothing holds the line, and a held one once the page is idle after every release', () => {
     const { frames, fetches, started, queue } = setUp();
-    queue('menus');
+    queue('screens');
+    expect(started).toEqual(['screens']);
     const first = fetches.hold();
     const second = fetches.hold();
+    queue('menus');
+    queue('offline copy');
+    first();
+    first();
     frames.draw();
-    first();
-    first();
+    expect(started).toEqual(['screens']);
+    second();
+    expect(started).toEqual(['screens']);
+    frames.draw();
+    frames.draw();
+    expect(started).toEqual(['screens', 'menus', 'offline copy']);
+  });
+
+  it('keeps released downloads waiting when a new hold comes before the idle time', () => {
+    const { frames, fetches, started, queue } = setUp();
+    const release = fetches.hold();
+    queue('menus');
+    release();
+    const next = fetches.hold();
     frames.draw();
     expect(started).toEqual([]);
-    second();
+    next();
     frames.draw();
     expect(started).toEqual(['menus']);
   });

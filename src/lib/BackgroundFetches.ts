@@ -26,10 +26,13 @@ export class BackgroundFetches<Handle = unknown> {
     private readonly clock: Timers<Handle>,
   ) {}
 
-  /** Starts `fetch` once the page is idle and nothing holds the line. */
+  /**
+   * Starts `fetch` at once when nothing holds the line (callers queue at a time of their choosing,
+   * an idle one), else once the page is idle after the last hold is released.
+   */
   queue(fetch: () => void): void {
-    this.#waiting.push(fetch);
-    this.#runSoon();
+    if (this.#holds.size === 0) fetch();
+    else this.#waiting.push(fetch);
   }
 
   /**
