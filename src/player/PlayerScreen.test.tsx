@@ -1,64 +1,21 @@
-import { buildAppConfig } from '@instance';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
+import type { Track } from '@/config';
 import { ValueHolder } from '@/lib/StateHolder';
 import { SleepTimer } from '@/platform/audio/SleepTimer';
 import { type SimulatedAudioPlayer, SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
-import type { AudioPlayer, AudioPlayerRegistry, CurrentEntry } from '@/platform/audio/types';
+import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedFrames } from '@/platform/frames/simulated';
 import { RecordingLog } from '@/platform/log/log';
 import PlayerScreen from '@/player/PlayerScreen';
 import { playlistSettings } from '@/player/tracks/openTrackList';
+import { baseConfig, openPlayer, playerActivity, playerRoute as route, withTracks } from '@/testing/renderPlayer';
 import { renderShell, testScreens } from '@/testing/renderShell';
 
-const baseConfig = buildAppConfig();
-const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
-  ?.activity as AudioPlayerActivity;
-const route = playerActivity.route;
 /** The player's polite live region: the last screen's, above the dashboard's. */
 const liveRegion = () => screen.getAllByTestId('live-region').at(-1) as HTMLElement;
-
-function withTracks(tracks: readonly Track[]): AppConfig {
-  return {
-    ...baseConfig,
-    activities: baseConfig.activities.map((e) =>
-      e.activity.kind === 'audioPlayer' ? { ...e, activity: { ...e.activity, tracks } } : e,
-    ),
-  };
-}
-
-function openPlayer({
-  config = baseConfig,
-  registry,
-}: {
-  config?: AppConfig;
-  registry?: (clock: FakeClock) => AudioPlayerRegistry;
-} = {}) {
-  const clock = new FakeClock();
-  const audioPlayers = registry?.(clock) ?? new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000));
-  const log = new RecordingLog();
-  const shell = renderShell(config, {
-    screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
-    platform: {
-      clock,
-      audioPlayers,
-      log,
-      trackTags: new SimulatedTrackTagReader(),
-      device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
-    },
-  });
-  act(() => shell.navigator.push(route));
-  const settle = async (ms = 0) => {
-    await act(async () => {
-      clock.advance(ms);
-      await Promise.resolve();
-    });
-  };
-  return { ...shell, clock, audioPlayers, log, settle, player: audioPlayers.playerById(route) };
-}
 
 describe('PlayerScreen', () => {
   it('built ahead, hidden, already draws the track it opens on, keeps those very rows when shown, and opens the list after the first frame', async () => {

@@ -1,0 +1,56 @@
+import { buildAppConfig } from '@instance';
+import { act } from '@testing-library/react';
+import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
+import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
+import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
+import type { AudioPlayerRegistry } from '@/platform/audio/types';
+import { FakeClock } from '@/platform/clock/simulated';
+import { RecordingLog } from '@/platform/log/log';
+import PlayerScreen from '@/player/PlayerScreen';
+import { renderShell, testScreens } from '@/testing/renderShell';
+
+// The player screen in the app shell, over simulated players under a fake clock.
+
+export const baseConfig = buildAppConfig();
+export const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
+  ?.activity as AudioPlayerActivity;
+export const playerRoute = playerActivity.route;
+
+export function withTracks(tracks: readonly Track[]): AppConfig {
+  return {
+    ...baseConfig,
+    activities: baseConfig.activities.map((e) =>
+      e.activity.kind === 'audioPlayer' ? { ...e, activity: { ...e.activity, tracks } } : e,
+    ),
+  };
+}
+
+export function openPlayer({
+  config = baseConfig,
+  registry,
+}: {
+  config?: AppConfig;
+  registry?: (clock: FakeClock) => AudioPlayerRegistry;
+} = {}) {
+  const clock = new FakeClock();
+  const audioPlayers = registry?.(clock) ?? new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000));
+  const log = new RecordingLog();
+  const shell = renderShell(config, {
+    screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
+    platform: {
+      clock,
+      audioPlayers,
+      log,
+      trackTags: new SimulatedTrackTagReader(),
+      device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
+    },
+  });
+  act(() => shell.navigator.push(playerRoute));
+  const settle = async (ms = 0) => {
+    await act(async () => {
+      clock.advance(ms);
+      await Promise.resolve();
+    });
+  };
+  return { ...shell, clock, audioPlayers, log, settle, player: audioPlayers.playerById(playerRoute) };
+}
