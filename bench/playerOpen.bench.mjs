@@ -1,7 +1,8 @@
 // From the dashboard to sound: a cold navigation to the first sound (tap the player tile as soon as
 // it is painted, then Play; a tap the page cannot answer yet is repeated, as a user would), and
 // tile → player ready in three states of the page: settled (the player built ahead and the page
-// idle), just after the player's code arrived, and tapped before any prefetch.
+// idle), just after the player's code arrived, and tapped before its code came (held back until
+// the tap, and timed from its arrival).
 import { conditions, paintedCentre, throttle } from './pageLoad.mjs';
 import { median, quietContext, round } from './playerBenchSupport.mjs';
 
@@ -124,10 +125,20 @@ async function firstSound(browser, baseUrl, condition) {
 
 /**
  * Tile → player ready. `settled` waits until the player is built ahead and the page is idle, as
- * after a look at the first screen; `prefetched` only for the player's code; `cold` taps at once.
+ * after a look at the first screen; `prefetched` only for the player's code; `cold` taps at once,
+ * with the player's code held back until the tap (on a fast line it would otherwise be in before
+ * the bench's first tap), as when it is still on its way.
  */
 async function tileToReady(browser, baseUrl, condition, state) {
   const { context, page } = await openContext(browser, condition);
+  let tapped = () => {};
+  if (state === 'cold') {
+    const tap = new Promise((resolve) => (tapped = resolve));
+    await context.route(/\/PlayerScreen-[^/]+\.js$/, async (route) => {
+      await tap;
+      await route.continue();
+    });
+  }
   await page.goto(baseUrl);
   await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
   const chunkIn = () =>
@@ -137,12 +148,16 @@ async function tileToReady(browser, baseUrl, condition, state) {
     await page.waitForFunction(() => document.querySelector('[data-ahead] button[aria-label="Play"]'));
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
   }
-  const early = !(await page.evaluate(chunkIn));
   await tile(page).click();
+  tapped();
   await page.waitForFunction(() => window.__open.ready > 0);
-  const ms = await page.evaluate(() => window.__open.ready - window.__open.up);
+  // Held back, the code arrives a round trip through the bench after the tap: from then on the time is the app's.
+  const ms = await page.evaluate(() => {
+    const code = performance.getEntriesByType('resource').find((e) => /\/PlayerScreen-[^/]+\.js$/.test(e.name));
+    return window.__open.ready - Math.max(window.__open.up, code?.responseEnd ?? 0);
+  });
   await context.close();
-  return { ms, early };
+  return ms;
 }
 
 export async function run({ browser, baseUrl }) {
@@ -154,12 +169,11 @@ export async function run({ browser, baseUrl }) {
     const cold = [];
     for (let i = 0; i < runs; i++) {
       sounds.push(await firstSound(browser, baseUrl, condition));
-      settled.push((await tileToReady(browser, baseUrl, condition, 'settled')).ms);
-      ready.push((await tileToReady(browser, baseUrl, condition, 'prefetched')).ms);
+      settled.push(await tileToReady(browser, baseUrl, condition, 'settled'));
+      ready.push(await tileToReady(browser, baseUrl, condition, 'prefetched'));
       cold.push(await tileToReady(browser, baseUrl, condition, 'cold'));
     }
     const target = targets[condition.name];
-    const early = cold.filter((r) => r.early).map((r) => r.ms);
     rows.push(
       {
         metric: `navigation → first sound, ${condition.name}, median`,
@@ -186,8 +200,8 @@ export async function run({ browser, baseUrl }) {
         target: target ? `<= ${target.ready}` : '',
       },
       {
-        metric: `tile → player ready, tapped before prefetch (${early.length} of ${runs}), ${condition.name}, median`,
-        value: early.length ? round(median(early)) : 'n/a',
+        metric: `tile → player ready, tapped before its code came, from the code's arrival, ${condition.name}, median`,
+        value: round(median(cold)),
         unit: 'ms',
         target: target ? `<= ${target.ready}` : '',
       },
