@@ -7,15 +7,15 @@ interface Timers<Handle> {
   clearTimeout(handle: Handle | undefined): void;
 }
 
+/** The longest a hold keeps the downloads back, should what it waits for never come. */
+const holdLimitMs = 4000;
+
 /**
  * Downloads for what is not on screen yet: the other screens' code, the menus' code, the offline
  * copy. They start when the page is idle and no screen is still loading what it shows: on a slow
  * connection the browser serves scripts before media, so a screen's first track would otherwise
  * wait behind a hundred kilobytes of code for screens nobody has opened.
  */
-/** The longest a hold keeps the downloads back, should what it waits for never come. */
-const holdLimitMs = 4000;
-
 export class BackgroundFetches<Handle = unknown> {
   readonly #holds = new Set<object>();
   readonly #waiting: (() => void)[] = [];
