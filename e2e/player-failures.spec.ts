@@ -252,7 +252,7 @@ test('on a slow connection the first track comes before the menus’ code, which
   });
   await openPlayer(page);
   await playButton(page).click();
-  // Idle time after the player is up, when its menus' code used to be fetched at once.
+  // The page goes idle with the player up: the menus' code must still wait for the track.
   await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))));
   expect(menuRequests).toEqual([]);
 
