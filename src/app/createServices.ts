@@ -5,6 +5,7 @@ import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
+import { PlaylistOnLaunch } from '@/player/tracks/openTrackList';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import type { Services } from '@/shell/services';
@@ -30,6 +31,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     }),
   );
   const launcher = new ActivityLauncher(navigator);
+  launcher.addHandler(new PlaylistOnLaunch(platform.audioPlayers, platform.device.os));
   const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = new RatePrompt({
     settings: config.ratePrompt,

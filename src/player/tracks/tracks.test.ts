@@ -3,10 +3,15 @@ import type { Track } from '@/config';
 import { AssetLoadError } from '@/platform/assets';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
+import { MemoryHistory } from '@/platform/history/simulated';
 import { RecordingLog } from '@/platform/log/log';
-import { openTrackList } from '@/player/tracks/openTrackList';
+import { openTrackList, PlaylistOnLaunch } from '@/player/tracks/openTrackList';
 import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
+import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { playerActivity } from '@/testing/renderPlayer';
+import { testPage } from '@/testing/testConfig';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const asset: Track = {
@@ -138,5 +143,60 @@ describe('openTrackList', () => {
     await player.stop();
     await openTrackList(player, first);
     expect(player.current.value?.index).toBe(0);
+  });
+});
+
+describe('PlaylistOnLaunch', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** A launcher with the handler; records the player's first track as each screen is pushed. */
+  function setUp() {
+    const players = new SimulatedAudioPlayerRegistry(new FakeClock());
+    const navigator = new Navigator(new MemoryHistory(), '/dash');
+    const launcher = new ActivityLauncher(navigator);
+    launcher.addHandler(new PlaylistOnLaunch(players, 'web'));
+    const pushed: string[] = [];
+    navigator.observe((event) =>
+      pushed.push(`${event.route}: ${players.allPlayers().get(event.route)?.current.value?.track.title}`),
+    );
+    return { players, launcher, pushed };
+  }
+
+  it("opens a launched player's list before its screen is pushed: first track ready, not playing", async () => {
+    const { players, launcher, pushed } = setUp();
+    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset, network] });
+    await settle();
+    expect(pushed).toEqual(['/p: One']);
+    const player = players.playerById('/p');
+    expect([player.state.value, player.playing.value, player.settings?.loopMode]).toEqual(['pause', false, 'playlist']);
+  });
+
+  it('leaves a player that holds a playlist with its track', async () => {
+    const { players, launcher } = setUp();
+    const player = players.playerById('/p');
+    await openTrackList(player, (await new TrackSource([asset, network], 'web').load()).data);
+    await player.playAtIndex(1);
+    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset] });
+    await settle();
+    expect([player.current.value?.track.title, player.state.value]).toEqual(['Two', 'play']);
+  });
+
+  it.each([
+    ['a list it cannot read', [{ ...asset, sourceType: 'ftp' } as unknown as Track]],
+    ['an empty list', []],
+  ])('leaves %s to the screen, which still opens', async (_, tracks) => {
+    const { players, launcher, pushed } = setUp();
+    launcher.launch({ ...playerActivity, route: '/p', tracks });
+    await settle();
+    expect(pushed).toEqual(['/p: undefined']);
+    expect(players.playerById('/p').state.value).toBe('stop');
+  });
+
+  it('leaves other activities alone', async () => {
+    const { players, launcher, pushed } = setUp();
+    launcher.launch(testPage({ route: '/page' }));
+    await settle();
+    expect(pushed).toEqual(['/page: undefined']);
+    expect(players.allPlayers().size).toBe(0);
   });
 });
