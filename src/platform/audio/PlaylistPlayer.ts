@@ -102,6 +102,10 @@ export class PlaylistPlayer implements AudioPlayer {
     return this.#interrupted;
   }
 
+  prepare(track: PlayerTrack): void {
+    this.#output.preload?.([this.urlOf(track)]);
+  }
+
   async open(tracks: readonly PlayerTrack[], startIndex: number, settings: PlaylistSettings): Promise<void> {
     if (tracks.length === 0) throw new Error('Cannot open an empty playlist');
     if (!this.#isIndex(startIndex, tracks.length)) throw new RangeError(`No track at ${startIndex}`);

@@ -92,6 +92,11 @@ export interface PlayerStream<T> {
 export interface AudioPlayer {
   readonly id: string;
 
+  /**
+   * Starts loading `track` and changes nothing else (no state, no stream), so that an `open` on it
+   * soon after finds it loaded.
+   */
+  prepare(track: PlayerTrack): void;
   /** Replaces the playlist; the track at `startIndex` becomes current. */
   open(tracks: readonly PlayerTrack[], startIndex: number, settings: PlaylistSettings): Promise<void>;
   /** Pauses when playing, plays otherwise. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Track } from '@/config';
 import { AssetLoadError } from '@/platform/assets';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
@@ -149,54 +149,46 @@ describe('openTrackList', () => {
 describe('PlaylistOnLaunch', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  /** A launcher with the handler; records the player's first track as each screen is pushed. */
+  /** A launcher with the handler; records, as each screen is pushed, what the player was asked to load. */
   function setUp() {
     const players = new SimulatedAudioPlayerRegistry(new FakeClock());
+    const player = players.playerById('/p');
+    const prepared = vi.spyOn(player, 'prepare');
     const navigator = new Navigator(new MemoryHistory(), '/dash');
     const launcher = new ActivityLauncher(navigator);
     launcher.addHandler(new PlaylistOnLaunch(players, 'web'));
     const pushed: string[] = [];
     navigator.observe((event) =>
-      pushed.push(`${event.route}: ${players.allPlayers().get(event.route)?.current.value?.track.title}`),
+      pushed.push(`${event.route}: ${prepared.mock.calls.map(([track]) => track.title).join()} ${player.state.value}`),
     );
-    return { players, launcher, pushed };
+    return { player, launcher, pushed };
   }
 
-  it("opens a launched player's list before its screen is pushed: first track ready, not playing", async () => {
-    const { players, launcher, pushed } = setUp();
+  it("starts loading a stopped player's first track before its screen is pushed, and opens nothing", async () => {
+    const { launcher, pushed } = setUp();
     launcher.launch({ ...playerActivity, route: '/p', tracks: [asset, network] });
     await settle();
-    expect(pushed).toEqual(['/p: One']);
-    const player = players.playerById('/p');
-    expect([player.state.value, player.playing.value, player.settings?.loopMode]).toEqual(['pause', false, 'playlist']);
-  });
-
-  it('leaves a player that holds a playlist with its track', async () => {
-    const { players, launcher } = setUp();
-    const player = players.playerById('/p');
-    await openTrackList(player, (await new TrackSource([asset, network], 'web').load()).data);
-    await player.playAtIndex(1);
-    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset] });
-    await settle();
-    expect([player.current.value?.track.title, player.state.value]).toEqual(['Two', 'play']);
+    expect(pushed).toEqual(['/p: One stop']);
   });
 
   it.each([
     ['a list it cannot read', [{ ...asset, sourceType: 'ftp' } as unknown as Track]],
     ['an empty list', []],
   ])('leaves %s to the screen, which still opens', async (_, tracks) => {
-    const { players, launcher, pushed } = setUp();
+    const { launcher, pushed } = setUp();
     launcher.launch({ ...playerActivity, route: '/p', tracks });
     await settle();
-    expect(pushed).toEqual(['/p: undefined']);
-    expect(players.playerById('/p').state.value).toBe('stop');
+    expect(pushed).toEqual(['/p:  stop']);
   });
 
-  it('leaves other activities alone', async () => {
-    const { players, launcher, pushed } = setUp();
+  it('leaves a player that holds a playlist, and other activities, alone', async () => {
+    const { player, launcher, pushed } = setUp();
+    await openTrackList(player, (await new TrackSource([asset, network], 'web').load()).data);
+    await player.playAtIndex(1);
+    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset] });
+    await settle();
     launcher.launch(testPage({ route: '/page' }));
     await settle();
-    expect(pushed).toEqual(['/page: undefined']);
-    expect(players.allPlayers().size).toBe(0);
+    expect(pushed).toEqual(['/p:  play', '/page:  play']);
   });
 });

@@ -47,9 +47,9 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
 
   useEffect(() => () => models.panel.dispose(), [models]);
 
-  // A launch has opened the list before the screen was drawn (see `PlaylistOnLaunch`); a screen
-  // reached otherwise (a reload on it, the back button) opens it once its first frame is drawn:
-  // loading the first track (its media element, its tags) in that frame's task would hold it up.
+  // The list opens once the shown screen's first frame is drawn (a launch has started loading its
+  // first track: `PlaylistOnLaunch`): opened sooner, the player's answer (its streams, its tags)
+  // would hold up that frame.
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(() => void openTrackList(player, listState.tracks));

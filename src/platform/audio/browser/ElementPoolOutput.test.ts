@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
+import type { PlayerTrack } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
 import { immediateFrames, SimulatedFrames } from '@/platform/frames/simulated';
 import type { FrameScheduler } from '@/platform/frames/types';
@@ -123,6 +124,17 @@ describe('ElementPoolOutput', () => {
     await player.open(mixed, 0, loopingSettings);
     byUrl('track-0.mp3').loaded(1.2);
     expect(elements.map((e) => e.src)).toEqual(['track-0.mp3', 'track-1.mp3', 'track-4.mp3']);
+  });
+
+  it('loads a prepared track without telling the player, and opening on it later loads nothing again', async () => {
+    const { elements, player, byUrl } = setUp();
+    player.prepare(tracks[0] as PlayerTrack);
+    byUrl('track-0.mp3').loaded(1.2);
+    expect([player.current.value, player.state.value]).toEqual([undefined, 'stop']);
+    await player.open(tracks, 0, loopingSettings);
+    expect(byUrl('track-0.mp3').sources).toEqual(['track-0.mp3']);
+    expect(elements.filter((e) => e.src === 'track-0.mp3')).toHaveLength(1);
+    expect(player.current.value?.duration).toBe(1200);
   });
 
   it('hears only the current element, and the one it left stays silent', async () => {

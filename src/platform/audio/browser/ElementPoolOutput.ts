@@ -29,6 +29,9 @@ export class ElementPoolOutput implements MediaOutput {
     private readonly maxSize = 17,
   ) {
     this.#capacity = size;
+    // Made with the player (as its screen is built, ahead of a visit where it can be) rather than
+    // on the tap that opens its list: putting a media element in the page is most of that work.
+    this.#newSlot();
   }
 
   listen(events: MediaOutputEvents): void {
@@ -100,7 +103,10 @@ export class ElementPoolOutput implements MediaOutput {
     el.volume = this.#volume;
   }
 
-  /** The slot holding `url` (reloaded if it failed), else a new one while the pool is small, else the least recently used spare. */
+  /**
+   * The slot holding `url` (reloaded if it failed), else the unused one, else a new one while the
+   * pool is small, else the least recently used spare.
+   */
   #slotFor(url: string, keep: ReadonlySet<Slot>): Slot {
     const known = this.#slots.find((s) => s.url === url);
     if (known) {
@@ -108,12 +114,9 @@ export class ElementPoolOutput implements MediaOutput {
       if (known.element.error) known.element.load();
       return known;
     }
-    let slot: Slot | undefined;
-    if (this.#slots.length < this.#capacity) {
-      slot = this.#newSlot();
-    } else {
-      slot = this.#slots.filter((s) => !keep.has(s)).sort((a, b) => a.lastUsed - b.lastUsed)[0] ?? this.#newSlot();
-    }
+    const unused = this.#slots.find((s) => s.url === '');
+    const spare = () => this.#slots.filter((s) => !keep.has(s)).sort((a, b) => a.lastUsed - b.lastUsed)[0];
+    const slot = unused ?? (this.#slots.length < this.#capacity ? undefined : spare()) ?? this.#newSlot();
     slot.url = url;
     slot.element.src = url;
     return slot;
