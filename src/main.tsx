@@ -9,6 +9,7 @@ import { appRouteTable, facesAhead, prefetchOtherScreens, prefetchPlayer, screen
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
 import { startApp } from '@/app/startup/startApp';
+import { findActivity } from '@/config';
 import type { EarlyTap } from '@/lib/EarlyTap';
 import { ValueHolder } from '@/lib/StateHolder';
 import { createPlatform } from '@/platform';
@@ -31,8 +32,9 @@ export function start(earlyTap: EarlyTap): void {
   // and what depends on the services (the banner) joins as they come. What React had to recover
   // from (a markup mismatch) is a fault: logged and reported. The player's code follows once the
   // dashboard is live, so it never competes with its own, and the player is then built ahead,
-  // hidden, so that the tap on its tile shows it at once; the other screens' code and the offline
-  // copy come as background downloads (after what a screen opened meanwhile shows).
+  // hidden, and its first track loaded, so that the tap on its tile shows it at once and Play
+  // sounds at once; the other screens' code and the offline copy come as background downloads
+  // (after what a screen opened meanwhile shows).
   const ahead = new ValueHolder<readonly string[]>([]);
   let mounted = false;
   const render = () => {
@@ -51,6 +53,10 @@ export function start(earlyTap: EarlyTap): void {
             const routes = screensAhead(config);
             ahead.set(routes);
             for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
+            for (const route of routes) {
+              const activity = findActivity(config, route);
+              if (activity) services.backgroundFetches.queue(() => services.firstTracks.builtAhead(activity));
+            }
           });
           services.backgroundFetches.queue(prefetchOtherScreens);
           services.backgroundFetches.queue(() => registerServiceWorker(window));

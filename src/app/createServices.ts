@@ -5,7 +5,7 @@ import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
-import { PlaylistOnLaunch } from '@/player/tracks/openTrackList';
+import { FirstTrackAhead } from '@/player/tracks/openTrackList';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import type { Services } from '@/shell/services';
@@ -13,6 +13,8 @@ import type { Services } from '@/shell/services';
 /** The services record as start-up holds it: the screens' record plus what only start-up drives. */
 export interface AppServices extends Services {
   readonly ratePrompt: RatePrompt;
+  /** Loads the first track of a player whose screen is built ahead (and, as a launch handler, of one launched). */
+  readonly firstTracks: FirstTrackAhead;
   /**
    * The interstitial manager, the stats service (whose first ping starts at once), then the ad units;
    * fetches their code first.
@@ -31,7 +33,8 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     }),
   );
   const launcher = new ActivityLauncher(navigator);
-  launcher.addHandler(new PlaylistOnLaunch(platform.audioPlayers, platform.device.os));
+  const firstTracks = new FirstTrackAhead(platform.audioPlayers, platform.device.os);
+  launcher.addHandler(firstTracks);
   const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = new RatePrompt({
     settings: config.ratePrompt,
@@ -51,6 +54,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     launcher,
     banners,
     ratePrompt,
+    firstTracks,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
     backgroundFetches: new BackgroundFetches(platform.frames, platform.clock),
     // Their code is not the first screen's: it arrives as the screen goes live.

@@ -37,13 +37,14 @@ export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | und
 }
 
 /**
- * Starts loading an audio player's first track as its screen is launched, before the screen is
- * drawn: the screen opens its list once its first frame is drawn, and a press on Play soon after
- * then finds the track loaded (at 4x CPU the first sound came 100 to 140 ms sooner). Nothing else
- * changes before that frame: opening the list here would change the player's streams while the
- * screen renders, which React answers by rendering it again at once.
+ * Starts loading an audio player's first track before its screen opens the list (once its first
+ * frame is drawn), so a press on Play soon after finds the track loaded: while the screen is built
+ * ahead, or else as it is launched (at 4x CPU the first sound of a visit tapped as the page went
+ * live came 100 to 140 ms sooner). Nothing else changes before that frame: opening the list sooner
+ * would change the player's streams while the screen renders, which React answers by rendering it
+ * again at once.
  */
-export class PlaylistOnLaunch implements LaunchHandler {
+export class FirstTrackAhead implements LaunchHandler {
   constructor(
     private readonly players: AudioPlayerRegistry,
     private readonly os: OperatingSystem,
@@ -54,6 +55,15 @@ export class PlaylistOnLaunch implements LaunchHandler {
   }
 
   onLaunch(activity: Activity): void {
+    this.#prepare(activity, true);
+  }
+
+  /** Its screen is built ahead: a bundled track only, as a visit may not come and data is the user's. */
+  builtAhead(activity: Activity): void {
+    this.#prepare(activity, false);
+  }
+
+  #prepare(activity: Activity, fromNetwork: boolean): void {
     if (activity.kind !== 'audioPlayer') return;
     let first: PlayerTrack | undefined;
     try {
@@ -62,7 +72,7 @@ export class PlaylistOnLaunch implements LaunchHandler {
       // A list that cannot be read is the screen's to report, with its own message.
       return;
     }
-    if (!first) return;
+    if (!first || (first.kind === 'network' && !fromNetwork)) return;
     const player = this.players.playerById(activity.route);
     // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
     if (player.state.value === 'stop') player.prepare(first);

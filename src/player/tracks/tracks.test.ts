@@ -5,7 +5,7 @@ import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { RecordingLog } from '@/platform/log/log';
-import { openTrackList, PlaylistOnLaunch } from '@/player/tracks/openTrackList';
+import { FirstTrackAhead, openTrackList } from '@/player/tracks/openTrackList';
 import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
@@ -146,7 +146,7 @@ describe('openTrackList', () => {
   });
 });
 
-describe('PlaylistOnLaunch', () => {
+describe('FirstTrackAhead', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   /** A launcher with the handler; records, as each screen is pushed, what the player was asked to load. */
@@ -156,7 +156,7 @@ describe('PlaylistOnLaunch', () => {
     const prepared = vi.spyOn(player, 'prepare');
     const navigator = new Navigator(new MemoryHistory(), '/dash');
     const launcher = new ActivityLauncher(navigator);
-    launcher.addHandler(new PlaylistOnLaunch(players, 'web'));
+    launcher.addHandler(new FirstTrackAhead(players, 'web'));
     const pushed: string[] = [];
     navigator.observe((event) =>
       pushed.push(`${event.route}: ${prepared.mock.calls.map(([track]) => track.title).join()} ${player.state.value}`),
@@ -169,6 +169,16 @@ describe('PlaylistOnLaunch', () => {
     launcher.launch({ ...playerActivity, route: '/p', tracks: [asset, network] });
     await settle();
     expect(pushed).toEqual(['/p: One stop']);
+  });
+
+  it.each([
+    ['a bundled track', asset, 'One'],
+    ['a network track', network, ''],
+  ])('loads the first track of a player whose screen is built ahead when it is %s', (_, first, prepared) => {
+    const players = new SimulatedAudioPlayerRegistry(new FakeClock());
+    const prepare = vi.spyOn(players.playerById('/p'), 'prepare');
+    new FirstTrackAhead(players, 'web').builtAhead({ ...playerActivity, route: '/p', tracks: [first, asset] });
+    expect(prepare.mock.calls.map(([track]) => track.title).join()).toBe(prepared);
   });
 
   it.each([

@@ -48,7 +48,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   useEffect(() => () => models.panel.dispose(), [models]);
 
   // The list opens once the shown screen's first frame is drawn (a launch has started loading its
-  // first track: `PlaylistOnLaunch`): opened sooner, the player's answer (its streams, its tags)
+  // first track: `FirstTrackAhead`): opened sooner, the player's answer (its streams, its tags)
   // would hold up that frame.
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
