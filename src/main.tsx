@@ -48,11 +48,13 @@ export function start(earlyTap: EarlyTap): void {
       },
       onLive: () =>
         afterFirstPaint(window, () => {
+          const routes = screensAhead(config);
+          // Its faces load beside its code, not after it: a tap before the code came then lays the
+          // player out once, in them (4x CPU, ready from the code's arrival: 186 -> 132 ms).
+          for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
           void prefetchPlayer().then((playerIn) => {
             if (!playerIn) return;
-            const routes = screensAhead(config);
             ahead.set(routes);
-            for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
             for (const route of routes) {
               const activity = findActivity(config, route);
               if (activity) services.backgroundFetches.queue(() => services.firstTracks.builtAhead(activity));

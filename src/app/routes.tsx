@@ -74,7 +74,7 @@ export function screensAhead(config: AppConfig): string[] {
   );
 }
 
-/** The faces the screens built ahead draw with, each once: loaded with them (see `playerFaces`). */
+/** The faces the screens built ahead draw with, each once: loaded beside their code (see `playerFaces`). */
 export function facesAhead(config: AppConfig, routes: readonly string[]): string[] {
   const faces = routes.flatMap((route) => {
     const activity = findActivity(config, route);
