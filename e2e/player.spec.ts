@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { routePlayerHarness } from './fixtures/player-harness/harness.mjs';
-import { audioState, cover, openPlayer, playButton, trackTitle, useQuietPlatform } from './playerPage';
+import { audioState, cover, openPlayer, playButton, trackFile, trackTitle, useQuietPlatform } from './playerPage';
+import { waitForLive } from './support';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -21,6 +22,27 @@ test('opens on the first track, not playing, and fades its cover in', async ({ p
   await expect(cover(page)).toHaveCSS('opacity', '1');
   expect(await cover(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
   expect((await audioState(page))?.paused).toBe(true);
+});
+
+test('the player built ahead has its first track loaded, and only that, before its tile is tapped', async ({
+  page,
+}) => {
+  const trackRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\.mp3$/.test(request.url())) trackRequests.push(request.url());
+  });
+  await page.goto('./');
+  await waitForLive(page);
+  await expect(page.locator('[data-ahead] button[aria-label="Play"]')).toBeAttached();
+  await expect.poll(() => trackRequests.some((url) => trackFile(0).test(url))).toBe(true);
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))));
+  expect(trackRequests.filter((url) => !trackFile(0).test(url))).toEqual([]);
+
+  await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
+  await playButton(page).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const playing = await audioState(page);
+  expect([trackFile(0).test(playing?.src ?? ''), playing?.paused]).toEqual([true, false]);
 });
 
 test('the player is drawn by the static sheet: building it writes no style rule', async ({ page }) => {
