@@ -47,9 +47,9 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
 
   useEffect(() => () => models.panel.dispose(), [models]);
 
-  // The list opens once the shown screen's first frame is drawn (a launch has started loading its
-  // first track: `FirstTrackAhead`): opened sooner, the player's answer (its streams, its tags)
-  // would hold up that frame.
+  // The list opens once the shown screen's first frame is drawn (its first track is loading
+  // already: `FirstTrackAhead`): opened sooner, the player's answer (its streams, its tags) would
+  // hold up that frame.
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(() => void openTrackList(player, listState.tracks));
