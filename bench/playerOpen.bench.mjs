@@ -25,9 +25,18 @@ function recordPlayer(play) {
   // Where Play is, as soon as it is ready: the bench presses it without polling for it.
   let readyAt;
   w.__open.playAt = new Promise((resolve) => (readyAt = resolve));
+  let sounded;
+  w.__open.soundAt = new Promise((resolve) => (sounded = resolve));
   document.addEventListener('click', (e) => (w.__open.up = e.timeStamp), { capture: true });
   document.addEventListener('play', () => (w.__open.asked ||= performance.now()), { capture: true });
-  document.addEventListener('playing', () => (w.__open.sound ||= performance.now()), { capture: true });
+  document.addEventListener(
+    'playing',
+    () => {
+      w.__open.sound ||= performance.now();
+      sounded();
+    },
+    { capture: true },
+  );
   const push = history.pushState.bind(history);
   history.pushState = (...args) => {
     w.__open.opened ||= performance.now();
@@ -117,7 +126,7 @@ async function firstSound(browser, baseUrl, condition) {
   await pressUntil(page, cdp, await paintedCentre(page, tileCss), tileCss, 'opened');
   const play = await page.evaluate(() => window.__open.playAt);
   await pressUntil(page, cdp, play, shownPlay, 'asked');
-  await page.waitForFunction(() => window.__open.sound > 0, null, { timeout: 60_000 });
+  await page.evaluate(() => window.__open.soundAt);
   const times = await page.evaluate(() => ({ sound: window.__open.sound, ready: window.__open.ready }));
   await context.close();
   return times;
@@ -148,9 +157,12 @@ async function tileToReady(browser, baseUrl, condition, state) {
     await page.waitForFunction(() => document.querySelector('[data-ahead] button[aria-label="Play"]'));
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
   }
+  // Playwright sets up its own script in the page at its first call there: done now, not in the
+  // time measured (a first wait in the page after the tap took about 50 ms of it at 4x CPU).
+  await page.evaluate(() => 0);
   await tile(page).click();
   tapped();
-  await page.waitForFunction(() => window.__open.ready > 0);
+  await page.evaluate(() => window.__open.playAt);
   // Held back, the code arrives a round trip through the bench after the tap: from then on the time is the app's.
   const ms = await page.evaluate(() => {
     const code = performance.getEntriesByType('resource').find((e) => /\/PlayerScreen-[^/]+\.js$/.test(e.name));
