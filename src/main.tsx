@@ -46,13 +46,12 @@ export function start(earlyTap: EarlyTap): void {
         console.error(error);
         void reportError(crash, error);
       },
-      onLive: () => {
-        // The player's faces load from here, beside its code and before the tap made on the page
-        // meanwhile is answered: the player is then laid out once, in them (ready from the tap,
-        // 1x CPU: 64 -> 54 ms; tapped before its code came, 4x, from its arrival: 186 -> 132 ms).
-        const routes = screensAhead(config);
-        for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
+      onLive: () =>
         afterFirstPaint(window, () => {
+          const routes = screensAhead(config);
+          // Its faces load beside its code, not after it: a tap before the code came then lays the
+          // player out once, in them (4x CPU, ready from the code's arrival: 186 -> 132 ms).
+          for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
           void prefetchPlayer().then((playerIn) => {
             if (!playerIn) return;
             ahead.set(routes);
@@ -63,8 +62,7 @@ export function start(earlyTap: EarlyTap): void {
           });
           services.backgroundFetches.queue(prefetchOtherScreens);
           services.backgroundFetches.queue(() => registerServiceWorker(window));
-        });
-      },
+        }),
     });
   };
   render();
