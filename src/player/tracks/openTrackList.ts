@@ -40,9 +40,9 @@ export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | und
  * Starts loading an audio player's first track before its screen opens the list (once its first
  * frame is drawn), so a press on Play soon after finds the track loaded: while the screen is built
  * ahead, or else as it is launched (at 4x CPU, tile -> sound on a settled page 283 -> 189 ms, and
- * about 100 ms sooner when the tile was tapped as the page went live). Nothing else changes before that frame: opening the list sooner
- * would change the player's streams while the screen renders, which React answers by rendering it
- * again at once.
+ * about 100 ms sooner when the tile was tapped as the page went live). Nothing else changes
+ * before that frame: opening the list sooner would change the player's streams while the screen
+ * renders, which React answers by rendering it again at once.
  */
 export class FirstTrackAhead implements LaunchHandler {
   constructor(
