@@ -23,3 +23,5 @@ export function aheadCode(
   entry: { fileName: string; dynamicImports: readonly string[] },
   names: readonly string[],
 ): string[];
+/** Puts V8's eager-compile hint first in the start code and the screens built ahead (`ahead`), and moves their maps. */
+export function compileEagerly(bundle: Record<string, unknown>, ahead: readonly string[]): void;

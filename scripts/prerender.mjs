@@ -101,6 +101,29 @@ export function aheadCode(bundle, entry, names) {
   return withImports(bundle, roots, known).map((file) => `./${file}`);
 }
 
+const eagerHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the code the page starts with and the code of the screens built ahead (`ahead`) for V8 to
+ * compile whole as it streams in, on a background thread, instead of function by function on the
+ * main thread at each first call: nearly all of it is called then (4x CPU, cold: live 520 -> 477
+ * ms, tap -> player drawn 234 -> 161 ms, 12 interleaved runs). The hint must come first in the
+ * file; each file's source map moves down the line it takes.
+ */
+export function compileEagerly(bundle, ahead) {
+  const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+  if (!entry) return;
+  for (const file of [...startCode(bundle, entry), ...aheadCode(bundle, entry, ahead)]) {
+    const name = file.slice('./'.length);
+    bundle[name].code = eagerHint + bundle[name].code;
+    const map = bundle[`${name}.map`];
+    if (map?.type === 'asset') {
+      const json = JSON.parse(String(map.source));
+      map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+    }
+  }
+}
+
 /**
  * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
  * first paint back for a round trip. Their addresses become relative to the page. The code fetched
@@ -126,6 +149,14 @@ export function prerenderFirstScreen(alias, define, ahead = []) {
   return {
     name: 'prerender-first-screen',
     apply: 'build',
+    // Last: minification drops the line as a plain comment, and the preload helper's list of
+    // files is put first in a chunk.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        compileEagerly(bundle, ahead);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle, chunk }) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { aheadCode, fontPreloads, inlineStyleRules, startCode, usedFaces } from './prerender.mjs';
+import { aheadCode, compileEagerly, fontPreloads, inlineStyleRules, startCode, usedFaces } from './prerender.mjs';
 
 const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') => ({
   type: 'chunk',
@@ -26,6 +26,27 @@ describe('prerender build step', () => {
       './assets/main.js',
       './assets/theme.js',
     ]);
+  });
+
+  it('marks the start code and the player code for eager compiling, first in each file, with their maps a line down', () => {
+    const code = (source: object) => ({ ...source, code: 'let a=1;\n//# sourceMappingURL=x.js.map' });
+    const map = (mappings: string) => ({ type: 'asset', source: JSON.stringify({ version: 3, mappings }) });
+    const bundle: Record<string, { code?: string; source?: string }> = {
+      'assets/boot.js': code({ ...chunk([], ['assets/main.js'], 'assets/boot.js'), isEntry: true }),
+      'assets/main.js': code(chunk(['assets/react.js'], ['assets/player.js', 'assets/about.js'])),
+      'assets/main.js.map': map('AAAA,CAAC'),
+      'assets/react.js': code(chunk([])),
+      'assets/player.js': code({ ...chunk(['assets/react.js']), isDynamicEntry: true, name: 'PlayerScreen' }),
+      'assets/about.js': code({ ...chunk([]), isDynamicEntry: true, name: 'AboutScreen' }),
+      'assets/about.js.map': map('AAAA'),
+    };
+    compileEagerly(bundle, ['PlayerScreen']);
+    const marked = Object.keys(bundle).filter((file) =>
+      bundle[file]?.code?.startsWith('//# allFunctionsCalledOnLoad\nlet a=1;'),
+    );
+    expect(marked).toEqual(['assets/main.js', 'assets/react.js', 'assets/player.js']);
+    expect(JSON.parse(String(bundle['assets/main.js.map']?.source)).mappings).toBe(';AAAA,CAAC');
+    expect(JSON.parse(String(bundle['assets/about.js.map']?.source)).mappings).toBe('AAAA');
   });
 
   it('lists the code of a screen built ahead past what the start fetches, and nothing for other screens', () => {
