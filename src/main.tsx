@@ -24,6 +24,12 @@ export function start(earlyTap: EarlyTap): void {
   installGuardedScope(window, crash);
 
   const services = createServices(config, platform, crash);
+  // The first track of each player the first screen's tiles open starts loading now, before the
+  // screen tree: its media element's steps are then done by the time a tap can open the player.
+  for (const route of screensAhead(config)) {
+    const activity = findActivity(config, route);
+    if (activity) services.firstTracks.beforeVisit(activity);
+  }
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
 
@@ -32,8 +38,8 @@ export function start(earlyTap: EarlyTap): void {
   // and what depends on the services (the banner) joins as they come. What React had to recover
   // from (a markup mismatch) is a fault: logged and reported. The player's code follows once the
   // dashboard is live, so it never competes with its own, and the player is then built ahead,
-  // hidden, and its first track loaded, so that the tap on its tile shows it at once and Play
-  // sounds at once; the other screens' code and the offline copy come as background downloads
+  // hidden (its first track loading since the start), so that the tap on its tile shows it at once
+  // and Play sounds at once; the other screens' code and the offline copy come as background downloads
   // (after what a screen opened meanwhile shows).
   const ahead = new ValueHolder<readonly string[]>([]);
   let mounted = false;
@@ -55,10 +61,6 @@ export function start(earlyTap: EarlyTap): void {
           void prefetchPlayer().then((playerIn) => {
             if (!playerIn) return;
             ahead.set(routes);
-            for (const route of routes) {
-              const activity = findActivity(config, route);
-              if (activity) services.backgroundFetches.queue(() => services.firstTracks.builtAhead(activity));
-            }
           });
           services.backgroundFetches.queue(prefetchOtherScreens);
           services.backgroundFetches.queue(() => registerServiceWorker(window));

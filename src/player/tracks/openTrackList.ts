@@ -38,11 +38,13 @@ export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | und
 
 /**
  * Starts loading an audio player's first track before its screen opens the list (once its first
- * frame is drawn), so a press on Play soon after finds the track loaded: while the screen is built
- * ahead, or else as it is launched (at 4x CPU, tile -> sound on a settled page 283 -> 189 ms, and
- * about 100 ms sooner when the tile was tapped as the page went live). Nothing else changes
- * before that frame: opening the list sooner would change the player's streams while the screen
- * renders, which React answers by rendering it again at once.
+ * frame is drawn), so a press on Play soon after finds the track loaded: as the app starts, for a
+ * player the first screen's tiles open, or else as it is launched (at 4x CPU, tile -> sound on a
+ * settled page 283 -> 189 ms). Loaded at the start rather than once the screen is built ahead, the
+ * media element's own steps are done before a tile tapped as the page goes live has its player
+ * drawn (4x CPU, navigation -> first sound 1,176 -> 1,125 ms, 12 interleaved runs). Nothing else
+ * changes before that frame: opening the list sooner would change the player's streams while the
+ * screen renders, which React answers by rendering it again at once.
  */
 export class FirstTrackAhead implements LaunchHandler {
   constructor(
@@ -58,8 +60,8 @@ export class FirstTrackAhead implements LaunchHandler {
     this.#prepare(activity, true);
   }
 
-  /** Its screen is built ahead: a bundled track only, as a visit may not come and data is the user's. */
-  builtAhead(activity: Activity): void {
+  /** Its screen is likely to be visited soon: a bundled track only, as a visit may not come and data is the user's. */
+  beforeVisit(activity: Activity): void {
     this.#prepare(activity, false);
   }
 

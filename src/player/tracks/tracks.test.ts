@@ -174,10 +174,10 @@ describe('FirstTrackAhead', () => {
   it.each([
     ['a bundled track', asset, 'One'],
     ['a network track', network, ''],
-  ])('loads the first track of a player whose screen is built ahead when it is %s', (_, first, prepared) => {
+  ])('loads the first track of a player likely to be visited when it is %s', (_, first, prepared) => {
     const players = new SimulatedAudioPlayerRegistry(new FakeClock());
     const prepare = vi.spyOn(players.playerById('/p'), 'prepare');
-    new FirstTrackAhead(players, 'web').builtAhead({ ...playerActivity, route: '/p', tracks: [first, asset] });
+    new FirstTrackAhead(players, 'web').beforeVisit({ ...playerActivity, route: '/p', tracks: [first, asset] });
     expect(prepare.mock.calls.map(([track]) => track.title).join()).toBe(prepared);
   });
 
