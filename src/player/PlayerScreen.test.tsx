@@ -52,6 +52,31 @@ describe('PlayerScreen', () => {
     expect(screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false })).toBe(row);
   });
 
+  it('plays the first track at a press on Play made before the list opened with the first frame', async () => {
+    const clock = new FakeClock();
+    const audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000));
+    const frames = new SimulatedFrames();
+    const { navigator, user } = renderShell(baseConfig, {
+      screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
+      platform: {
+        clock,
+        audioPlayers,
+        log: new RecordingLog(),
+        trackTags: new SimulatedTrackTagReader(),
+        device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
+        frames,
+      },
+    });
+    act(() => navigator.push(route));
+    const player = audioPlayers.playerById(route);
+    await user.click(await screen.findByRole('button', { name: 'Play' }));
+    expect([player.current.value?.track.title, player.state.value]).toEqual(['Plinkett sound 12', 'play']);
+    // The list opening after the frame leaves the playing track alone.
+    act(() => frames.draw());
+    await act(async () => clock.advance(1000));
+    expect([player.current.value?.track.title, player.playing.value]).toEqual(['Plinkett sound 12', true]);
+  });
+
   it('opens with the first track current and not playing, and stops every other player', async () => {
     const clock = new FakeClock();
     const registry = new SimulatedAudioPlayerRegistry(clock);

@@ -11,15 +11,18 @@ import { TrackListToggle } from '@/player/ui/TrackListToggle';
 export const ControlsRow = memo(function ControlsRow({
   player,
   panel,
+  openList,
 }: {
   player: AudioPlayer;
   panel: PanelAnimation;
+  /** Opens the screen's list in the player now, when it is not open yet. */
+  openList?: () => void;
 }) {
   return (
     <div className={classes.controlsRow}>
       <SpeedButton player={player} />
       <SkipButton player={player} direction="previous" />
-      <PlayPauseButton player={player} />
+      <PlayPauseButton player={player} openList={openList} />
       <SkipButton player={player} direction="next" />
       <TrackListToggle player={player} panel={panel} />
     </div>

@@ -32,7 +32,7 @@ function Ring({ waiting, color }: { waiting: boolean; color: string }) {
  * The play ring: spinning until the player reports a current entry and whenever the media waits for
  * data, else a full, still circle. The icon shows pause only while sound plays.
  */
-export function PlayPauseButton({ player }: { player: AudioPlayer }) {
+export function PlayPauseButton({ player, openList }: { player: AudioPlayer; openList?: () => void }) {
   const look = useAppLook();
   const current = usePlayerStream(player.current);
   const playing = usePlayerStream(player.playing);
@@ -43,8 +43,10 @@ export function PlayPauseButton({ player }: { player: AudioPlayer }) {
       <RoundButton
         label={playing ? 'Pause' : 'Play'}
         onClick={() => {
-          // Nothing open yet (the list is on its way: the ring spins; or it failed: the card says
-          // so) is nothing to play, not a fault.
+          // The screen opens its list after its first frame: a press before that opens it now
+          // rather than going unheard. Nothing to open (the list is on its way: the ring spins; or
+          // it failed: the card says so) is nothing to play, not a fault.
+          if (!player.current.value) openList?.();
           if (!player.current.value) return;
           player.playOrPause().catch((error: unknown) => {
             // Every track failed in turn: the screen's card says so. Anything else is a fault to report.

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
@@ -48,12 +48,15 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   useEffect(() => () => models.panel.dispose(), [models]);
 
   // The list opens once the shown screen's first frame is drawn (its first track is loading
-  // already: `FirstTrackAhead`): opened sooner, the player's answer (its streams, its tags) would
-  // hold up that frame.
+  // already: `FirstTrackAhead`), or at a press on Play before that: opened sooner, the player's
+  // answer (its streams, its tags) would hold up that frame.
+  const openList = useCallback(() => {
+    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);
+  }, [listState, player]);
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
-    return platform.frames.afterNextPaint(() => void openTrackList(player, listState.tracks));
-  }, [listState, player, platform]);
+    return platform.frames.afterNextPaint(openList);
+  }, [listState, openList, platform]);
 
   // A new reading at every track change (not at every duration report of the same track).
   const trackKey = current ? `${current.index}:${current.track.id}` : undefined;
@@ -81,7 +84,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           <Gap height={24} />
           {current && <PositionBar player={player} current={current} />}
           <Gap height={20} />
-          <ControlsRow player={player} panel={models.panel} />
+          <ControlsRow player={player} panel={models.panel} openList={openList} />
           <Gap height={40} />
           <SleepTimerButton player={player} />
         </div>
