@@ -17,22 +17,32 @@ const shownPlay = '[data-route]:not([aria-hidden]) button[aria-label="Play"]';
 /**
  * In the page: the last press's release (its `click`, which the tile answers; the time the test
  * driver holds a press is not the app's), when a tap opened a screen (its history entry), when the
- * player's Play button was first drawn, when playback was first asked for and when audio first played.
+ * player's Play button was first drawn, when playback was first asked for and when audio first
+ * played: the time the element started playing (its `playing` event's own time, which the
+ * browser gives it as playback starts), and when the page's listener heard of it (the event waits
+ * behind whatever the page does next, the frames that follow the press among them).
  */
 function recordPlayer(play) {
   const w = window;
-  w.__open = { up: 0, opened: 0, ready: 0, asked: 0, sound: 0 };
+  w.__open = { up: 0, opened: 0, ready: 0, asked: 0, sound: 0, heard: 0 };
   // Where Play is, as soon as it is ready: the bench presses it without polling for it.
   let readyAt;
   w.__open.playAt = new Promise((resolve) => (readyAt = resolve));
   let sounded;
   w.__open.soundAt = new Promise((resolve) => (sounded = resolve));
   document.addEventListener('click', (e) => (w.__open.up = e.timeStamp), { capture: true });
-  document.addEventListener('play', () => (w.__open.asked ||= performance.now()), { capture: true });
+  // Asked for when a media element is told to play: its `play` event, like `playing`, waits
+  // behind what the page does next, and a press repeated meanwhile would pause it again.
+  const startPlaying = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    w.__open.asked ||= performance.now();
+    return startPlaying.apply(this, args);
+  };
   document.addEventListener(
     'playing',
-    () => {
-      w.__open.sound ||= performance.now();
+    (event) => {
+      w.__open.sound ||= event.timeStamp;
+      w.__open.heard ||= performance.now();
       sounded();
     },
     { capture: true },
@@ -127,7 +137,11 @@ async function firstSound(browser, baseUrl, condition) {
   const play = await page.evaluate(() => window.__open.playAt);
   await pressUntil(page, cdp, play, shownPlay, 'asked');
   await page.evaluate(() => window.__open.soundAt);
-  const times = await page.evaluate(() => ({ sound: window.__open.sound, ready: window.__open.ready }));
+  const times = await page.evaluate(() => ({
+    sound: window.__open.sound,
+    heard: window.__open.heard,
+    ready: window.__open.ready,
+  }));
   await context.close();
   return times;
 }
@@ -192,6 +206,12 @@ export async function run({ browser, baseUrl }) {
         value: Math.round(median(sounds.map((s) => s.sound))),
         unit: 'ms',
         target: target ? `<= ${target.sound}` : '',
+      },
+      {
+        metric: `  heard by the page's listener, ${condition.name}, median`,
+        value: Math.round(median(sounds.map((s) => s.heard))),
+        unit: 'ms',
+        target: '',
       },
       {
         metric: `  of it, navigation → player ready, ${condition.name}, median`,
