@@ -4,37 +4,31 @@ import type { Track } from '@/config';
 import { ValueHolder } from '@/lib/StateHolder';
 import { SleepTimer } from '@/platform/audio/SleepTimer';
 import { type SimulatedAudioPlayer, SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
-import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedFrames } from '@/platform/frames/simulated';
-import { RecordingLog } from '@/platform/log/log';
-import PlayerScreen from '@/player/PlayerScreen';
 import { playlistSettings } from '@/player/tracks/openTrackList';
-import { baseConfig, openPlayer, playerActivity, playerRoute as route, withTracks } from '@/testing/renderPlayer';
-import { renderShell, testScreens } from '@/testing/renderShell';
+import {
+  openPlayer,
+  playerActivity,
+  renderPlayerShell,
+  playerRoute as route,
+  withTracks,
+} from '@/testing/renderPlayer';
 
 /** The player's polite live region: the last screen's, above the dashboard's. */
 const liveRegion = () => screen.getAllByTestId('live-region').at(-1) as HTMLElement;
 
+/** The player in the shell, with frames drawn only when the test says so. */
+function renderWithFrames(ahead?: ValueHolder<readonly string[]>) {
+  const frames = new SimulatedFrames();
+  return { ...renderPlayerShell({ frames, ahead }), frames };
+}
+
 describe('PlayerScreen', () => {
   it('built ahead, hidden, already draws the track it opens on, keeps those very rows when shown, and opens the list after the first frame', async () => {
-    const clock = new FakeClock();
-    const audioPlayers = new SimulatedAudioPlayerRegistry(clock);
     const ahead = new ValueHolder<readonly string[]>([]);
-    const frames = new SimulatedFrames();
-    const { user } = renderShell(baseConfig, {
-      screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
-      platform: {
-        clock,
-        audioPlayers,
-        log: new RecordingLog(),
-        trackTags: new SimulatedTrackTagReader(),
-        device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
-        frames,
-      },
-      ahead,
-    });
+    const { audioPlayers, frames, user } = renderWithFrames(ahead);
     act(() => ahead.set([route]));
     const title = await screen.findByText('Plinkett sound 12');
     const row = screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false });
@@ -53,20 +47,7 @@ describe('PlayerScreen', () => {
   });
 
   it('plays the first track at a press on Play made before the list opened with the first frame', async () => {
-    const clock = new FakeClock();
-    const audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000));
-    const frames = new SimulatedFrames();
-    const { navigator, user } = renderShell(baseConfig, {
-      screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
-      platform: {
-        clock,
-        audioPlayers,
-        log: new RecordingLog(),
-        trackTags: new SimulatedTrackTagReader(),
-        device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
-        frames,
-      },
-    });
+    const { clock, audioPlayers, frames, navigator, user } = renderWithFrames();
     act(() => navigator.push(route));
     const player = audioPlayers.playerById(route);
     await user.click(await screen.findByRole('button', { name: 'Play' }));

@@ -1,10 +1,12 @@
 import { buildAppConfig } from '@instance';
 import { act } from '@testing-library/react';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
+import type { ValueHolder } from '@/lib/StateHolder';
 import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
+import type { SimulatedFrames } from '@/platform/frames/simulated';
 import { RecordingLog } from '@/platform/log/log';
 import PlayerScreen from '@/player/PlayerScreen';
 import { renderShell, testScreens } from '@/testing/renderShell';
@@ -25,15 +27,20 @@ export function withTracks(tracks: readonly Track[]): AppConfig {
   };
 }
 
-export function openPlayer({
+/** The shell with the player screen over simulated players under a fake clock; `frames` and `ahead` as the shell takes them. */
+export function renderPlayerShell({
   config = baseConfig,
-  registry,
+  clock = new FakeClock(),
+  audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000)),
+  frames,
+  ahead,
 }: {
   config?: AppConfig;
-  registry?: (clock: FakeClock) => AudioPlayerRegistry;
+  clock?: FakeClock;
+  audioPlayers?: AudioPlayerRegistry;
+  frames?: SimulatedFrames;
+  ahead?: ValueHolder<readonly string[]>;
 } = {}) {
-  const clock = new FakeClock();
-  const audioPlayers = registry?.(clock) ?? new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000));
   const log = new RecordingLog();
   const shell = renderShell(config, {
     screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
@@ -43,8 +50,22 @@ export function openPlayer({
       log,
       trackTags: new SimulatedTrackTagReader(),
       device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
+      ...(frames ? { frames } : {}),
     },
+    ahead,
   });
+  return { ...shell, clock, audioPlayers, log };
+}
+
+export function openPlayer({
+  config = baseConfig,
+  registry,
+}: {
+  config?: AppConfig;
+  registry?: (clock: FakeClock) => AudioPlayerRegistry;
+} = {}) {
+  const clock = new FakeClock();
+  const shell = renderPlayerShell({ config, clock, audioPlayers: registry?.(clock) });
   act(() => shell.navigator.push(playerRoute));
   const settle = async (ms = 0) => {
     await act(async () => {
@@ -52,5 +73,5 @@ export function openPlayer({
       await Promise.resolve();
     });
   };
-  return { ...shell, clock, audioPlayers, log, settle, player: audioPlayers.playerById(playerRoute) };
+  return { ...shell, settle, player: shell.audioPlayers.playerById(playerRoute) };
 }
