@@ -38,9 +38,9 @@ export function start(earlyTap: EarlyTap): void {
   // and what depends on the services (the banner) joins as they come. What React had to recover
   // from (a markup mismatch) is a fault: logged and reported. The player's code follows once the
   // dashboard is live, so it never competes with its own, and the player is then built ahead,
-  // hidden (its first track loading since the start), so that the tap on its tile shows it at once
-  // and Play sounds at once; the other screens' code and the offline copy come as background downloads
-  // (after what a screen opened meanwhile shows).
+  // hidden (its first track loading since the start), so that the tap on its tile shows it at
+  // once and Play sounds at once; the other screens' code and the offline copy come as background
+  // downloads (after what a screen opened meanwhile shows).
   const ahead = new ValueHolder<readonly string[]>([]);
   let mounted = false;
   const render = () => {
