@@ -13,7 +13,7 @@ import type { Services } from '@/shell/services';
 /** The services record as start-up holds it: the screens' record plus what only start-up drives. */
 export interface AppServices extends Services {
   readonly ratePrompt: RatePrompt;
-  /** Loads the first track of a player whose screen is built ahead (and, as a launch handler, of one launched). */
+  /** Loads the first track of a player likely to be visited, as the app starts (and, as a launch handler, of one launched). */
   readonly firstTracks: FirstTrackAhead;
   /**
    * The interstitial manager, the stats service (whose first ping starts at once), then the ad units;
