@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
+import { appBase, routeFallback } from './scripts/instance/appBase.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
 import { lighterPictures } from './scripts/instance/lighterPictures.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
@@ -20,10 +21,14 @@ const alias = { '@/': join(root, 'src/'), '@instance': instance.dir };
 // The pictures the instance ships a lighter AVIF copy of, for the asset store (src/platform/assets.ts).
 const lighter = lighterPictures(instance.assetsDir);
 const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter) };
+// The folder the app is served from: every address of the app resolves from it, so a deep
+// address (a track link) and a build served under a sub-folder load the same files.
+const base = appBase(process.env.APP_BASE);
 
 export default defineConfig({
   plugins: [
     instancePlugin(instance, webManifest, alias),
+    routeFallback(),
     react(),
     // The dashboard's markup and critical CSS in the built index.html (see the script), and the
     // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
@@ -59,7 +64,7 @@ export default defineConfig({
       },
     }),
   ],
-  base: './',
+  base,
   define,
   publicDir: instance.assetsDir,
   resolve: { alias },

@@ -11,13 +11,15 @@ export function usedFaces(css: string): Set<string>;
 /** The markup's inline `style` attributes as CSS rules, for `usedFaces`. */
 export function inlineStyleRules(html: string): string;
 /** Preload links of the bundle's latin woff2 files for the faces `css` uses. */
-export function fontPreloads(bundle: Record<string, unknown>, css: string): string[];
-/** Page-relative files the entry chunk imports as it starts, each once, with their static imports. */
+export function fontPreloads(bundle: Record<string, unknown>, css: string, base?: string): string[];
+/** The linked sheets of `html` (addressed from `base`) inlined, each with a disabled link left in its place. */
+export function inlineStyleSheets(html: string, bundle: Record<string, unknown>, base?: string): string;
+/** Bundle files the entry chunk imports as it starts, each once, with their static imports. */
 export function startCode(
   bundle: Record<string, unknown>,
   entry: { fileName: string; dynamicImports: readonly string[] },
 ): string[];
-/** Page-relative files of the lazily loaded chunks named `names`, with their static imports, past the start's. */
+/** Bundle files of the lazily loaded chunks named `names`, with their static imports, past the start's. */
 export function aheadCode(
   bundle: Record<string, unknown>,
   entry: { fileName: string; dynamicImports: readonly string[] },

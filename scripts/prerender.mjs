@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
 
 /** Builds the prerender entry for Node and runs it against a DOM of the page. */
-async function renderFirstScreen(html, alias, define) {
+async function renderFirstScreen(html, alias, define, base) {
   const outDir = join(root, 'node_modules/.prerender', String(process.pid));
   try {
     await build({
@@ -22,11 +22,13 @@ async function renderFirstScreen(html, alias, define) {
       plugins: [react()],
       resolve: { alias },
       define,
+      // The same base as the app's, so the markup addresses its files as the browser will.
+      base,
       build: { ssr: entry, outDir, emptyOutDir: true, target: 'node20', sourcemap: false, reportCompressedSize: false },
     });
     const { prerender } = await import(pathToFileURL(join(outDir, 'prerender.js')).href);
     // A first visitor's window: no stored preferences and no simulated platform.
-    const dom = new JSDOM(html, { url: 'http://localhost/', pretendToBeVisual: true });
+    const dom = new JSDOM(html, { url: new URL(base, 'http://localhost/').href, pretendToBeVisual: true });
     try {
       return prerender(dom.window);
     } finally {
@@ -59,14 +61,14 @@ export function inlineStyleRules(html) {
 }
 
 /** The preload links of the font files (latin, normal, woff2) that the first screen's text uses. */
-export function fontPreloads(bundle, css) {
+export function fontPreloads(bundle, css, base = '/') {
   const faces = usedFaces(css);
   return Object.keys(bundle)
     .filter((file) => {
       const face = /([a-z-]+)-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(file);
       return face !== null && faces.has(`${face[1]}-${face[2]}`);
     })
-    .map((file) => `<link rel="preload" href="./${file}" as="font" type="font/woff2" crossorigin>`);
+    .map((file) => `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`);
 }
 
 /** `roots` and everything they import statically, each once, in import order, leaving out `known`. */
@@ -83,22 +85,22 @@ function withImports(bundle, roots, known) {
 
 /**
  * The files the entry imports as it starts (its dynamic imports and everything they import
- * statically), page-relative, in import order: the entry fetches them all at once when it starts.
+ * statically), in import order: the entry fetches them all at once when it starts.
  */
 export function startCode(bundle, entry) {
-  return withImports(bundle, entry.dynamicImports, new Set([entry.fileName])).map((file) => `./${file}`);
+  return withImports(bundle, entry.dynamicImports, new Set([entry.fileName]));
 }
 
 /**
  * The code of the screens built ahead (the lazily loaded chunks named `names`) beyond what the
- * start fetches, page-relative: the entry fetches it, without running it, once its own code is in.
+ * start fetches: the entry fetches it, without running it, once its own code is in.
  */
 export function aheadCode(bundle, entry, names) {
   const known = new Set([entry.fileName, ...withImports(bundle, entry.dynamicImports, new Set())]);
   const roots = Object.keys(bundle).filter(
     (file) => bundle[file].type === 'chunk' && bundle[file].isDynamicEntry && names.includes(bundle[file].name),
   );
-  return withImports(bundle, roots, known).map((file) => `./${file}`);
+  return withImports(bundle, roots, known);
 }
 
 const eagerHint = '//# allFunctionsCalledOnLoad\n';
@@ -113,8 +115,7 @@ const eagerHint = '//# allFunctionsCalledOnLoad\n';
 export function compileEagerly(bundle, ahead) {
   const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
   if (!entry) return;
-  for (const file of [...startCode(bundle, entry), ...aheadCode(bundle, entry, ahead)]) {
-    const name = file.slice('./'.length);
+  for (const name of [...startCode(bundle, entry), ...aheadCode(bundle, entry, ahead)]) {
     bundle[name].code = eagerHint + bundle[name].code;
     const map = bundle[`${name}.map`];
     if (map?.type === 'asset') {
@@ -126,17 +127,20 @@ export function compileEagerly(bundle, ahead) {
 
 /**
  * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
- * first paint back for a round trip. Their addresses become relative to the page. The code fetched
- * later names the sheet among those it needs and adds it unless the page links it: a disabled link
- * tells it the sheet is there and fetches nothing.
+ * first paint back for a round trip. Their addresses are the app's own, from its base, as the
+ * sheet's are. The code fetched later names the sheet among those it needs and adds it unless the
+ * page links it: a disabled link tells it the sheet is there and fetches nothing.
  */
-function inlineStyleSheets(html, bundle) {
-  return html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file) => {
+export function inlineStyleSheets(html, bundle, base = '/') {
+  const quoted = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const sheetLink = new RegExp(`<link rel="stylesheet"[^>]*href="${quoted}([^"]+\\.css)"[^>]*>`, 'g');
+  return html.replace(sheetLink, (link, file) => {
     const asset = bundle[file];
     if (asset?.type !== 'asset') return link;
     const dir = file.slice(0, file.lastIndexOf('/') + 1);
-    const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, (_, path) => `url(./${dir}${path})`);
-    return `<style>${css}</style><link rel="stylesheet" href="./${file}" disabled>`;
+    // A sheet's relative addresses are relative to the sheet; inlined, they name the same files.
+    const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, (_, path) => `url(${base}${dir}${path})`);
+    return `<style>${css}</style><link rel="stylesheet" href="${base}${file}" disabled>`;
   });
 }
 
@@ -146,9 +150,13 @@ function inlineStyleSheets(html, bundle) {
  * builds as the app does; `ahead` names the chunks of the screens the app builds ahead.
  */
 export function prerenderFirstScreen(alias, define, ahead = []) {
+  let base = '/';
   return {
     name: 'prerender-first-screen',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     // Last: minification drops the line as a plain comment, and the preload helper's list of
     // files is put first in a chunk.
     generateBundle: {
@@ -161,23 +169,24 @@ export function prerenderFirstScreen(alias, define, ahead = []) {
       order: 'post',
       async handler(html, { bundle, chunk }) {
         if (!bundle) return html;
-        const page = await renderFirstScreen(html, alias, define);
+        const page = await renderFirstScreen(html, alias, define, base);
+        const files = (list) => list.map((file) => `${base}${file}`).join(' ');
         const head = [
           ...(chunk
             ? [
-                `<meta name="start-code" content="${startCode(bundle, chunk).join(' ')}">`,
-                `<meta name="ahead-code" content="${aheadCode(bundle, chunk, ahead).join(' ')}">`,
+                `<meta name="start-code" content="${files(startCode(bundle, chunk))}">`,
+                `<meta name="ahead-code" content="${files(aheadCode(bundle, chunk, ahead))}">`,
               ]
             : []),
           // A lighter copy is preloaded with its type, so a browser that cannot decode it skips it.
           ...page.cssPictures.map(
             ({ href, type }) =>
-              `<link rel="preload" href="./${href}" as="image"${type ? ` type="${type}"` : ''} fetchpriority="high">`,
+              `<link rel="preload" href="${href}" as="image"${type ? ` type="${type}"` : ''} fetchpriority="high">`,
           ),
-          ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html)),
+          ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html), base),
           page.styles,
         ].join('\n    ');
-        return inlineStyleSheets(html, bundle)
+        return inlineStyleSheets(html, bundle, base)
           .replace('</head>', `  ${head}\n  </head>`)
           .replace('<div id="root"></div>', `<div id="root" aria-busy="true">${page.html}</div>`);
       },

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { aheadCode, compileEagerly, fontPreloads, inlineStyleRules, startCode, usedFaces } from './prerender.mjs';
+import {
+  aheadCode,
+  compileEagerly,
+  fontPreloads,
+  inlineStyleRules,
+  inlineStyleSheets,
+  startCode,
+  usedFaces,
+} from './prerender.mjs';
 
 const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') => ({
   type: 'chunk',
@@ -21,10 +29,10 @@ describe('prerender build step', () => {
       'assets/fonts.css': { type: 'asset' },
     };
     expect(startCode(bundle, bundle['assets/boot.js'])).toEqual([
-      './assets/client.js',
-      './assets/react.js',
-      './assets/main.js',
-      './assets/theme.js',
+      'assets/client.js',
+      'assets/react.js',
+      'assets/main.js',
+      'assets/theme.js',
     ]);
   });
 
@@ -60,8 +68,8 @@ describe('prerender build step', () => {
       'assets/about.js': lazy('AboutScreen', ['assets/menu.js']),
     };
     expect(aheadCode(bundle, bundle['assets/boot.js'], ['PlayerScreen'])).toEqual([
-      './assets/player.js',
-      './assets/menu.js',
+      'assets/player.js',
+      'assets/menu.js',
     ]);
   });
 
@@ -77,9 +85,19 @@ describe('prerender build step', () => {
         (name) => [`assets/${name}`, {}],
       ),
     );
-    expect(fontPreloads(bundle, css).map((link) => /href="([^"]+)"/.exec(link)?.[1])).toEqual([
-      './assets/lato-latin-700-normal-x1.woff2',
-      './assets/roboto-latin-400-normal-x3.woff2',
+    expect(fontPreloads(bundle, css, '/sounds/').map((link) => /href="([^"]+)"/.exec(link)?.[1])).toEqual([
+      '/sounds/assets/lato-latin-700-normal-x1.woff2',
+      '/sounds/assets/roboto-latin-400-normal-x3.woff2',
     ]);
+  });
+
+  it('inlines the sheet linked from the base, its font addresses from the base too', () => {
+    const bundle = { 'assets/fonts.css': { type: 'asset', source: '@font-face{src:url(./lato.woff2)}' } };
+    const html = '<head><link rel="stylesheet" crossorigin href="/sounds/assets/fonts.css"></head>';
+    expect(inlineStyleSheets(html, bundle, '/sounds/')).toBe(
+      '<head><style>@font-face{src:url(/sounds/assets/lato.woff2)}</style><link rel="stylesheet" href="/sounds/assets/fonts.css" disabled></head>',
+    );
+    // A sheet the bundle does not hold stays linked.
+    expect(inlineStyleSheets(html, {}, '/sounds/')).toBe(html);
   });
 });

@@ -10,9 +10,9 @@ import { fontFamilies } from '@/shell/theme/appLook';
 import { diskFiles } from './diskFiles';
 import type { InstanceBuild } from './instanceBuild';
 
-/** The pictures the page shell links to ("./icons/…png"), which every instance must bundle. */
+/** The pictures the page shell links to ("%BASE_URL%icons/…png"), which every instance must bundle. */
 export function shellIcons(html: string): string[] {
-  return [...html.matchAll(/<link\b[^>]*\bhref="\.\/([^"]+\.png)"/g)].map((match) => match[1] as string);
+  return [...html.matchAll(/<link\b[^>]*\bhref="%BASE_URL%([^"]+\.png)"/g)].map((match) => match[1] as string);
 }
 
 /** Every problem of the instance being built, one line each. */

@@ -2,8 +2,9 @@
 export interface AssetStore {
   url(path: string): string;
   /**
-   * The address to write into the page's markup: relative to the page, so the markup rendered at
-   * build time and the one rendered in the browser agree wherever the app is served.
+   * The address to write into the page's markup: from the app's base folder, without a host, so
+   * the markup rendered at build time and the one rendered in the browser agree at every page
+   * address and on every host.
    */
   pageUrl(path: string): string;
   /** The page address of a lighter (AVIF) copy of the picture at `path`, where the build ships one. */
@@ -26,15 +27,17 @@ export class AssetLoadError extends Error {
   }
 }
 
-/** The files the build ships beside the page, fetched relative to it. */
+/** The files the build ships in the app's base folder (`baseUrl`, an absolute address ending in "/"). */
 export class BrowserAssetStore implements AssetStore {
   readonly #lighter: ReadonlySet<string>;
+  readonly #basePath: string;
 
   constructor(
     private readonly baseUrl: string,
     lighter: readonly string[] = __LIGHTER_PICTURES__,
   ) {
     this.#lighter = new Set(lighter);
+    this.#basePath = new URL(baseUrl).pathname;
   }
 
   url(path: string): string {
@@ -42,11 +45,11 @@ export class BrowserAssetStore implements AssetStore {
   }
 
   pageUrl(path: string): string {
-    return encodeURI(path);
+    return this.#basePath + encodeURI(path);
   }
 
   lighterPageUrl(path: string): string | undefined {
-    return this.#lighter.has(path) ? encodeURI(path.replace(/\.[a-z]+$/i, '.avif')) : undefined;
+    return this.#lighter.has(path) ? this.#basePath + encodeURI(path.replace(/\.[a-z]+$/i, '.avif')) : undefined;
   }
 
   async load(path: string): Promise<ArrayBuffer> {

@@ -1,5 +1,6 @@
 import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
+import { type AppAddress, BrowserAppAddress } from '@/platform/address';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
 import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';
@@ -40,6 +41,8 @@ export interface Platform {
   readonly channels: MethodChannels;
   readonly history: AppHistory;
   readonly log: LogChannels;
+  /** The app's base address and the address the page was opened at. */
+  readonly address: AppAddress;
   readonly assets: AssetStore;
   /** The audio players, one per audio-player activity, by route. */
   readonly audioPlayers: AudioPlayerRegistry;
@@ -108,7 +111,9 @@ export function createPlatform(win: Window): Platform {
     channels = simulated;
   }
 
-  const assets = new BrowserAssetStore(win.document.baseURI);
+  // The build's base folder: the app's files are addressed from it, whatever the page's address.
+  const address = new BrowserAppAddress(win, import.meta.env.BASE_URL);
+  const assets = new BrowserAssetStore(address.base);
   // Only the set-as flow and the custom page need these two; their code loads on first use.
   if (spec?.ringtone !== undefined) record.ringtoneCalls = [];
   const ringtone = new LazyRingtoneSetter(async () =>
@@ -148,6 +153,7 @@ export function createPlatform(win: Window): Platform {
     channels,
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
+    address,
     assets,
     audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames),
     trackTags,

@@ -20,13 +20,13 @@ function fakeWindow(readyState: DocumentReadyState, register = vi.fn(async () =>
 describe('registerServiceWorker', () => {
   it('waits for the load event and then for the idle browser', () => {
     const page = fakeWindow('interactive');
-    registerServiceWorker(page.win);
+    registerServiceWorker(page.win, '/sounds/');
     page.idle();
     expect(page.register).not.toHaveBeenCalled();
     page.loaded();
     expect(page.register).not.toHaveBeenCalled();
     page.idle();
-    expect(page.register).toHaveBeenCalledWith('./serviceWorker.js', { scope: './' });
+    expect(page.register).toHaveBeenCalledWith('/sounds/serviceWorker.js', { scope: '/sounds/' });
   });
 
   it('on a page already loaded waits only for idle; a refused registration leaves the page alone', async () => {
