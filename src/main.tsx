@@ -13,6 +13,7 @@ import { findActivity } from '@/config';
 import type { EarlyTap } from '@/lib/EarlyTap';
 import { ValueHolder } from '@/lib/StateHolder';
 import { createPlatform } from '@/platform';
+import { readOpenedLink } from '@/shell/navigation/trackLinks';
 
 /** Starts the app over the prerendered page; `earlyTap` holds a tap made before it could answer. */
 export function start(earlyTap: EarlyTap): void {
@@ -24,9 +25,14 @@ export function start(earlyTap: EarlyTap): void {
   installGuardedScope(window, crash);
 
   const services = createServices(config, platform, crash);
-  // The first track of each player the first screen's tiles open starts loading now, before the
-  // screen tree: its media element's steps are then done by the time a tap can open the player.
-  for (const route of screensAhead(config)) {
+  // An address naming a screen (a track link, say) opens it over the first screen once that is
+  // live; the address bar then shows the app's own address, which back returns to.
+  const opened = readOpenedLink(config, platform.address.opened);
+  platform.address.settle();
+  if (opened?.trackIndex !== undefined) services.launcher.trackRequests.request(opened.route, opened.trackIndex);
+  // The first track of each player the first screen's tiles open (or the link names) starts loading
+  // now, before the screen tree: its media element's steps are then done by the time it is shown.
+  for (const route of new Set([...screensAhead(config), ...(opened ? [opened.route] : [])])) {
     const activity = findActivity(config, route);
     if (activity) services.firstTracks.beforeVisit(activity);
   }
@@ -52,7 +58,8 @@ export function start(earlyTap: EarlyTap): void {
         console.error(error);
         void reportError(crash, error);
       },
-      onLive: () =>
+      onLive: () => {
+        if (opened) services.navigator.push(opened.route);
         afterFirstPaint(window, () => {
           const routes = screensAhead(config);
           // Its faces load beside its code, not after it: a tap before the code came then lays the
@@ -64,7 +71,8 @@ export function start(earlyTap: EarlyTap): void {
           });
           services.backgroundFetches.queue(prefetchOtherScreens);
           services.backgroundFetches.queue(() => registerServiceWorker(window));
-        }),
+        });
+      },
     });
   };
   render();

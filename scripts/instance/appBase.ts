@@ -14,7 +14,11 @@ export function appBase(raw: string | undefined): string {
 }
 
 /** True for a page opened at one of the app's own addresses: a navigation to no file under `base`. */
-export function isAppAddress(url: string, base: string, headers: Record<string, string | string[] | undefined>): boolean {
+export function isAppAddress(
+  url: string,
+  base: string,
+  headers: Record<string, string | string[] | undefined>,
+): boolean {
   const navigates = headers['sec-fetch-mode'] === 'navigate' || String(headers.accept ?? '').includes('text/html');
   if (!navigates) return false;
   const path = new URL(url, 'http://host').pathname;

@@ -33,7 +33,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     }),
   );
   const launcher = new ActivityLauncher(navigator);
-  const firstTracks = new FirstTrackAhead(platform.audioPlayers, platform.device.os);
+  const firstTracks = new FirstTrackAhead(platform.audioPlayers, platform.device.os, launcher.trackRequests);
   launcher.addHandler(firstTracks);
   const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = new RatePrompt({

@@ -1,6 +1,6 @@
+import { type AppAddress, BrowserAppAddress } from '@/platform/address';
 import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
-import { type AppAddress, BrowserAppAddress } from '@/platform/address';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
 import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';

@@ -9,6 +9,7 @@ import type {
 import type { OperatingSystem } from '@/platform/device';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import type { TrackRequests } from '@/shell/navigation/TrackRequests';
 
 /** The first track is only made ready; the whole list loops; the notification has all controls. */
 export const playlistSettings: PlaylistSettings = {
@@ -23,17 +24,26 @@ export const playlistSettings: PlaylistSettings = {
 
 /**
  * Opens a loaded list in the player, unless the player still holds a playlist from an earlier
- * visit (playing or paused): then that playlist and its position stay.
+ * visit (playing or paused): then that playlist and its position stay. A requested track (a track
+ * link, a search hit on its title) is opened whatever the player holds: it becomes current,
+ * paused and ready.
  */
-export function openTrackList(player: AudioPlayer, tracks: readonly PlayerTrack[]): Promise<void> | undefined {
+export function openTrackList(
+  player: AudioPlayer,
+  tracks: readonly PlayerTrack[],
+  requested?: number,
+): Promise<void> | undefined {
+  if (requested !== undefined && requested >= 0 && requested < tracks.length)
+    return player.open(tracks, requested, playlistSettings);
   if (player.state.value !== 'stop') return undefined;
   return player.open(tracks, 0, playlistSettings);
 }
 
-/** The entry `openTrackList` makes current in a stopped player: the first track, its length not yet known. */
-export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | undefined {
-  const track = tracks[0];
-  return track && { track, duration: 0, index: 0, playlist: tracks };
+/** The entry `openTrackList` makes current in a stopped player (the first track, or the requested one), its length not yet known. */
+export function openingEntry(tracks: readonly PlayerTrack[], requested = 0): CurrentEntry | undefined {
+  const index = requested < tracks.length ? requested : 0;
+  const track = tracks[index];
+  return track && { track, duration: 0, index, playlist: tracks };
 }
 
 /**
@@ -50,6 +60,8 @@ export class FirstTrackAhead implements LaunchHandler {
   constructor(
     private readonly players: AudioPlayerRegistry,
     private readonly os: OperatingSystem,
+    /** The track a player is asked to open on, where one is: that one is loaded instead of the first. */
+    private readonly requests: Pick<TrackRequests, 'value'>,
   ) {}
 
   beforeLaunch(): boolean {
@@ -68,8 +80,10 @@ export class FirstTrackAhead implements LaunchHandler {
   #prepare(activity: Activity, fromNetwork: boolean): void {
     if (activity.kind !== 'audioPlayer') return;
     let first: PlayerTrack | undefined;
+    const requested = this.requests.value.get(activity.route);
     try {
-      first = new TrackSource(activity.tracks, this.os).read().data[0];
+      const tracks = new TrackSource(activity.tracks, this.os).read().data;
+      first = (requested !== undefined ? tracks[requested] : undefined) ?? tracks[0];
     } catch {
       // A list that cannot be read is the screen's to report, with its own message.
       return;
@@ -77,6 +91,6 @@ export class FirstTrackAhead implements LaunchHandler {
     if (!first || (first.kind === 'network' && !fromNetwork)) return;
     const player = this.players.playerById(activity.route);
     // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
-    if (player.state.value === 'stop') player.prepare(first);
+    if (player.state.value === 'stop' || requested !== undefined) player.prepare(first);
   }
 }

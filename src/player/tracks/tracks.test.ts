@@ -5,11 +5,12 @@ import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { RecordingLog } from '@/platform/log/log';
-import { FirstTrackAhead, openTrackList } from '@/player/tracks/openTrackList';
+import { FirstTrackAhead, openingEntry, openTrackList } from '@/player/tracks/openTrackList';
 import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
+import { TrackRequests } from '@/shell/navigation/TrackRequests';
 import { playerActivity } from '@/testing/renderPlayer';
 import { testPage } from '@/testing/testConfig';
 
@@ -144,6 +145,22 @@ describe('openTrackList', () => {
     await openTrackList(player, first);
     expect(player.current.value?.index).toBe(0);
   });
+
+  it('opens a requested track paused and ready, whatever the player was doing; one out of range opens the first', async () => {
+    const clock = new FakeClock();
+    const player = new SimulatedAudioPlayerRegistry(clock).playerById('/p');
+    const tracks = (await new TrackSource([asset, network, asset], 'web').load()).data;
+    await openTrackList(player, tracks);
+    await player.playAtIndex(0);
+    expect(player.state.value).toBe('play');
+    await openTrackList(player, tracks, 2);
+    expect([player.current.value?.index, player.playing.value, player.state.value]).toEqual([2, false, 'pause']);
+    await player.stop();
+    await openTrackList(player, tracks, 3);
+    expect(player.current.value?.index).toBe(0);
+    expect(openingEntry(tracks, 1)?.track).toBe(tracks[1]);
+    expect(openingEntry(tracks, 7)?.index).toBe(0);
+  });
 });
 
 describe('FirstTrackAhead', () => {
@@ -156,7 +173,7 @@ describe('FirstTrackAhead', () => {
     const prepared = vi.spyOn(player, 'prepare');
     const navigator = new Navigator(new MemoryHistory(), '/dash');
     const launcher = new ActivityLauncher(navigator);
-    launcher.addHandler(new FirstTrackAhead(players, 'web'));
+    launcher.addHandler(new FirstTrackAhead(players, 'web', launcher.trackRequests));
     const pushed: string[] = [];
     navigator.observe((event) =>
       pushed.push(`${event.route}: ${prepared.mock.calls.map(([track]) => track.title).join()} ${player.state.value}`),
@@ -177,7 +194,11 @@ describe('FirstTrackAhead', () => {
   ])('loads the first track of a player likely to be visited when it is %s', (_, first, prepared) => {
     const players = new SimulatedAudioPlayerRegistry(new FakeClock());
     const prepare = vi.spyOn(players.playerById('/p'), 'prepare');
-    new FirstTrackAhead(players, 'web').beforeVisit({ ...playerActivity, route: '/p', tracks: [first, asset] });
+    new FirstTrackAhead(players, 'web', new TrackRequests()).beforeVisit({
+      ...playerActivity,
+      route: '/p',
+      tracks: [first, asset],
+    });
     expect(prepare.mock.calls.map(([track]) => track.title).join()).toBe(prepared);
   });
 
@@ -189,6 +210,18 @@ describe('FirstTrackAhead', () => {
     launcher.launch({ ...playerActivity, route: '/p', tracks });
     await settle();
     expect(pushed).toEqual(['/p:  stop']);
+  });
+
+  it('loads the requested track instead, also in a player that holds a playlist', async () => {
+    const { player, launcher, pushed } = setUp();
+    const named = (title: string) => ({ ...asset, info: { ...asset.info, title } });
+    await openTrackList(player, (await new TrackSource([asset], 'web').load()).data);
+    launcher.launch(
+      { ...playerActivity, route: '/p', tracks: [named('A'), named('B'), named('C')] },
+      { trackIndex: 2 },
+    );
+    await settle();
+    expect(pushed).toEqual(['/p: C pause']);
   });
 
   it('leaves a player that holds a playlist, and other activities, alone', async () => {

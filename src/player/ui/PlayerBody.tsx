@@ -20,7 +20,9 @@ import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
 export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity; player: AudioPlayer }) {
-  const platform = useServices().platform;
+  const { platform, launcher } = useServices();
+  const { trackRequests } = launcher;
+  const requested = useHolder(trackRequests).get(activity.route);
   const [models] = useState(() => {
     const trackList = new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
       platform.log.debugPrint(m),
@@ -33,8 +35,8 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // Until the player holds the list, the screen draws the entry it is about to open on (the same
   // tracks), so showing a screen built ahead adds no title, times or rows to its first frame.
   const upcoming = useMemo(
-    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks) : undefined),
-    [listState],
+    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks, requested) : undefined),
+    [listState, requested],
   );
   // The entry is drawn in a render of its own that yields: after a track change the new track
   // starts playing first and the screen (cover, title, times, rows) follows; the first render
@@ -50,9 +52,10 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // The list opens once the shown screen's first frame is drawn (its first track is loading
   // already: `FirstTrackAhead`), or at a press on Play before that: opened sooner, the player's
   // answer (its streams, its tags) would hold up that frame.
+  // A track asked for (a track link, a search hit) is this screen's to open: taken as the list opens.
   const openList = useCallback(() => {
-    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);
-  }, [listState, player]);
+    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks, trackRequests.take(activity.route));
+  }, [listState, player, trackRequests, activity.route]);
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(openList);

@@ -157,4 +157,32 @@ describe('ActivityLauncher', () => {
       expect(routes()).toEqual(['/dash', '/page']);
     });
   });
+
+  it("asks for a player's track as the navigation happens, and a plain launch withdraws the request", async () => {
+    const { launcher, routes } = setUp();
+    const seen: (number | undefined)[] = [];
+    const ad = recordingHandler('ads', [], true);
+    launcher.addHandler(ad.handler);
+    launcher.addHandler({
+      beforeLaunch: () => false,
+      onLaunch: (activity) => seen.push(launcher.trackRequests.value.get(activity.route)),
+    });
+
+    launcher.launch(page, { trackIndex: 6 });
+    await settle();
+    // Held by the ad: nothing asked yet, so a screen opened meanwhile is not moved to that track.
+    expect(launcher.trackRequests.value.get('/page')).toBeUndefined();
+    ad.proceed();
+    expect([routes(), seen]).toEqual([['/dash', '/page'], [6]]);
+    expect(launcher.trackRequests.take('/page')).toBe(6);
+    expect(launcher.trackRequests.take('/page')).toBeUndefined();
+
+    launcher.launch(other, { trackIndex: 2 });
+    await settle();
+    ad.proceed();
+    launcher.launch(other);
+    await settle();
+    ad.proceed();
+    expect(seen).toEqual([6, 2, undefined]);
+  });
 });

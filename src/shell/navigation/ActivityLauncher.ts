@@ -1,5 +1,6 @@
 import type { Activity } from '@/config';
 import type { Navigator } from '@/shell/navigation/Navigator';
+import { TrackRequests } from '@/shell/navigation/TrackRequests';
 
 /** A party that may take over the opening of an activity (an interstitial ad, say). */
 export interface LaunchHandler {
@@ -7,6 +8,11 @@ export interface LaunchHandler {
   beforeLaunch(activity: Activity, proceed: () => void): boolean;
   /** Called right before the navigation happens. */
   onLaunch(activity: Activity): void;
+}
+
+/** How an activity is to open: a player on one of its tracks (its index in the configured list). */
+export interface LaunchOptions {
+  readonly trackIndex?: number;
 }
 
 /**
@@ -22,7 +28,11 @@ export class ActivityLauncher {
   /** Those of them that a handler took over. */
   readonly #waiting = new Set<string>();
 
-  constructor(private readonly navigator: Navigator) {}
+  constructor(
+    private readonly navigator: Navigator,
+    /** The track each player is asked to open on; a launch sets (or withdraws) its own as it navigates. */
+    readonly trackRequests = new TrackRequests(),
+  ) {}
 
   get handlers(): readonly LaunchHandler[] {
     return this.#handlers;
@@ -32,15 +42,15 @@ export class ActivityLauncher {
     this.#handlers.push(handler);
   }
 
-  launch(activity: Activity): void {
-    this.#start(activity, () => this.navigator.push(activity.route));
+  launch(activity: Activity, options: LaunchOptions = {}): void {
+    this.#start(activity, options, () => this.navigator.push(activity.route));
   }
 
-  launchReplacing(activity: Activity): void {
-    this.#start(activity, () => this.navigator.popAndPush(activity.route));
+  launchReplacing(activity: Activity, options: LaunchOptions = {}): void {
+    this.#start(activity, options, () => this.navigator.popAndPush(activity.route));
   }
 
-  #start(activity: Activity, navigate: () => void): void {
+  #start(activity: Activity, options: LaunchOptions, navigate: () => void): void {
     const key = `${this.navigator.top.key} ${activity.route}`;
     if (this.#onTheirWay.has(key)) return;
     const token = Symbol(key);
@@ -58,6 +68,8 @@ export class ActivityLauncher {
       this.#waiting.clear();
       const proceedAll = () => {
         try {
+          // Before the handlers: the one that loads a player's first track ahead loads this one.
+          this.trackRequests.request(activity.route, options.trackIndex);
           for (const handler of this.#handlers) handler.onLaunch(activity);
           navigate();
         } finally {
