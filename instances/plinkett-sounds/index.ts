@@ -42,7 +42,8 @@ const audioPlayer: AudioPlayerActivity = {
   description: '',
   keywords: ['audio', 'player', ...tracks.flatMap((t) => [t.info.title, t.info.title, t.info.artist])],
   navigation: 'backButton',
-  menuActions: about,
+  // With the set-as action in front: set-as and Share in the bar, Save and About in its overflow menu.
+  menuActions: [{ kind: 'share' }, { kind: 'save' }, ...about],
   theme: audioPlayerTheme,
   backgroundImage: `${audioPlayerFolder}file_1621066938120.jpg`,
   showBanner: true,

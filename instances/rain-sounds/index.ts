@@ -71,8 +71,14 @@ const gentle = player({
   icon: { codePoint: 0xf73d, fontFamily: 'FontAwesome5_Solid' },
   tracks: gentleTracks,
   backgroundImage: `${gentleFolder}file_1621500302000.jpg`,
-  // With the set-as action in front these are four: two icons and an overflow menu.
-  menuActions: [{ kind: 'search' }, { kind: 'launch', route: stormRoute }, { kind: 'about' }],
+  // With the set-as action in front: two icons and an overflow menu.
+  menuActions: [
+    { kind: 'search' },
+    { kind: 'launch', route: stormRoute },
+    { kind: 'share' },
+    { kind: 'save' },
+    { kind: 'about' },
+  ],
 });
 
 const storm = player({
@@ -81,7 +87,7 @@ const storm = player({
   icon: { codePoint: 0xf0e7, fontFamily: 'FontAwesome5_Solid' },
   tracks: stormTracks,
   backgroundImage: `${stormFolder}file_1621500422000.jpg`,
-  menuActions: [{ kind: 'about' }],
+  menuActions: [{ kind: 'share' }, { kind: 'save' }, { kind: 'about' }],
 });
 
 const dashboard: DashboardActivity = {

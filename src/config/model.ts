@@ -9,10 +9,15 @@ export interface IconRef {
 
 /**
  * App-bar actions as data; the frame turns each kind into its icon and menu-entry forms: the About
- * page, the screen's search, or another activity opened through the launcher (by its route).
+ * page, the screen's search, another activity opened through the launcher (by its route), or, on
+ * an audio player, sharing or saving its current track.
  */
 export type MenuActionSpec =
-  { readonly kind: 'about' } | { readonly kind: 'search' } | { readonly kind: 'launch'; readonly route: string };
+  | { readonly kind: 'about' }
+  | { readonly kind: 'search' }
+  | { readonly kind: 'launch'; readonly route: string }
+  | { readonly kind: 'share' }
+  | { readonly kind: 'save' };
 
 interface ActivityBase {
   readonly route: string;

@@ -27,6 +27,8 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 import { BrowserInAppReview, type InAppReview, SimulatedInAppReview } from '@/platform/review';
 import { LazyRingtoneSetter } from '@/platform/ringtone/lazy';
 import type { RingtoneSetter } from '@/platform/ringtone/types';
+import { BrowserSharing } from '@/platform/share/browser';
+import type { Sharing } from '@/platform/share/types';
 import { readSimulatedSpec } from '@/platform/simulated/spec';
 import { LazyWebViews } from '@/platform/webview/lazy';
 import type { WebViewFactory } from '@/platform/webview/types';
@@ -49,6 +51,8 @@ export interface Platform {
   /** Cover pictures embedded in audio assets. */
   readonly trackTags: TrackTagReader;
   readonly ringtone: RingtoneSetter;
+  /** The share sheet, the clipboard and downloads. */
+  readonly sharing: Sharing;
   readonly ads: AdNetwork;
   readonly keyboard: KeyboardShortcuts;
   readonly frames: FrameScheduler;
@@ -158,6 +162,7 @@ export function createPlatform(win: Window): Platform {
     audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames),
     trackTags,
     ringtone,
+    sharing: new BrowserSharing(win),
     ads,
     keyboard: new BrowserKeyboardShortcuts(win),
     frames,

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '@/config';
+import { useCurrentSound } from '@/player/setAs/currentSound';
 import { setAsActions } from '@/player/setAs/SetAsControls';
 import { PlayerBody } from '@/player/ui/PlayerBody';
 import { prefetchPopups } from '@/player/ui/popups';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { useServices } from '@/shell/services';
+import { soundMenuAction } from '@/shell/sound/soundMenuActions';
 
 const tracksKeys = new WeakMap<object, number>();
 let lastKey = 0;
@@ -32,9 +34,13 @@ export default function PlayerScreen({ activity }: { activity: AudioPlayerActivi
     for (const [id, other] of audioPlayers.allPlayers()) if (id !== activity.route) void other.stop();
   }, [audioPlayers, activity.route]);
 
-  // The set-as action goes in front of the activity's own actions.
-  const setAs = setAsActions(activity, player);
-  const actions = [...setAs, ...configuredActions(activity)];
+  // The set-as action goes in front of the activity's own actions; Share and Save go where the
+  // configuration places them. All three act on the track current at the tap.
+  const source = { player, route: activity.route };
+  const sound = useCurrentSound(source);
+  const setAs = setAsActions(activity, source);
+  const own = { share: soundMenuAction('share', sound), save: soundMenuAction('save', sound) };
+  const actions = [...setAs, ...configuredActions(activity, own)];
   return (
     <ActivityScaffold activity={activity} actions={actions}>
       <PlayerBody key={tracksKey(activity.tracks)} activity={activity} player={player} />

@@ -18,6 +18,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     log: new RecordingLog(),
     keyboard: new SimulatedKeyboardShortcuts(),
     frames: immediateFrames,
+    address: { base: 'https://app.test/', opened: { path: '', query: new URLSearchParams() }, settle: () => {} },
     assets: {
       url: (path) => `https://app.test/${path}`,
       pageUrl: (path) => path,

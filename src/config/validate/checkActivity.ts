@@ -21,7 +21,13 @@ export interface CheckContext {
   readonly missing: (route: unknown) => string | undefined;
 }
 
-const menuActionKinds: Record<MenuActionSpec['kind'], true> = { about: true, search: true, launch: true };
+const menuActionKinds: Record<MenuActionSpec['kind'], true> = {
+  about: true,
+  search: true,
+  launch: true,
+  share: true,
+  save: true,
+};
 
 /** One activity entry: its fields, what its kind adds, and its tiles. */
 export function checkEntry(c: CheckContext, { activity, tiles }: ActivityEntry, at: string): void {
@@ -40,6 +46,11 @@ export function checkEntry(c: CheckContext, { activity, tiles }: ActivityEntry, 
     const unknown = !menuActionKinds[action.kind] && `unknown action "${String(action.kind)}"`;
     if (unknown) problems.add(`${path}.menuActions[${k}].kind`, unknown);
     else if (action.kind === 'launch') problems.check(`${path}.menuActions[${k}].route`, c.missing(action.route));
+    else if ((action.kind === 'share' || action.kind === 'save') && activity.kind !== 'audioPlayer')
+      problems.add(
+        `${path}.menuActions[${k}].kind`,
+        `"${action.kind}" acts on a player's track: only an audio player offers it`,
+      );
   });
   if (activity.kind === 'dashboard') checkDashboard(c, activity, path);
   if (activity.kind === 'audioPlayer') checkTracks(c, activity, path);

@@ -86,9 +86,16 @@ describe('validateInstance', () => {
     [
       'an unknown action',
       (i) => {
-        activity(i, 0).menuActions[0] = { kind: 'share' } as never;
+        activity(i, 0).menuActions[0] = { kind: 'shout' } as never;
       },
-      'activities[0].activity.menuActions[0].kind: unknown action "share"',
+      'activities[0].activity.menuActions[0].kind: unknown action "shout"',
+    ],
+    [
+      'a save action on a screen without a track',
+      (i) => {
+        activity(i, 0).menuActions[0] = { kind: 'save' };
+      },
+      `activities[0].activity.menuActions[0].kind: "save" acts on a player's track: only an audio player offers it`,
     ],
     [
       'an initial route of no activity',

@@ -4,8 +4,8 @@ import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import { ListItemIcon, ListItemText, Menu, MenuItem, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { RingtoneKind } from '@/platform/ringtone/types';
-import type { KindEntry } from '@/player/setAs/SetAsControls';
-import { useBackClose } from '@/player/ui/useBackClose';
+import { useBackClose } from '@/shell/frame/useBackClose';
+import type { KindEntry } from '@/shell/sound/setAs';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 const kindIcons: Record<RingtoneKind, ComponentType<SvgIconProps>> = {

@@ -63,7 +63,7 @@ const bothSet = { allowSetAsNotification: true, allowSetAsAlarm: true };
 
 describe('set-as action in the app bar', () => {
   it('with both flags clear, one icon button sets the ringtone directly', async () => {
-    const { ringtone, user } = renderBar([...setAsActions(bothClear, player), aboutAction]);
+    const { ringtone, user } = renderBar([...setAsActions(bothClear, { player, route: '/player' }), aboutAction]);
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
@@ -76,14 +76,14 @@ describe('set-as action in the app bar', () => {
     [{ allowSetAsNotification: true, allowSetAsAlarm: false }, ['Set as ringtone', 'Set as notification']],
     [bothSet, ['Set as ringtone', 'Set as notification', 'Set as alarm']],
   ])('with flags %j the kind menu lists %j', async (flags, expected) => {
-    const { user } = renderBar(setAsActions(flags, player));
+    const { user } = renderBar(setAsActions(flags, { player, route: '/player' }));
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     await screen.findByRole('menu');
     expect(menuTexts()).toEqual(expected);
   });
 
   it('a back press closes the kind menu, then the version dialog, and stays on the screen', async () => {
-    const { navigator, user } = renderBar(setAsActions(bothSet, player), 28);
+    const { navigator, user } = renderBar(setAsActions(bothSet, { player, route: '/player' }), 28);
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     await screen.findByRole('menu');
     act(() => navigator.back());
@@ -97,7 +97,7 @@ describe('set-as action in the app bar', () => {
   });
 
   it('comes first with About after it: two icons, no overflow; a chosen kind is set', async () => {
-    const { ringtone, user } = renderBar([...setAsActions(bothSet, player), aboutAction]);
+    const { ringtone, user } = renderBar([...setAsActions(bothSet, { player, route: '/player' }), aboutAction]);
     const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(buttons).toEqual(['Set as...', 'About']);
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
@@ -111,7 +111,7 @@ describe('set-as action in the overflow menu', () => {
   const overflowOf = (flags: typeof bothSet) => [
     plainAction('One'),
     plainAction('Two'),
-    ...setAsActions(flags, player),
+    ...setAsActions(flags, { player, route: '/player' }),
     aboutAction,
   ];
 

@@ -1,22 +1,12 @@
 import { useState } from 'react';
 import { Glyph, RoundButton } from '@/lib/buttons';
 import type { RingtoneKind } from '@/platform/ringtone/types';
-import type { SetAsPlayer } from '@/player/setAs/setAsFlow';
-import { useSetAsRunner } from '@/player/setAs/setAsRunner';
-import { kindMenu, useOpenPopup } from '@/player/ui/popups';
+import { type CurrentSound, useCurrentSound } from '@/player/setAs/currentSound';
+import { kindMenu } from '@/player/ui/popups';
 import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
-
-export interface KindEntry {
-  readonly kind: RingtoneKind;
-  readonly text: string;
-}
-
-/** The kind menu's entries, in the order it lists them (the menu draws each one's icon). */
-const kindEntries: readonly KindEntry[] = [
-  { kind: 'ringtone', text: 'Set as ringtone' },
-  { kind: 'notification', text: 'Set as notification' },
-  { kind: 'alarm', text: 'Set as alarm' },
-];
+import { useOpenPopup } from '@/shell/frame/useOpenPopup';
+import { type KindEntry, offeredKinds } from '@/shell/sound/setAs';
+import { useSoundActions } from '@/shell/sound/useSoundActions';
 
 interface SetAsFlags {
   readonly allowSetAsNotification: boolean;
@@ -25,30 +15,26 @@ interface SetAsFlags {
 
 /**
  * The player's set-as action: exactly one, ringtone-only when both flags are clear, else the
- * several-kinds variant offering ringtone, which is always offered, plus the flagged kinds.
+ * several-kinds variant offering ringtone, which is always offered, plus the flagged kinds. It
+ * sets the track current at the tap.
  */
-export function setAsActions(flags: SetAsFlags, player: SetAsPlayer): readonly MenuAction[] {
-  const entries = kindEntries.filter(
-    ({ kind }) =>
-      kind === 'ringtone' ||
-      (kind === 'notification' && flags.allowSetAsNotification) ||
-      (kind === 'alarm' && flags.allowSetAsAlarm),
-  );
+export function setAsActions(activity: SetAsFlags, source: CurrentSound): readonly MenuAction[] {
+  const entries = offeredKinds({ notification: activity.allowSetAsNotification, alarm: activity.allowSetAsAlarm });
   if (entries.length === 1) {
     return [
       {
         key: 'setAs',
-        icon: () => <RingtoneIconButton player={player} />,
-        menuEntry: (closeMenu, Entry) => <RingtoneMenuEntry player={player} closeMenu={closeMenu} Entry={Entry} />,
+        icon: () => <RingtoneIconButton source={source} />,
+        menuEntry: (closeMenu, Entry) => <RingtoneMenuEntry source={source} closeMenu={closeMenu} Entry={Entry} />,
       },
     ];
   }
   return [
     {
       key: 'setAs',
-      icon: () => <KindMenuIconButton player={player} entries={entries} />,
+      icon: () => <KindMenuIconButton source={source} entries={entries} />,
       menuEntry: (closeMenu, Entry) => (
-        <NestedKindMenuEntry player={player} entries={entries} closeMenu={closeMenu} Entry={Entry} />
+        <NestedKindMenuEntry source={source} entries={entries} closeMenu={closeMenu} Entry={Entry} />
       ),
     },
   ];
@@ -64,29 +50,31 @@ const barGlyphs = {
 };
 
 /** Ringtone only, in the app bar: one press sets the ringtone, no menu. */
-function RingtoneIconButton({ player }: { player: SetAsPlayer }) {
-  const runner = useSetAsRunner(player);
+function RingtoneIconButton({ source }: { source: CurrentSound }) {
+  const actions = useSoundActions();
+  const sound = useCurrentSound(source);
   return (
     <>
-      <RoundButton label="Set as ringtone" onClick={() => runner.start('ringtone')}>
+      <RoundButton label="Set as ringtone" onClick={() => actions.setAs(sound(), 'ringtone')}>
         <Glyph path={barGlyphs.ringtone} />
       </RoundButton>
-      {runner.dialogs}
+      {actions.dialogs}
     </>
   );
 }
 
 /** Several kinds, in the app bar: the button opens the kind menu. */
-function KindMenuIconButton({ player, entries }: { player: SetAsPlayer; entries: readonly KindEntry[] }) {
-  const runner = useSetAsRunner(player);
-  const kinds = useKindMenu(entries, runner.start);
+function KindMenuIconButton({ source, entries }: { source: CurrentSound; entries: readonly KindEntry[] }) {
+  const actions = useSoundActions();
+  const sound = useCurrentSound(source);
+  const kinds = useKindMenu(entries, (kind) => actions.setAs(sound(), kind));
   return (
     <>
       <RoundButton label="Set as..." aria-haspopup="menu" onClick={(event) => kinds.open(event.currentTarget)}>
         <Glyph path={barGlyphs.kinds} />
       </RoundButton>
       {kinds.menu}
-      {runner.dialogs}
+      {actions.dialogs}
     </>
   );
 }
@@ -110,16 +98,22 @@ function useKindMenu(entries: readonly KindEntry[], choose: (kind: RingtoneKind)
   return { open, menu };
 }
 
-type EntryProps = { readonly player: SetAsPlayer } & MenuFormProps;
+type EntryProps = { readonly source: CurrentSound } & MenuFormProps;
 
 /** Ringtone only, in the overflow menu: choosing the entry sets the ringtone. */
-function RingtoneMenuEntry({ player, closeMenu, Entry, ...menuProps }: EntryProps) {
+function RingtoneMenuEntry({ source, closeMenu, Entry, ...menuProps }: EntryProps) {
   // The menu closes once the run is through its gate (its dialog lives in this entry), not at the choice.
-  const runner = useSetAsRunner(player, closeMenu);
+  const actions = useSoundActions(closeMenu);
+  const sound = useCurrentSound(source);
   return (
     <>
-      <Entry {...menuProps} label="Set as ringtone" closeMenu={keepOpen} onChoose={() => runner.start('ringtone')} />
-      {runner.dialogs}
+      <Entry
+        {...menuProps}
+        label="Set as ringtone"
+        closeMenu={keepOpen}
+        onChoose={() => actions.setAs(sound(), 'ringtone')}
+      />
+      {actions.dialogs}
     </>
   );
 }
@@ -131,19 +125,20 @@ const keepOpen = () => {};
  * Choosing the entry itself does nothing; Arrow-right opens the nested menu from the keyboard.
  */
 function NestedKindMenuEntry({
-  player,
+  source,
   closeMenu,
   Entry,
   entries,
   ...menuProps
 }: EntryProps & { entries: readonly KindEntry[] }) {
-  const runner = useSetAsRunner(player, closeMenu);
-  const kinds = useKindMenu(entries, runner.start);
+  const actions = useSoundActions(closeMenu);
+  const sound = useCurrentSound(source);
+  const kinds = useKindMenu(entries, (kind) => actions.setAs(sound(), kind));
   return (
     <>
       <Entry {...menuProps} label="Set as..." closeMenu={keepOpen} onChoose={keepOpen} onOpenNested={kinds.open} />
       {kinds.menu}
-      {runner.dialogs}
+      {actions.dialogs}
     </>
   );
 }

@@ -3,10 +3,11 @@ import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
-import { sleepTimerSheet, useOpenPopup } from '@/player/ui/popups';
-import { useBackClose } from '@/player/ui/useBackClose';
+import { sleepTimerSheet } from '@/player/ui/popups';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
+import { useBackClose } from '@/shell/frame/useBackClose';
+import { useOpenPopup } from '@/shell/frame/useOpenPopup';
 import { useAppLook } from '@/shell/theme/appLook';
 
 const sleepPausedText = 'Sleep timer ended, playback paused';

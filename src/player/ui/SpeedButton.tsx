@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { speedFace } from '@/player/format/speeds';
-import { speedMenu, useOpenPopup } from '@/player/ui/popups';
-import { useBackClose } from '@/player/ui/useBackClose';
+import { speedMenu } from '@/player/ui/popups';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import { useBackClose } from '@/shell/frame/useBackClose';
+import { useOpenPopup } from '@/shell/frame/useOpenPopup';
 import { useAppLook } from '@/shell/theme/appLook';
 
 /** The speed face ("1.0x") and its menu of eight speeds. */

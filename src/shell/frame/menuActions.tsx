@@ -4,8 +4,14 @@ import { launchAction } from '@/shell/frame/LaunchAction';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { searchAction } from '@/shell/frame/SearchAction';
 
-function actionFor(spec: MenuActionSpec): MenuAction {
+/** The actions a screen supplies itself, for the kinds that act on what it shows (its current sound). */
+export type ScreenActions = Partial<Record<'share' | 'save', MenuAction>>;
+
+function actionFor(spec: MenuActionSpec, screen: ScreenActions): MenuAction | undefined {
   switch (spec.kind) {
+    case 'share':
+    case 'save':
+      return screen[spec.kind];
     case 'about':
       return aboutAction;
     case 'search':
@@ -15,7 +21,10 @@ function actionFor(spec: MenuActionSpec): MenuAction {
   }
 }
 
-/** The app-bar actions an activity's configuration names. */
-export function configuredActions(activity: Activity): readonly MenuAction[] {
-  return activity.menuActions.map(actionFor);
+/**
+ * The app-bar actions an activity's configuration names. A kind the screen does not supply (Share
+ * on a screen without a sound) is left out; the build's check refuses such a configuration.
+ */
+export function configuredActions(activity: Activity, screen: ScreenActions = {}): readonly MenuAction[] {
+  return activity.menuActions.flatMap((spec) => actionFor(spec, screen) ?? []);
 }

@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { ValueHolder } from '@/lib/StateHolder';
-import type { CurrentEntry, PlayerTrack, PlayerTrackKind } from '@/platform/audio/types';
-import type { AndroidVersion } from '@/platform/device';
+import type { AndroidVersion, OperatingSystem } from '@/platform/device';
 import { RecordingLog } from '@/platform/log/log';
 import { type RingtoneKind, RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone/types';
-import { type SetAsContext, startSetAs, type VersionDialogTexts, writeSettingsDenial } from '@/player/setAs/setAsFlow';
 import type { SnackbarRequest } from '@/shell/frame/SnackbarHost';
+import type { Sound } from '@/shell/sound/Sound';
+import {
+  offeredKinds,
+  type SaveInsteadTexts,
+  type SetAsContext,
+  startSetAs,
+  type VersionDialogTexts,
+  writeSettingsDenial,
+} from '@/shell/sound/setAs';
 
 const assetPath = 'downloaded_assets/audioplayer_1/file_3.mp3';
 const networkUrl = 'https://sounds.example/bell.mp3';
 
-function track(kind: PlayerTrackKind, path: string): PlayerTrack {
-  return { path, kind, cached: false, id: 'id', title: 'Plinkett sound 3', artist: 'Velto Apps' };
-}
-
-function playerWith(current: PlayerTrack | undefined) {
-  const entry: CurrentEntry | undefined = current && { track: current, duration: 0, index: 0, playlist: [current] };
-  return { current: new ValueHolder(entry) };
+function sound(bundled: boolean, path: string): Sound {
+  return { title: 'Plinkett sound 3', path, bundled, link: 'https://app.test/player?track=3' };
 }
 
 type Answer = { readonly result: unknown } | { readonly fails: unknown };
@@ -34,17 +35,18 @@ function fakeSetter(answer: Answer) {
   return { setter, calls };
 }
 
-function harness(version: AndroidVersion, answer: Answer) {
+function harness(version: AndroidVersion, answer: Answer, os: OperatingSystem = 'android') {
   const { setter, calls } = fakeSetter(answer);
   const log = new RecordingLog();
   const snackbars: SnackbarRequest[] = [];
-  const dialogs: VersionDialogTexts[] = [];
+  const dialogs: (VersionDialogTexts | SaveInsteadTexts)[] = [];
   const context: SetAsContext = {
-    device: { androidVersion: async () => version },
+    device: { os, androidVersion: async () => version },
     ringtone: setter,
     log,
     showSnackbar: (request) => snackbars.push(request),
     showVersionDialog: (texts) => dialogs.push(texts),
+    showSaveInstead: (texts) => dialogs.push(texts),
   };
   return { context, calls, log, snackbars, dialogs };
 }
@@ -63,8 +65,9 @@ const gate = (kind: string, device: string) => ({
 
 interface Case {
   readonly name: string;
+  readonly os?: OperatingSystem;
   readonly version?: AndroidVersion;
-  readonly track?: PlayerTrack;
+  readonly sound?: Sound;
   readonly kind: RingtoneKind;
   readonly answer: Answer;
   readonly calls: readonly string[];
@@ -73,7 +76,7 @@ interface Case {
   readonly log?: readonly string[];
 }
 
-const asset = track('asset', assetPath);
+const asset = sound(true, assetPath);
 const cases: readonly Case[] = [
   {
     name: 'SDK 28 shows the version dialog and calls nothing',
@@ -84,7 +87,37 @@ const cases: readonly Case[] = [
     dialogs: [gate('notification', 'This device is running Android 9.')],
   },
   {
-    name: 'a browser without Android (SDK -1, no release) shows the dialog without an empty release',
+    name: 'a plain browser offers to save the sound instead and calls nothing',
+    os: 'web',
+    version: { sdkInt: -1, release: '' },
+    kind: 'ringtone',
+    answer: { result: 'success' },
+    calls: [],
+    dialogs: [
+      {
+        title: 'Set as ringtone',
+        explanation:
+          "This browser cannot set a ringtone. Save the sound, then choose it as a ringtone in the phone's settings.",
+      },
+    ],
+  },
+  {
+    name: 'iOS, even one reporting an SDK level, offers to save it as well, in the words of the kind',
+    os: 'ios',
+    version: { sdkInt: 33, release: '13' },
+    kind: 'alarm',
+    answer: { result: 'success' },
+    calls: [],
+    dialogs: [
+      {
+        title: 'Set as alarm',
+        explanation:
+          "This browser cannot set an alarm sound. Save the sound, then choose it as an alarm sound in the phone's settings.",
+      },
+    ],
+  },
+  {
+    name: 'an Android reporting no version (SDK -1, no release) shows the dialog without an empty release',
     version: { sdkInt: -1, release: '' },
     kind: 'ringtone',
     answer: { result: 'success' },
@@ -116,7 +149,7 @@ const cases: readonly Case[] = [
   },
   {
     name: 'a network track goes to the network operation',
-    track: track('network', networkUrl),
+    sound: sound(false, networkUrl),
     kind: 'notification',
     answer: { result: 'success' },
     calls: [`notification network ${networkUrl}`],
@@ -137,24 +170,6 @@ const cases: readonly Case[] = [
     calls: [`ringtone asset ${assetPath}`],
     snackbars: [errorBar],
     log: ['Ringtone not set. setRingtone() result: {"ok":true}'],
-  },
-  {
-    name: 'a file track makes no call and logs an absent result',
-    track: track('file', '/sdcard/a.mp3'),
-    kind: 'alarm',
-    answer: { result: 'success' },
-    calls: [],
-    snackbars: [errorBar],
-    log: ['Ringtone not set. setRingtone() result: null'],
-  },
-  {
-    name: 'a live stream makes no call and logs an absent result',
-    track: track('liveStream', 'https://radio.example/live'),
-    kind: 'ringtone',
-    answer: { result: 'success' },
-    calls: [],
-    snackbars: [errorBar],
-    log: ['Ringtone not set. setRingtone() result: null'],
   },
   {
     name: 'the WRITE_SETTINGS refusal, exactly',
@@ -201,20 +216,20 @@ const cases: readonly Case[] = [
     log: ['Ringtone set exception: Error: No file name in "https://sounds.example/"'],
   },
   {
-    name: 'no current track',
-    track: undefined,
-    kind: 'ringtone',
+    name: 'no sound to set (no current track, or a file or live-stream track) makes no call and logs an absent result',
+    sound: undefined,
+    kind: 'alarm',
     answer: { result: 'success' },
     calls: [],
     snackbars: [errorBar],
-    log: ['Ringtone set exception: Error: No current track'],
+    log: ['Ringtone not set. setRingtone() result: null'],
   },
 ];
 
 describe('set-as flow', () => {
   it.each(cases)('$name', async (c) => {
-    const h = harness(c.version ?? android13, c.answer);
-    await startSetAs(h.context, playerWith('track' in c ? c.track : asset), c.kind);
+    const h = harness(c.version ?? android13, c.answer, c.os);
+    await startSetAs(h.context, 'sound' in c ? c.sound : asset, c.kind);
     await settle();
     expect(h.calls).toEqual(c.calls);
     expect(h.dialogs).toEqual(c.dialogs ?? []);
@@ -231,9 +246,8 @@ describe('set-as flow', () => {
     const h = harness(android13, { result: 'success' });
     const ringtone: RingtoneSetter = { set: async (kind) => (kind === 'alarm' ? alarm : 'success') };
     const context = { ...h.context, ringtone };
-    const player = playerWith(asset);
-    await startSetAs(context, player, 'alarm');
-    await startSetAs(context, player, 'notification');
+    await startSetAs(context, asset, 'alarm');
+    await startSetAs(context, asset, 'notification');
     await settle();
     finishAlarm('failure');
     await settle();
@@ -243,8 +257,19 @@ describe('set-as flow', () => {
 
   it('leaves a failure to read the device to the app-wide handler', async () => {
     const h = harness(android13, { result: 'success' });
-    const broken = { ...h.context, device: { androidVersion: () => Promise.reject(new Error('no device')) } };
-    await expect(startSetAs(broken, playerWith(asset), 'ringtone')).rejects.toThrow('no device');
+    const broken = {
+      ...h.context,
+      device: { os: 'android' as const, androidVersion: () => Promise.reject(new Error('no device')) },
+    };
+    await expect(startSetAs(broken, asset, 'ringtone')).rejects.toThrow('no device');
     expect(h.snackbars).toEqual([]);
+  });
+
+  it.each([
+    [false, false, ['Set as ringtone']],
+    [false, true, ['Set as ringtone', 'Set as alarm']],
+    [true, true, ['Set as ringtone', 'Set as notification', 'Set as alarm']],
+  ])('offers ringtone always, notification when %s, alarm when %s', (notification, alarm, texts) => {
+    expect(offeredKinds({ notification, alarm }).map((entry) => entry.text)).toEqual(texts);
   });
 });

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId } from 'react';
-import type { VersionDialogTexts } from '@/player/setAs/setAsFlow';
+import type { VersionDialogTexts } from '@/shell/sound/setAs';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface VersionDialogProps {
