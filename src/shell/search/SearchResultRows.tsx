@@ -9,17 +9,25 @@ interface SearchResultRowsProps {
   readonly rowHeight: number;
   readonly scrollPage: (rows: ReactNode) => ReactNode;
   readonly headerRoom?: ReactNode;
+  /** The track a row's player opens on, for the query typed when it is tapped. */
+  readonly trackFor: (activity: Activity) => number | undefined;
 }
 
 /**
  * What the results layer draws: the rows in their scrolling page, or "No matches found" (in the
  * component library's theme, which the first screen's own frame does not build).
  */
-export default function SearchResultRows({ results, rowHeight, scrollPage, headerRoom }: SearchResultRowsProps) {
+export default function SearchResultRows({
+  results,
+  rowHeight,
+  scrollPage,
+  headerRoom,
+  trackFor,
+}: SearchResultRowsProps) {
   if (results.length > 0)
     return scrollPage(
       <ScreenTheme>
-        <ResultRows results={results} rowHeight={rowHeight} />
+        <ResultRows results={results} rowHeight={rowHeight} trackFor={trackFor} />
       </ScreenTheme>,
     );
   return (
@@ -32,8 +40,15 @@ export default function SearchResultRows({ results, rowHeight, scrollPage, heade
   );
 }
 
-/** One one-line row per activity, in result order; a tap opens it through the launcher. */
-function ResultRows({ results, rowHeight }: { results: readonly Activity[]; rowHeight: number }) {
+/**
+ * One one-line row per activity, in result order; a tap opens it through the launcher, a player on
+ * the track whose title the query names.
+ */
+function ResultRows({
+  results,
+  rowHeight,
+  trackFor,
+}: Pick<SearchResultRowsProps, 'results' | 'rowHeight' | 'trackFor'>) {
   const { launcher } = useServices();
   const theme = useTheme();
   return (
@@ -41,7 +56,10 @@ function ResultRows({ results, rowHeight }: { results: readonly Activity[]; rowH
       {results.map((activity, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
         <ListItem key={`${index}${activity.route}`} disablePadding>
-          <ListItemButton onClick={() => launcher.launch(activity)} sx={{ height: rowHeight, py: 0, px: 2 }}>
+          <ListItemButton
+            onClick={() => launcher.launch(activity, { trackIndex: trackFor(activity) })}
+            sx={{ height: rowHeight, py: 0, px: 2 }}
+          >
             <ListItemText
               primary={activity.title}
               slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}

@@ -5,6 +5,7 @@ import { useHolder } from '@/lib/useHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 import classes from '@/shell/search/search.module.css';
+import { trackHit } from '@/shell/search/trackHit';
 import { useServices } from '@/shell/services';
 
 /** How long the body and the results take to cross-fade. */
@@ -92,7 +93,13 @@ export function SearchResultsView({
       className={classes.results}
     >
       {results !== undefined && (
-        <body.View results={results} rowHeight={rowHeight} scrollPage={scrollPage} headerRoom={headerRoom} />
+        <body.View
+          results={results}
+          rowHeight={rowHeight}
+          scrollPage={scrollPage}
+          headerRoom={headerRoom}
+          trackFor={(activity) => trackHit(search.model.value.query, activity)}
+        />
       )}
     </div>
   );

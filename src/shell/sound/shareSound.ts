@@ -20,7 +20,9 @@ export const saveFailedText = 'The sound could not be saved';
 /** How a share ended: the sheet took the file or the link, the link went to the clipboard, or neither. */
 export type ShareOutcome = 'file' | 'link' | 'copied' | 'cancelled' | 'failed';
 
-const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+// The share sheet's dismissal is a DOMException, which not every environment makes an Error.
+const isAbort = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 
 /** The sound's file, named after its title, from the app's files or from its web address. */
 export async function soundFile(sound: Sound, deps: Pick<SoundActionDeps, 'sharing' | 'assets'>): Promise<File> {
