@@ -4,6 +4,9 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 // The second instance is served beside the first; its smoke set runs against it.
 const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
+// The second instance is built for, and served from, a sub-folder: every address of the app must
+// resolve from its base, not from the host's root.
+const rainBase = '/rain-sounds/';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,14 +37,14 @@ export default defineConfig({
     // The full suite, on the app this repository ships (dist/).
     { name: 'plinkett-sounds', testIgnore: 'rain-sounds/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
     // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
-    { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
+    { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}${rainBase}` } },
   ],
   webServer: [
     { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
     {
       command: preview(rainPort),
-      env: { APP_INSTANCE: 'rain-sounds' },
-      url: `http://127.0.0.1:${rainPort}/`,
+      env: { APP_INSTANCE: 'rain-sounds', APP_BASE: rainBase },
+      url: `http://127.0.0.1:${rainPort}${rainBase}`,
       reuseExistingServer: !process.env.CI,
     },
   ],

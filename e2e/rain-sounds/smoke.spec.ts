@@ -50,7 +50,7 @@ test('the overflow menu lists the actions past the first two, and its entries ru
   await expect(heading(page, 'Gentle Rain')).toBeVisible();
   await page.getByRole('button', { name: 'More options' }).click();
   const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem')).toHaveText(['Thunderstorms', 'About']);
+  await expect(menu.getByRole('menuitem')).toHaveText(['Thunderstorms', 'Share', 'Save', 'About']);
   await menu.getByRole('menuitem', { name: 'Thunderstorms' }).click();
   await expect(heading(page, 'Thunderstorms')).toBeVisible();
 });
