@@ -35,7 +35,7 @@ interface RingtoneCall {
 test.describe('set as ringtone, notification or alarm', () => {
   const gateCases: readonly {
     name: string;
-    platform?: Record<string, unknown>;
+    platform: Record<string, unknown>;
     kind: string;
     deviceLine: string;
   }[] = [
@@ -45,15 +45,19 @@ test.describe('set as ringtone, notification or alarm', () => {
       kind: 'notification',
       deviceLine: 'This device is running Android 9.',
     },
-    { name: 'the plain browser', kind: 'ringtone', deviceLine: 'This device is not running Android.' },
+    {
+      name: 'an Android that reports no version',
+      platform: { os: 'android', ringtone: { result: 'success' }, ads: { load: 'fail' } },
+      kind: 'ringtone',
+      deviceLine: 'This device is not running Android.',
+    },
   ];
 
   for (const c of gateCases) {
     test(`${c.name} gets the version dialog and no sound is set`, async ({ context, page }) => {
       await stubStats(context);
-      if (c.platform) await chooseSimulatedPlatform(context, c.platform);
-      // The plain browser serves its test ads; each simulated platform here makes them fail to load.
-      await openPlayer(page, { adLoads: !c.platform });
+      await chooseSimulatedPlatform(context, c.platform);
+      await openPlayer(page, { adLoads: false });
       await page.getByRole('button', { name: 'Set as...' }).click();
       await page.getByRole('menuitem', { name: `Set as ${c.kind}` }).click();
 
@@ -63,9 +67,31 @@ test.describe('set as ringtone, notification or alarm', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toBeHidden();
       await expect(page.getByRole('status')).toHaveText('');
-      if (c.platform) expect(await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls')).toEqual([]);
+      expect(await simulatedRecord<RingtoneCall[]>(page, 'ringtoneCalls')).toEqual([]);
     });
   }
+
+  test('the plain browser offers to save the sound instead: "Cancel" closes, "Save sound" downloads it', async ({
+    context,
+    page,
+  }) => {
+    await stubStats(context);
+    // The plain browser serves its test ads: the launch shows one first.
+    await openPlayer(page, { adLoads: true });
+    const dialog = page.getByRole('dialog', { name: 'Set as ringtone' });
+    for (const choice of ['Cancel', 'Save sound'] as const) {
+      await page.getByRole('button', { name: 'Set as...' }).click();
+      await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+      await expect(dialog).toContainText(
+        "This browser cannot set a ringtone. Save the sound, then choose it as a ringtone in the phone's settings.",
+      );
+      const download = choice === 'Save sound' ? page.waitForEvent('download') : undefined;
+      await dialog.getByRole('button', { name: choice }).click();
+      await expect(dialog).toBeHidden();
+      if (download) expect((await download).suggestedFilename()).toBe('Plinkett sound 12.mp3');
+    }
+    await expect(page.getByRole('dialog', { name: 'Incompatible Android version' })).toHaveCount(0);
+  });
 
   test('an Android 13 device sets the current track as alarm', async ({ context, page }) => {
     await stubStats(context);
