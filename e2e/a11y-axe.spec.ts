@@ -58,16 +58,21 @@ test.describe('no critical or serious accessibility findings', () => {
     await expectAccessible(page);
   });
 
-  test('set-as menu and version dialog', async ({ page, context }) => {
-    await quietApp(context);
-    await openPlayerFromTile(page);
-    await page.getByRole('button', { name: 'Set as...' }).click();
-    await expect(page.getByRole('menu')).toBeVisible();
-    await expectAccessible(page);
-    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-    await expect(page.getByRole('dialog', { name: 'Incompatible Android version' })).toBeVisible();
-    await expectAccessible(page);
-  });
+  for (const [platform, dialog] of [
+    [{ sdkInt: 28, release: '9' }, 'Incompatible Android version'],
+    [{}, 'Set as ringtone'],
+  ] as const) {
+    test(`set-as menu and the "${dialog}" dialog`, async ({ page, context }) => {
+      await quietApp(context, platform);
+      await openPlayerFromTile(page);
+      await page.getByRole('button', { name: 'Set as...' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   test('snack bar', async ({ page, context }) => {
     await quietApp(context, { sdkInt: 33, release: '13', ringtone: { result: 'success' } });

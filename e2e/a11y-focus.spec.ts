@@ -34,14 +34,15 @@ test.describe('focus follows the user', () => {
     await page.goBack();
     await expect(tile(page, 'Plinkett Sound')).toBeFocused();
 
-    // The About page, opened from the player's app bar, and back.
+    // The About page, opened from the player's overflow menu, and back to the menu's button.
     await tile(page, 'Plinkett Sound').press('Enter');
     await expect(playerHeading(page)).toBeFocused();
-    const about = page.locator('[data-route^="/audioplayer"]').getByRole('button', { name: 'About' });
-    await about.press('Enter');
+    const more = page.locator('[data-route^="/audioplayer"]').getByRole('button', { name: 'More options' });
+    await more.press('Enter');
+    await page.getByRole('menuitem', { name: 'About' }).press('Enter');
     await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeFocused();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(about).toBeFocused();
+    await expect(more).toBeFocused();
   });
 
   test('after an interstitial closes, focus is on the screen the launch opened', async ({ page, context }) => {

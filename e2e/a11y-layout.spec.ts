@@ -141,19 +141,32 @@ for (const w of windows) {
   });
 }
 
+const setAsDialogs = [
+  {
+    shot: 'version-dialog',
+    platform: { sdkInt: 28, release: '9' },
+    name: 'Incompatible Android version',
+    buttons: ['OK'],
+  },
+  { shot: 'save-instead-dialog', platform: {}, name: 'Set as ringtone', buttons: ['Cancel', 'Save sound'] },
+] as const;
+
 test.describe('dialogs fit every window', () => {
   for (const w of windows) {
-    test(`the version dialog at ${w.width} × ${w.height}`, async ({ page, context }) => {
-      await quietApp(context);
-      await page.setViewportSize({ width: w.width, height: w.height });
-      await openPlayerFromTile(page);
-      await page.getByRole('button', { name: 'Set as...' }).click();
-      await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Incompatible Android version' });
-      await expect(dialog).toBeVisible();
-      expectShown(await box(dialog), page, w.height, 'dialog');
-      expectShown(await box(dialog.getByRole('button', { name: 'OK' })), page, w.height, 'OK');
-      await shoot(page, 'version-dialog');
-    });
+    for (const d of setAsDialogs) {
+      test(`the "${d.name}" dialog at ${w.width} × ${w.height}`, async ({ page, context }) => {
+        await quietApp(context, d.platform);
+        await page.setViewportSize({ width: w.width, height: w.height });
+        await openPlayerFromTile(page);
+        await page.getByRole('button', { name: 'Set as...' }).click();
+        await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+        const dialog = page.getByRole('dialog', { name: d.name });
+        await expect(dialog).toBeVisible();
+        expectShown(await box(dialog), page, w.height, 'dialog');
+        for (const button of d.buttons)
+          expectShown(await box(dialog.getByRole('button', { name: button })), page, w.height, button);
+        await shoot(page, d.shot);
+      });
+    }
   }
 });

@@ -40,13 +40,17 @@ test.describe('About page', () => {
 
   test('opens from the About action of every app bar, its own included', async ({ page }) => {
     await startApp(page);
-    for (const [tile, route] of [
-      ['Plinkett Sound', playerRoute],
-      ['Privacy Policy', customRoute],
+    // The player has four actions: About is in its overflow menu.
+    for (const [tile, route, inMenu] of [
+      ['Plinkett Sound', playerRoute, true],
+      ['Privacy Policy', customRoute, false],
     ] as const) {
       await page.getByRole('button', { name: tile }).first().click();
       await expectTopRoute(page, route);
-      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      if (inMenu) {
+        await topScreen(page).getByRole('button', { name: 'More options' }).click();
+        await page.getByRole('menuitem', { name: 'About' }).click();
+      } else await topScreen(page).getByRole('button', { name: 'About' }).click();
       await expectAbout(page);
       await topScreen(page).getByRole('button', { name: 'About' }).click();
       await expectAbout(page);

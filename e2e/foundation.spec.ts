@@ -161,7 +161,8 @@ test.describe('navigation', () => {
   test('a reload starts again on the dashboard alone, and back then leaves the app', async ({ page }) => {
     await startApp(page);
     await page.getByRole('button', { name: 'Plinkett Sound' }).first().click();
-    await topScreen(page).getByRole('button', { name: 'About' }).click();
+    await topScreen(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
     await expectTopRoute(page, '/about');
     await page.reload();
     await expect(tiles(page)).toHaveCount(11);

@@ -99,7 +99,9 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = f
   return (
     <ScreenPlacementProvider value={placement}>
       <div
-        onFocus={(event) => focus.noted(event.target)}
+        // A pop-up's items (a portal elsewhere in the page) report their focus here too: only what
+        // lies in the layer is what back returns to, so a screen opened from a menu returns to its button.
+        onFocus={(event) => event.currentTarget.contains(event.target) && focus.noted(event.target)}
         data-route={ahead ? undefined : route}
         data-ahead={ahead ? route : undefined}
         aria-hidden={isTop ? undefined : true}
