@@ -13,19 +13,19 @@ export interface SoundActionDeps {
 }
 
 const feedbackMs = 4000;
-export const linkCopiedText = 'Link copied';
-export const shareFailedText = 'The sound could not be shared';
-export const saveFailedText = 'The sound could not be saved';
+const linkCopiedText = 'Link copied';
+const shareFailedText = 'The sound could not be shared';
+const saveFailedText = 'The sound could not be saved';
 
 /** How a share ended: the sheet took the file or the link, the link went to the clipboard, or neither. */
-export type ShareOutcome = 'file' | 'link' | 'copied' | 'cancelled' | 'failed';
+type ShareOutcome = 'file' | 'link' | 'copied' | 'cancelled' | 'failed';
 
 // The share sheet's dismissal is a DOMException, which not every environment makes an Error.
 const isAbort = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 
 /** The sound's file, named after its title, from the app's files or from its web address. */
-export async function soundFile(sound: Sound, deps: Pick<SoundActionDeps, 'sharing' | 'assets'>): Promise<File> {
+async function soundFile(sound: Sound, deps: Pick<SoundActionDeps, 'sharing' | 'assets'>): Promise<File> {
   const name = soundFileName(sound);
   const bytes = sound.bundled ? await deps.assets.load(sound.path) : await deps.sharing.fetchBytes(sound.path);
   return new File([bytes], name, { type: soundMimeType(name) });

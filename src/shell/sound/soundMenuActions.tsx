@@ -4,7 +4,7 @@ import type { Sound } from '@/shell/sound/Sound';
 import { useSoundActions } from '@/shell/sound/useSoundActions';
 
 /** Reads the sound an action works on at the tap (a player's current track, say). */
-export type SoundAt = () => Sound | undefined;
+type SoundAt = () => Sound | undefined;
 
 const texts = { share: 'Share', save: 'Save' } as const;
 type Kind = keyof typeof texts;
