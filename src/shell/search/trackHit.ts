@@ -4,9 +4,9 @@ import { createQueryMatcher, type KeyMatch } from '@/shell/search/queryMatcher';
 /**
  * The track of a player that `query` names: the one whose title it matches best, where a title is
  * the best match among the player's keywords (better than "audio" or the artist, say). Of titles
- * that match alike, the shortest wins, as the one the query covers most ("sound 1" names
- * "Plinkett sound 1" over "Plinkett sound 12"); titles still alike name no one track, and the
- * player then opens as a plain visit would.
+ * that match alike, the shortest wins, as the one the query covers most ("bell 1" names "Bell 1"
+ * over "Bell 12"); titles still alike name no one track, and the player then opens as a plain
+ * visit would.
  */
 export function trackHit(query: string, activity: Activity): number | undefined {
   if (activity.kind !== 'audioPlayer' || query === '') return undefined;
