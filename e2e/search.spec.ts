@@ -151,12 +151,19 @@ test.describe('activity search on the dashboard', () => {
   }) => {
     const chunk = /\/assets\/SearchResultRows-[^/]*\.js$/;
     await context.route(chunk, (route) => route.abort());
-    // The background download of the same code may still be on its way to failing: the next
-    // search would share that attempt. The connection comes back once no attempt is left.
+    // The background download of the same code fails first (it comes once the page is idle): a
+    // search while it is on its way would share its attempt, and one after the connection came
+    // back would find it failed. The connection comes back once no attempt is left.
     let attempts = 0;
+    let failed = 0;
     page.on('request', (request) => void (chunk.test(request.url()) && attempts++));
-    page.on('requestfailed', (request) => void (chunk.test(request.url()) && attempts--));
+    page.on('requestfailed', (request) => {
+      if (!chunk.test(request.url())) return;
+      attempts--;
+      failed++;
+    });
     await startApp(page);
+    await expect.poll(() => failed, { timeout: 10_000 }).toBe(1);
     await page.keyboard.press('/');
     await page.keyboard.type('velto');
     await expect(topScreen(page).getByRole('status').filter({ hasText: 'Results could not be loaded' })).toHaveText(
