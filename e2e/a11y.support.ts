@@ -33,4 +33,8 @@ export async function openPlayerFromTile(page: Page): Promise<void> {
   await expect(title.or(closeAd).first()).toBeVisible();
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(title).toHaveText('Plinkett sound 12');
+  // The screen rises into place as it opens: what a test measures on it is measured once it is there.
+  await page
+    .locator('[data-route^="/audioplayer"]')
+    .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
