@@ -125,6 +125,21 @@ export function compileEagerly(bundle, ahead) {
 }
 
 /**
+ * Stops the build when the markup holds a Suspense boundary that did not finish (a lazy part drawn
+ * in the prerender): the browser would throw that part of the page away, log React's error #419
+ * and report it, on every start.
+ */
+export function checkComplete(html) {
+  const fallbacks = html.match(/<!--\$[!?]-->/g)?.length ?? 0;
+  if (fallbacks > 0)
+    throw new Error(
+      `The prerendered first screen has ${fallbacks} unfinished Suspense boundar${fallbacks === 1 ? 'y' : 'ies'} ` +
+        '(a lazily loaded part drawn before hydration): draw such parts only once hydrated (useHydrated).',
+    );
+  return html;
+}
+
+/**
  * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
  * first paint back for a round trip. Their addresses become relative to the page. The code fetched
  * later names the sheet among those it needs and adds it unless the page links it: a disabled link
@@ -162,6 +177,7 @@ export function prerenderFirstScreen(alias, define, ahead = []) {
       async handler(html, { bundle, chunk }) {
         if (!bundle) return html;
         const page = await renderFirstScreen(html, alias, define);
+        checkComplete(page.html);
         const head = [
           ...(chunk
             ? [
