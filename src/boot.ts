@@ -62,7 +62,7 @@ const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
 // React's DOM renderer is the largest part of the app's code: evaluated in a task of its own, the
 // app's start is not one long task. Only the first step waits for a frame (the one with the
 // pictures); waiting for one between the others would leave the page idle for most of a frame
-// each time (1x CPU, 20 interleaved loads: live 240 -> 229 ms).
+// each time.
 void Promise.race([picturesIn(document), timeUp])
   .then(() => {
     // The player's code follows the start's on the line, so a tap as soon as the page is live

@@ -56,7 +56,7 @@ export function start(earlyTap: EarlyTap): void {
         afterFirstPaint(window, () => {
           const routes = screensAhead(config);
           // Its faces load beside its code, not after it: a tap before the code came then lays the
-          // player out once, in them (4x CPU, ready from the code's arrival: 186 -> 132 ms).
+          // player out once, in them.
           for (const face of facesAhead(config, routes)) document.fonts.load(face).catch(() => {});
           void prefetchPlayer().then((playerIn) => {
             if (!playerIn) return;

@@ -57,10 +57,9 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     firstTracks,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
     backgroundFetches: new BackgroundFetches(platform.frames, platform.clock),
-    // Their code is not the first screen's, and they start once the page is idle: at once, they
-    // ran in the middle of the opening of a screen tapped as the page went live, and held it back
-    // (4x CPU, from the tap's answer to the player drawn, 12 interleaved runs: 342 -> 270 ms). The
-    // stats ping and the interstitial's load still come at the start, a second later at most.
+    // Their code is not the first screen's, and they start once the page is idle, so they never run
+    // in the middle of the opening of a screen tapped as the page goes live. The stats ping and the
+    // interstitial's load still come at the start, a second later at most.
     startAdsAndStats: async () => {
       await new Promise<void>((idle) => platform.frames.whenIdle(idle));
       const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');

@@ -39,10 +39,9 @@ export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | und
 /**
  * Starts loading an audio player's first track before its screen opens the list (once its first
  * frame is drawn), so a press on Play soon after finds the track loaded: as the app starts, for a
- * player the first screen's tiles open, or else as it is launched (at 4x CPU, tile -> sound on a
- * settled page 283 -> 189 ms). Loaded at the start rather than once the screen is built ahead, the
- * media element's own steps are done before a tile tapped as the page goes live has its player
- * drawn (4x CPU, navigation -> first sound 1,176 -> 1,125 ms, 12 interleaved runs). Nothing else
+ * player the first screen's tiles open, or else as it is launched. Loaded at the start rather than
+ * once the screen is built ahead, the media element's own steps are done before a tile tapped as
+ * the page goes live has its player drawn. Nothing else
  * changes before that frame: opening the list sooner would change the player's streams while the
  * screen renders, which React answers by rendering it again at once.
  */
