@@ -44,7 +44,7 @@ const player = lazyComponent(() => import('@/player/PlayerScreen'), <Loading />,
 const customPage = lazyComponent(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
 const about = lazyComponent(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
 
-export const screenBuilders: ScreenBuilders<ReactNode> = {
+const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
   audioPlayer: (activity) => <player.View activity={activity} />,
   customPage: (activity) => <customPage.View activity={activity} />,

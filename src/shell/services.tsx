@@ -15,7 +15,7 @@ export interface BannerProvider {
 }
 
 /** Asked after every frame build whether to show the rate dialog. */
-export interface RatePromptCheck {
+interface RatePromptCheck {
   maybeShow(): void;
 }
 

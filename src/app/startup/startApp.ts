@@ -16,7 +16,7 @@ export interface StartAppDeps {
 }
 
 /** Hands the analytics id to the native "flurry" channel; nothing waits for the answer. */
-export function sendAnalyticsUserId(config: AppConfig, platform: Platform): Promise<unknown> | undefined {
+function sendAnalyticsUserId(config: AppConfig, platform: Platform): Promise<unknown> | undefined {
   if (config.analyticsUserId === undefined) return undefined;
   return platform.channels.invoke('flurry', 'userId', { userId: config.analyticsUserId });
 }
