@@ -1,13 +1,14 @@
 import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
 import { afterFirstPaint } from '@/app/warmup/afterFirstPaint';
 import { BackgroundFetches } from '@/app/warmup/BackgroundFetches';
-import { prepareFirstTrack } from '@/app/warmup/firstTrack';
 import { type RouteWarmup, routeWarmups } from '@/app/warmup/routeWarmups';
 import { holdUntilTrackArrives } from '@/app/warmup/trackHold';
 import type { Activity, AppConfig } from '@/config';
 import type { LazyCode } from '@/lib/lazyComponent';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
+import type { PlayerTrack } from '@/platform/audio/types';
+import { TrackSource } from '@/player/tracks/TrackSource';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
@@ -91,8 +92,26 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     this.#prepare(activity, true);
   }
 
+  /**
+   * Starts loading a player's first track before its screen opens the list (once the shown screen's
+   * first frame is drawn), so a press on Play soon after finds it loaded. Nothing else changes
+   * before that frame: opening the list sooner would change the player's streams while the screen
+   * renders, which React answers by rendering it again at once. A network track only on a launch:
+   * a visit may not come, and data is the user's.
+   */
   #prepare(activity: Activity, fromNetwork: boolean): void {
-    prepareFirstTrack(this.platform.audioPlayers, this.platform.device.os, activity, fromNetwork);
+    if (activity.kind !== 'audioPlayer') return;
+    let first: PlayerTrack | undefined;
+    try {
+      first = new TrackSource(activity.tracks, this.platform.device.os).read().data[0];
+    } catch {
+      // A list that cannot be read is the screen's to report, with its own message.
+      return;
+    }
+    if (!first || (first.kind === 'network' && !fromNetwork)) return;
+    const player = this.platform.audioPlayers.playerById(activity.route);
+    // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
+    if (player.state.value === 'stop') player.prepare(first);
   }
 
   #codeOf(rows: readonly RouteWarmup[], when: RouteWarmup['code']): LazyCode[] {
