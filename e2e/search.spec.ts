@@ -150,7 +150,8 @@ test.describe('activity search on the dashboard', () => {
     context,
   }) => {
     const chunk = /\/assets\/SearchResultRows-[^/]*\.js$/;
-    await context.route(chunk, (route) => route.abort());
+    let blocked = true;
+    await context.route(chunk, (route) => (blocked ? route.abort() : route.continue()));
     // The background download of the same code may still be on its way to failing: the next
     // search would share that attempt. The connection comes back once no attempt is left.
     let attempts = 0;
@@ -164,7 +165,10 @@ test.describe('activity search on the dashboard', () => {
     );
     await expect(searchField(page)).toHaveValue('velto');
     await expect.poll(() => attempts).toBe(0);
-    await context.unroute(chunk);
+    blocked = false;
+    // One that started just before is refused still (its request is seen before its route is
+    // decided); the next search must not share it either.
+    await expect.poll(() => attempts).toBe(0);
     await page.keyboard.press('Escape');
     await expect(searchBar(page)).toBeHidden();
     await page.keyboard.press('/');
