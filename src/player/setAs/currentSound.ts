@@ -8,11 +8,7 @@ import type { Sound } from '@/shell/sound/Sound';
  * it in the app; none while no track is current, or for a track of a kind they cannot fetch (a
  * file of the device, a live stream).
  */
-export function currentSound(
-  player: Pick<AudioPlayer, 'current'>,
-  route: string,
-  appAddress: string,
-): Sound | undefined {
+function currentSound(player: Pick<AudioPlayer, 'current'>, route: string, appAddress: string): Sound | undefined {
   const entry = player.current.value;
   if (!entry) return undefined;
   const { track } = entry;

@@ -15,7 +15,7 @@ const glyphs = {
   save: 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z',
 } as const;
 
-export type ToolbarGlyph = keyof typeof glyphs;
+type ToolbarGlyph = keyof typeof glyphs;
 
 interface ToolbarButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'title' | 'aria-label'> {
   /** Read out and shown as the tooltip. */

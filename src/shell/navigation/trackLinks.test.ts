@@ -1,6 +1,9 @@
+import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import { readOpenedLink, trackLink } from '@/shell/navigation/trackLinks';
-import { baseConfig, playerRoute } from '@/testing/renderPlayer';
+import { playerRoute } from '@/testing/renderPlayer';
+
+const baseConfig = buildAppConfig();
 
 const open = (path: string, query = '') => readOpenedLink(baseConfig, { path, query: new URLSearchParams(query) });
 const player = playerRoute.slice(1);
