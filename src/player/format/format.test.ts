@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
+import {
+  formatPlaybackTime,
+  formatRemainingTime,
+  keyboardSeekTarget,
+  positionValueText,
+} from '@/player/format/playbackTime';
 import { speedEntries, speedFace } from '@/player/format/speeds';
 
 describe('formatPlaybackTime', () => {
@@ -16,6 +21,21 @@ describe('formatPlaybackTime', () => {
     [100 * 3_600_000, '100:00:00'],
   ])('%d ms reads %s', (ms, text) => {
     expect(formatPlaybackTime(ms)).toBe(text);
+  });
+});
+
+describe('formatRemainingTime', () => {
+  it.each([
+    [0, '00:00'],
+    [-5, '00:00'],
+    [1, '00:01'],
+    [999, '00:01'],
+    [1_000, '00:01'],
+    [1_001, '00:02'],
+    [187_000, '03:07'],
+    [3_599_001, '01:00:00'],
+  ])('%d ms left reads %s', (ms, text) => {
+    expect(formatRemainingTime(ms)).toBe(text);
   });
 });
 

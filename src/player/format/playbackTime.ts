@@ -9,6 +9,14 @@ export function formatPlaybackTime(ms: number): string {
   return hours === 0 ? text : `${twoDigits(hours)}:${text}`;
 }
 
+/**
+ * The time left, counted up to the whole second: a track still playing its last second has
+ * "00:01" left, and only its very end reads "00:00".
+ */
+export function formatRemainingTime(ms: number): string {
+  return formatPlaybackTime(Math.ceil(Math.max(0, ms) / 1000) * 1000);
+}
+
 const clockText = (ms: number) => {
   const s = Math.floor(Math.max(0, ms) / 1000);
   const hours = Math.floor(s / 3600);
