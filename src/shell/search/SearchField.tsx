@@ -1,5 +1,6 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '@/lib/color';
+import { focusLost, focusScreenHeading } from '@/shell/focus/focusReturn';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
@@ -70,7 +71,8 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
 
 /**
  * Opening puts the focus in the field; closing (by a button, Escape or back) gives it back to where
- * it was, unless it has meanwhile gone somewhere outside the search.
+ * it was (or, where that was nothing, to the screen's heading), unless it has meanwhile gone
+ * somewhere outside the search.
  */
 function useFocusFollowsSearch(
   open: boolean,
@@ -95,8 +97,9 @@ function useFocusFollowsSearch(
       return active !== null && (bar.current?.contains(active) || search.resultsView.current?.contains(active));
     };
     if (doc.activeElement !== doc.body && !inSearch()) return;
-    if (previous?.isConnected) previous.focus({ preventScroll: true });
-    // Nowhere to go back to (the search was opened from the page itself): the field lets go at least.
+    if (previous?.isConnected && previous !== doc.body) previous.focus({ preventScroll: true });
+    // Nowhere to go back to (the search was opened from the page itself, by "/"): the screen's heading.
+    if (focusLost(doc, () => inSearch() === true)) focusScreenHeading(bar.current);
     if (inSearch()) (doc.activeElement as HTMLElement).blur();
   }, [open, bar, input, search]);
 }
