@@ -71,6 +71,7 @@ describe('position slider speech and keys', () => {
     [999, 1_000, '0:00 of 0:01'],
     [65_500, 187_000, '1:05 of 3:07'],
     [3_723_000, 7_200_000, '1:02:03 of 2:00:00'],
+    [0, 0, '0:00'],
   ])('%d of %d ms reads "%s"', (position, duration, text) => {
     expect(positionValueText(position, duration)).toBe(text);
   });

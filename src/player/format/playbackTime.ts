@@ -25,9 +25,9 @@ const clockText = (ms: number) => {
   return hours === 0 ? `${Math.floor(rest / 60)}:${tail}` : `${hours}:${twoDigits(Math.floor(rest / 60))}:${tail}`;
 };
 
-/** What a screen reader says for the position slider: "0:02 of 0:05". */
+/** What a screen reader says for the position slider: "0:02 of 0:05", or "0:00" while the length is unknown. */
 export function positionValueText(positionMs: number, durationMs: number): string {
-  return `${clockText(positionMs)} of ${clockText(durationMs)}`;
+  return durationMs > 0 ? `${clockText(positionMs)} of ${clockText(durationMs)}` : clockText(positionMs);
 }
 
 const keySteps: Readonly<Record<string, number>> = {
