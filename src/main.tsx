@@ -12,6 +12,7 @@ import { startApp } from '@/app/startup/startApp';
 import { findActivity } from '@/config';
 import type { EarlyTap } from '@/lib/EarlyTap';
 import { ValueHolder } from '@/lib/StateHolder';
+import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { createPlatform } from '@/platform';
 
 /** Starts the app over the prerendered page; `earlyTap` holds a tap made before it could answer. */
@@ -63,6 +64,9 @@ export function start(earlyTap: EarlyTap): void {
             ahead.set(routes);
           });
           services.backgroundFetches.queue(prefetchOtherScreens);
+          // The web view's code and the error page come with the other screens' code, so a page opened
+          // offline before the offline copy is in shows at least the error page.
+          services.backgroundFetches.queue(() => void services.platform.webViews.prepare?.([errorPageAsset]));
           services.backgroundFetches.queue(() => registerServiceWorker(window));
         }),
     });
