@@ -123,9 +123,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('back works at any depth: 80 screens, 80 backs to the dashboard, one more leaves the app', async ({
-    page,
-  }) => {
+  test('back works at any depth: 80 screens, 80 backs to the dashboard, one more leaves the app', async ({ page }) => {
     // Chromium keeps 50 history entries a tab: one entry per screen would strand back 30 screens deep.
     test.setTimeout(180_000);
     await startApp(page);

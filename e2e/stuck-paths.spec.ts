@@ -65,3 +65,32 @@ test('a page whose script sets location.hash 30 times is left with one back pres
   await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
 });
+
+test('searching again and again leaves no DOM nodes behind', async ({ page, context }) => {
+  await startApp(page);
+  const cdp = await context.newCDPSession(page);
+  // What the renderer holds once the garbage is collected, beyond the page's own tree.
+  const held = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+    const inTree = await page.evaluate(() => {
+      let count = 0;
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) count += 1;
+      return count;
+    });
+    return nodes - inTree;
+  };
+  const search = async () => {
+    await page.keyboard.press('/');
+    await page.keyboard.type('velto');
+    await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeHidden();
+  };
+  await search();
+  const before = await held();
+  for (let i = 0; i < 5; i++) await search();
+  expect(await held()).toBeLessThanOrEqual(before);
+});

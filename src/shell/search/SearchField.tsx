@@ -1,4 +1,4 @@
-import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '@/lib/color';
 import { focusLost, focusScreenHeading } from '@/shell/focus/focusReturn';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
@@ -25,6 +25,11 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
   const onBackground = argbToCss(scheme.onBackground);
   const bar = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  // Each closing puts a new input in place of the old one. The browser keeps every edit of a field
+  // for undo, holding a text node per edit for as long as the field is in the page: a field kept for
+  // the screen's life held one more node after every search.
+  const [field, setField] = useState({ open, generation: 0 });
+  if (field.open !== open) setField({ open, generation: field.generation + (open ? 0 : 1) });
   useFocusFollowsSearch(open, bar, input, search);
   // Closing empties the field, so the two buttons end alike: the text and the results go.
   const close = () => model.closeSearch();
@@ -46,6 +51,7 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
         >
           <ToolbarButton label="Clear search and close" glyph="back" onClick={close} style={buttons} />
           <input
+            key={field.generation}
             ref={input}
             value={query}
             onChange={(event) => model.onQueryChanged(event.target.value)}
