@@ -53,7 +53,8 @@ export function createAppTheme(spec: ThemeSpec): Theme {
       text: { primary: look.textColor, secondary: argbToCss(c.onSurface, 0.7) },
       divider: argbToCss(c.onBackground, 0.24),
     },
-    // The card shape is for cards only; buttons, menus and snack bars keep the standard corners.
+    // Cards are drawn from static rules with the look's card shape; the library's buttons, menus and
+    // snack bars keep the standard corners.
     shape: { borderRadius: 4 },
     typography: { fontFamily: defaultFontStack, ...typography },
     components: {
@@ -70,10 +71,6 @@ export function createAppTheme(spec: ThemeSpec): Theme {
       // from its neighbours at far less than 3 : 1.
       MuiMenuItem: {
         styleOverrides: { root: { '&:focus': { outline: '2px solid #000000', boxShadow: '0 0 0 4px #ffffff' } } },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: { root: { borderRadius: spec.cardShape.radius, border: look.cardShape.border } },
       },
     },
     app: look,
