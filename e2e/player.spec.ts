@@ -135,9 +135,13 @@ test('the sleep timer counts down and pauses the player one second after zero', 
   // The name stays as it counts; the time left is the description, and the start is said once.
   const counting = page.getByRole('button', { name: 'Cancel sleep timer', exact: true });
   await expect(counting).toHaveText('0 min : 2 sec');
-  await expect(counting).toHaveAccessibleDescription('0 min : 2 sec left');
-  const live = page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region');
-  await expect(live).toHaveText('Sleep timer set for 2 seconds');
+  // Read at once: the count moves on every second.
+  const [description, said] = await Promise.all([
+    counting.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent),
+    page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region').textContent(),
+  ]);
+  expect(description).toMatch(/^0 min : [0-2] sec left$/);
+  expect(said).toBe('Sleep timer set for 2 seconds');
   await expect(counting).toHaveAccessibleDescription('0 min : 0 sec left', { timeout: 4000 });
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 3000 });
