@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardActivity } from '@/config';
+import { useHydrated } from '@/lib/useHydrated';
 import classes from '@/shell/dashboard/dashboard.module.css';
 import { headerGeometry, toolbarHeight } from '@/shell/dashboard/headerGeometry';
 import { configuredActions } from '@/shell/frame/menuActions';
@@ -27,8 +28,10 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay, o
   const bar = useAppLook().appBar;
   const { height, offset, toolbarOpacity } = headerGeometry(expandedHeight, scrolled);
   const actions = configuredActions(activity);
-  // Search is for every user: where the configuration gives no action for it, the header adds one.
-  const offersSearch = actions.some((action) => action.key === searchAction.key);
+  // Search is for every user: where the configuration gives no action for it, the header adds one,
+  // once the screen is live (the prerendered first paint stays as light as it was; nothing moves, as
+  // the button goes in front of the actions at the end of the bar).
+  const addsSearch = useHydrated() && !actions.some((action) => action.key === searchAction.key);
   return (
     // Sizes and place change with every scroll frame: inline, so a frame writes no new rule.
     // biome-ignore lint/a11y/noStaticElementInteractions: it only hears the focus of its own controls
@@ -50,7 +53,7 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay, o
       <ToolbarRow
         activity={activity}
         actions={actions}
-        searchControl={offersSearch ? undefined : searchAction.icon()}
+        searchControl={addsSearch ? searchAction.icon() : undefined}
         height={toolbarHeight}
         opacity={toolbarOpacity}
         overlay={overlay}
