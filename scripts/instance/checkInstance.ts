@@ -37,7 +37,11 @@ export interface CheckOutcome {
 }
 
 /** Every finding of the instance being built, one line each, and the manifest the build writes. */
-export async function checkInstance(instance: InstanceBuild, indexHtml: string, loaded: LoadedInstance): Promise<CheckOutcome> {
+export async function checkInstance(
+  instance: InstanceBuild,
+  indexHtml: string,
+  loaded: LoadedInstance,
+): Promise<CheckOutcome> {
   const { config, settings, extras } = loaded;
   const report = instanceReport({
     name: instance.name,

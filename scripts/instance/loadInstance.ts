@@ -9,7 +9,11 @@ import { loadFault, readManifestExtras } from './loadFaults.ts';
 
 /** Imports one of the instance's modules as the app would, with the app's aliases. */
 async function importModule(file: string, alias: Record<string, string>): Promise<Record<string, unknown>> {
-  const { module } = await runnerImport<Record<string, unknown>>(file, { configFile: false, logLevel: 'silent', resolve: { alias } });
+  const { module } = await runnerImport<Record<string, unknown>>(file, {
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias },
+  });
   return module;
 }
 
@@ -19,7 +23,9 @@ export async function loadInstance(
   alias: Record<string, string>,
 ): Promise<{ loaded?: LoadedInstance; faults: string[] }> {
   const faults: string[] = [];
-  const at = (file: string, message: string) => faults.push(`${instance.name}: ${file}: ${message}`);
+  const at = (file: string, message: string): undefined => {
+    faults.push(`${instance.name}: ${file}: ${message}`);
+  };
   const index = join(instance.dir, 'index.ts');
   const settingsFile = join(instance.dir, 'settings.ts');
   const [config, settings] = await Promise.all([
@@ -38,10 +44,15 @@ export async function loadInstance(
     ),
     existsSync(settingsFile)
       ? importModule(settingsFile, alias).then(
-          (module) => (module.settings as InstanceSettings | undefined) ?? at('settings.ts', 'exports no settings; add `export const settings = readSettings({ … })`'),
+          (module) =>
+            (module.settings as InstanceSettings | undefined) ??
+            at('settings.ts', 'exports no settings; add `export const settings = readSettings({ … })`'),
           (error) => at('settings.ts', loadFault(error, settingsFile)),
         )
-      : at('settings.ts', 'missing; add one with `export const settings = readSettings({ … })` (docs/making-an-instance.md)'),
+      : at(
+          'settings.ts',
+          'missing; add one with `export const settings = readSettings({ … })` (docs/making-an-instance.md)',
+        ),
   ]);
   const extras = readManifestExtras(join(instance.dir, 'webManifest.json'));
   if (typeof extras === 'string') at('webManifest.json', extras);

@@ -21,7 +21,11 @@ export async function runCheck(
   const [{ loaded, faults }, typeErrors, { module }] = await Promise.all([
     loadInstance(instance, alias),
     typecheckInstance(root, instance),
-    runnerImport<{ checkInstance: typeof checkInstance }>(checker, { configFile: false, logLevel: 'silent', resolve: { alias } }),
+    runnerImport<{ checkInstance: typeof checkInstance }>(checker, {
+      configFile: false,
+      logLevel: 'silent',
+      resolve: { alias },
+    }),
   ]);
   if (!loaded) return { problems: [...faults, ...typeErrors], warnings: [], unnamed: [] };
   const checked = await module.checkInstance(instance, join(root, 'index.html'), loaded);

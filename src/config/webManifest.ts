@@ -33,7 +33,7 @@ const sources: Record<string, string> = {
   short_name: "the configuration's shortName, or its title (index.ts)",
   theme_color: "the first screen's app-bar colour (index.ts)",
   background_color: "the configuration's theme.colorScheme.background (index.ts)",
-  orientation: "the configuration's orientation, or \"any\" (index.ts)",
+  orientation: 'the configuration\'s orientation, or "any" (index.ts)',
   icons: "the template's icons in public/icons/",
 };
 

@@ -49,8 +49,11 @@ describe("the instance check's files", () => {
     ],
     [
       'a manifest icon that is a JPEG',
-      (_, f) => f.set('icons/icon.png', jpeg),
-      'webManifest.icons[0].src: not a PNG picture: icons/icon.png',
+      (_, f, pictures) => {
+        f.set('icons/icon-512.png', jpeg);
+        pictures.delete('icons/icon-512.png');
+      },
+      'webManifest.icons[1]: not a PNG picture: icons/icon-512.png',
     ],
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);

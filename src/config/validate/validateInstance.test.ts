@@ -4,10 +4,13 @@ import {
   activity,
   type Breakage,
   broken,
+  brokenReport,
   dashRoute,
+  evenPicture,
   firstItem,
   goodInstance,
   html,
+  jpeg,
   playerRoute,
   track,
 } from '@/testing/testInstance';
@@ -88,7 +91,7 @@ describe('validateInstance', () => {
       (i) => {
         activity(i, 0).menuActions[0] = { kind: 'share' } as never;
       },
-      'activities[0].activity.menuActions[0].kind: unknown action "share"',
+      'activities[0].activity.menuActions[0].kind: "share" is not an action; use one of: about, search, launch',
     ],
     [
       'an initial route of no activity',
@@ -160,18 +163,126 @@ describe('validateInstance', () => {
       'ratePrompt.minDays: not a whole number of days: 0.5',
     ],
     [
-      'a manifest of another name',
+      'a navigation outside its words',
       (i) => {
-        i.manifest.name = 'Other';
+        activity(i, 0).navigation = 'sidebar' as never;
       },
-      'webManifest.name: is "Other", not the title "\\"Test App\\""',
+      'activities[0].activity.navigation: "sidebar" is not a navigation style; use one of: none, drawer, backButton, null',
     ],
     [
-      "a manifest colour not the app bar's",
+      'a version code of a fraction',
       (i) => {
-        i.manifest.theme_color = '#000000';
+        i.config.versionCode = 1.5;
       },
-      'webManifest.theme_color: is "#000000", not the configuration\'s #e0e0e0',
+      'versionCode: 1.5 is not a whole number from 1 to 2100000000; use a whole number in that range',
+    ],
+    [
+      'an app id with a space',
+      (i) => {
+        i.config.appId = 'bird calls!';
+      },
+      'appId: "bird calls!" is not an app id; use dot-separated words',
+    ],
+    [
+      'a header below the app bar',
+      (i) => {
+        activity(i, 0).barHeight = -10;
+      },
+      'activities[0].activity.barHeight: -10 is not a number from 56 to 200',
+    ],
+    [
+      'an inset that is no number',
+      (i) => {
+        const tile = i.config.activities[1]?.tiles.get(dashRoute) as unknown as { insets: { left: number } };
+        tile.insets.left = Number.NaN;
+      },
+      `activities[1].tiles["${dashRoute}"].insets.left: NaN is not a number from 0 to 100`,
+    ],
+    [
+      'a grid of no columns',
+      (i) => {
+        activity(i, 0).gridColumns = 0;
+      },
+      'activities[0].activity.gridColumns: 0 is not a whole number from 1 to 6',
+    ],
+    [
+      'a dashboard item listed twice',
+      (i) => {
+        activity(i, 0).items.push({ activityRoute: playerRoute, itemKey: dashRoute });
+      },
+      `activities[0].activity.items[1]: the item "${playerRoute}" "${dashRoute}" is listed already at [0]; remove one of them`,
+    ],
+    [
+      'a track listed twice',
+      (i) => {
+        activity(i, 1).tracks.push({ ...track(i, 0) });
+      },
+      'activities[1].activity.tracks[2]: the track "tracks/one.mp3" is listed already at [0]',
+    ],
+    [
+      'a drawer entry listed twice',
+      (i) => {
+        i.config.drawer.items.push(i.config.drawer.items[0] as never);
+      },
+      'drawer.items[1]: the activity',
+    ],
+    [
+      'an orientation outside its words',
+      (i) => {
+        i.config.orientation = 'sideways' as never;
+      },
+      'orientation: "sideways" is not an orientation; use one of: any, natural, portrait, landscape',
+    ],
+    [
+      'a manifest field that differs from the configuration',
+      (i) => {
+        i.manifestExtras = { name: 'Other' };
+      },
+      'webManifest.json: name: "Other" differs from "\\"Test App\\"", which the build writes from the configuration\'s title (index.ts); remove it from webManifest.json, or move it under "overrides"',
+    ],
+    [
+      'an icon smaller than it is declared',
+      (_, __, pictures) => {
+        pictures.set('icons/icon-192.png', { ...evenPicture(64, 64, 0), format: 'png' });
+      },
+      'webManifest.icons[0]: icons/icon-192.png is 64×64, not the 192x192 it is declared as; make it 192x192',
+    ],
+    [
+      'a page icon of another size',
+      (_, __, pictures) => {
+        pictures.set('icons/small.png', { ...evenPicture(48, 48, 0), format: 'png' });
+      },
+      'index.html: icons/small.png: icons/small.png is 48×48, not the 32x32',
+    ],
+    [
+      'a JPEG cut short',
+      (_, __, pictures) => {
+        pictures.set('pictures/tile.jpg', { ok: false, reason: 'premature end of JPEG image' });
+      },
+      `activities[1].tiles["${dashRoute}"].backgroundImage: not a whole picture (premature end of JPEG image): pictures/tile.jpg; export it again from its source`,
+    ],
+    [
+      'a broken AVIF copy beside a good picture',
+      (_, files, pictures) => {
+        files.set('pictures/tile.avif', jpeg);
+        pictures.set('pictures/tile.avif', { ok: false, reason: 'Unexpected end of file' });
+      },
+      'backgroundImage: its AVIF copy is broken (Unexpected end of file): pictures/tile.avif; make it again from the picture, or delete it',
+    ],
+    [
+      'an AVIF copy of another shape',
+      (_, files, pictures) => {
+        files.set('pictures/tile.avif', jpeg);
+        pictures.set('pictures/tile.avif', { ...evenPicture(400, 400, 0), format: 'heif' });
+      },
+      'its AVIF copy is 400×400, the picture 800×400: pictures/tile.avif',
+    ],
+    [
+      "a file over the offline copy's limit",
+      (_, files) => {
+        files.set('extra/big.bin', new Uint8Array(3 * 1024 * 1024 + 1));
+      },
+      "public/extra/big.bin: 3.0 MiB, over the offline copy's 3 MiB; re-encode it below 3 MiB",
     ],
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);
@@ -190,6 +301,43 @@ describe('validateInstance', () => {
     ]);
   });
 
+  it.each<[string, Breakage, string]>([
+    [
+      'a file nothing names, which is left out of the offline copy',
+      (_, files) => files.set('old/left-over.jpg', jpeg),
+      'test-sounds: warning: public/old/left-over.jpg: nothing names this file, so it is left out of the offline copy',
+    ],
+    [
+      'white tile text on a white picture',
+      (_, __, pictures) => pictures.set('pictures/tile.jpg', evenPicture(800, 400, 0xffffff)),
+      `test-sounds: warning: activities[1].tiles["${dashRoute}"].backgroundImage: the tile title reads at 3.4 : 1 on the picture under it, under 4.5 : 1; make the picture darker there or change the text's colour`,
+    ],
+    [
+      "a player's white text on a light background",
+      (i, __, pictures) => {
+        activity(i, 1).backgroundImage = 'pictures/back.jpg';
+        pictures.set('pictures/back.jpg', evenPicture(720, 1440, 0xd0d0d0));
+      },
+      'activities[1].activity.backgroundImage: the track title reads at 1.5 : 1 on the picture under it, under 3 : 1',
+    ],
+    [
+      'an ad provider the app does not serve',
+      (i) => {
+        activity(i, 0).bannerProviders = ['adMobBaner'];
+      },
+      'activities[0].activity.bannerProviders[0]: the app serves no provider "adMobBaner", so none shows here; use adMobBanner',
+    ],
+  ])('warns of %s, and the build goes on', (_, breakage, line) => {
+    const { problems, warnings } = brokenReport(breakage);
+    expect(problems).toEqual([]);
+    expect(warnings).toContainEqual(expect.stringContaining(line));
+  });
+
+  it('leaves only the unnamed files out of the offline copy', () => {
+    const { unnamed } = brokenReport((_, files) => files.set('old/left-over.jpg', jpeg));
+    expect(unnamed).toEqual(['old/left-over.jpg']);
+  });
+
   it('lists every problem, one line each', () => {
     const problems = broken((i, f) => {
       f.delete('tracks/one.mp3');
@@ -197,8 +345,8 @@ describe('validateInstance', () => {
       track(i, 0).info.title = '';
     });
     expect(problems).toEqual([
-      'test-sounds: activities[1].activity.tracks[0].info.title: untitled track',
-      'test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
+      'test-sounds: activities[1].activity.tracks[0].info.title: untitled track; give it a title',
+      "test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3; put it in the instance's public/ folder or fix the path",
       'test-sounds: settings.statsSigningKey: not 8 lower-case hexadecimal digits: x',
     ]);
   });

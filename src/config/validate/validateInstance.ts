@@ -1,7 +1,6 @@
 import { aboutRoute } from '@/config/lookups';
 import { type Activity, type AppConfig, orientations } from '@/config/model';
 import type { InstanceSettings } from '@/config/settings';
-import { type ManifestExtras, webManifestOf } from '@/config/webManifest';
 import type { CheckContext } from '@/config/validate/CheckContext';
 import { checkEntry } from '@/config/validate/checkActivity';
 import { checkFiles, checkIcons, recordingNames, type ShellIcon } from '@/config/validate/files';
@@ -10,6 +9,7 @@ import { kindRule } from '@/config/validate/kinds';
 import { Problems } from '@/config/validate/Problems';
 import { checkSettings, checkStyling, isBlank, isText } from '@/config/validate/values';
 import { checkNoRepeats, numberProblem, wordProblem } from '@/config/validate/words';
+import { type ManifestExtras, webManifestOf } from '@/config/webManifest';
 
 export interface InstanceUnderCheck {
   readonly name: string;
@@ -108,7 +108,9 @@ export function instanceReport(instance: InstanceUnderCheck): InstanceReport {
   }
   checkRecord(problems, config);
   checkStyling(problems, 'theme', config.theme, instance.fontFamilies);
-  config.activities.forEach((entry, i) => checkEntry(context, entry, `activities[${i}]`));
+  config.activities.forEach((entry, i) => {
+    checkEntry(context, entry, `activities[${i}]`);
+  });
   config.drawer.items.forEach((item, i) => {
     if (item.kind === 'activity') problems.check(`drawer.items[${i}].activity`, missing(item.activity?.route));
   });

@@ -12,7 +12,7 @@ export function numberProblem(value: unknown, min: number, max: number, whole = 
   const ok = typeof value === 'number' && Number.isFinite(value) && (!whole || Number.isInteger(value));
   if (ok && value >= min && value <= max) return undefined;
   const kind = whole ? 'a whole number' : 'a number';
-  const shown = typeof value === "string" ? JSON.stringify(value) : String(value);
+  const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
   return `${shown} is not ${kind} from ${min} to ${max}; use ${kind} in that range`;
 }
 
