@@ -1,15 +1,15 @@
 // @vitest-environment node
-import sharp from 'sharp';
+import sharp, { type SharpOptions } from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { decodePicture } from './diskFiles';
 
 /** A 64 × 32 blue picture; a noisy 640 × 320 one has data enough to cut. */
 const picture = (format: 'jpeg' | 'png' | 'avif', noisy = false) =>
-  sharp(
-    noisy
-      ? { create: { width: 640, height: 320, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } } }
-      : { create: { width: 64, height: 32, channels: 3, background: '#3060c0' } },
-  )
+  sharp({
+    create: noisy
+      ? { width: 640, height: 320, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } }
+      : { width: 64, height: 32, channels: 3, background: '#3060c0' },
+  } as SharpOptions)
     .toFormat(format)
     .toBuffer()
     .then((buffer) => new Uint8Array(buffer));

@@ -11,9 +11,15 @@ export interface ShellIcon {
 export function recordingNames(inner: InstanceFiles): { files: InstanceFiles; named: Set<string> } {
   const named = new Set<string>();
   const files: InstanceFiles = {
-    read: (path) => (named.add(path), inner.read(path)),
+    read(path) {
+      named.add(path);
+      return inner.read(path);
+    },
     list: () => inner.list(),
-    picture: (path) => (named.add(path), inner.picture(path)),
+    picture(path) {
+      named.add(path);
+      return inner.picture(path);
+    },
   };
   return { files, named };
 }
