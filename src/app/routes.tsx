@@ -69,9 +69,11 @@ export function prefetchOtherScreens(): void {
 export function screensAhead(config: AppConfig): string[] {
   const first = findActivity(config, config.initialRoute);
   if (first?.kind !== 'dashboard') return [];
-  return resolvedItems(config, first).flatMap((item) =>
+  // Two tiles may open one player: it is built once.
+  const routes = resolvedItems(config, first).flatMap((item) =>
     item?.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
   );
+  return [...new Set(routes)];
 }
 
 /** The faces the screens built ahead draw with, each once: loaded beside their code (see `playerFaces`). */
