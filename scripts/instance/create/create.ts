@@ -55,31 +55,24 @@ function write(path: string, bytes: Uint8Array | string): void {
   writeFileSync(path, bytes);
 }
 
-/** Makes instances/NAME/ from the starter and builds it; 1 with a line saying why when it cannot. */
-export async function create(root: string, args: readonly string[]): Promise<number> {
-  const parsed = parseArgs(args);
-  if (typeof parsed === 'string') return fail(parsed);
-  const dir = join(root, 'instances', parsed.name);
-  if (existsSync(dir))
-    return fail(`instances/${parsed.name}/ exists already; pick another name, or delete that folder first`);
-  if (parsed.picture && !existsSync(parsed.picture)) return fail(`--picture ${parsed.picture}: no such file`);
-  const source = parsed.picture ? new Uint8Array(readFileSync(parsed.picture)) : undefined;
-  const plan = planOf(parsed.name, parsed.title);
-  const colours = starterColours(parsed.title);
+/** Writes the starter's files into `dir`: configuration, settings, pictures, icons and tracks. */
+export async function writeStarter(dir: string, plan: StarterPlan, source?: Uint8Array): Promise<void> {
+  const colours = starterColours(plan.title);
   const pub = (path: string) => join(dir, 'public', path);
-  const initial = [...parsed.title].find((c) => /\p{L}|\p{N}/u.test(c))?.toUpperCase() ?? '♪';
-  const picture = (width: number, height: number, text: string) =>
-    placeholder(colours, { width, height }, text, source);
+  const initial = [...plan.title].find((c) => /\p{L}|\p{N}/u.test(c))?.toUpperCase() ?? '♪';
+  const picture = (width: number, height: number, text: string, dim?: number) =>
+    placeholder(colours, { width, height }, text, source, dim);
   const files: [string, Promise<Uint8Array> | Uint8Array | string][] = [
     [join(dir, 'index.ts'), indexSource(plan)],
     [join(dir, 'themes.ts'), themesSource(colours)],
     [join(dir, 'settings.ts'), settingsSource({ appKey: randomUUID(), signingKey: randomBytes(4).toString('hex') })],
     [
       join(dir, 'webManifest.json'),
-      `${JSON.stringify({ description: `${parsed.title}: a sound board`, lang: 'en-US' }, null, 2)}\n`,
+      `${JSON.stringify({ description: `${plan.title}: a sound board`, lang: 'en-US' }, null, 2)}\n`,
     ],
-    [pub(plan.pictures.dashboard), jpegOf(picture(720, 1440, ''))],
-    [pub(plan.pictures.player), jpegOf(picture(720, 1440, ''))],
+    // A screen's picture lies under the screen's own texts, without a scrim: dimmed further.
+    [pub(plan.pictures.dashboard), jpegOf(picture(720, 1440, '', 0.3))],
+    [pub(plan.pictures.player), jpegOf(picture(720, 1440, '', 0.3))],
     [pub(plan.pictures.playerTile), jpegOf(picture(800, 400, 'Sounds'))],
     [pub(plan.pictures.aboutTile), jpegOf(picture(800, 400, 'About'))],
     ...plan.tracks.map((t, i): [string, Uint8Array] => [pub(t.path), toneMp3(i === 0 ? 330 : 660, 2)]),
@@ -90,6 +83,18 @@ export async function create(root: string, args: readonly string[]): Promise<num
     [pub('icons/icon-maskable-512.png'), pngOf(picture(512, 512, initial))],
   ];
   for (const [path, content] of files) write(path, await content);
+}
+
+/** Makes instances/NAME/ from the starter and builds it; 1 with a line saying why when it cannot. */
+export async function create(root: string, args: readonly string[]): Promise<number> {
+  const parsed = parseArgs(args);
+  if (typeof parsed === 'string') return fail(parsed);
+  const dir = join(root, 'instances', parsed.name);
+  if (existsSync(dir))
+    return fail(`instances/${parsed.name}/ exists already; pick another name, or delete that folder first`);
+  if (parsed.picture && !existsSync(parsed.picture)) return fail(`--picture ${parsed.picture}: no such file`);
+  const source = parsed.picture ? new Uint8Array(readFileSync(parsed.picture)) : undefined;
+  await writeStarter(dir, planOf(parsed.name, parsed.title), source);
   process.stdout.write(`${parsed.name}: made instances/${parsed.name}/; building it\n`);
   // The module runner this command runs in set NODE_ENV to development; the build makes its own.
   const { NODE_ENV: _, ...env } = process.env;

@@ -10,11 +10,12 @@ export async function placeholder(
   size: { width: number; height: number },
   text: string,
   source?: Uint8Array,
+  dim = 0.7,
 ): Promise<Sharp> {
   const { width, height } = size;
   if (source) {
-    // The maker's picture, cut to the shape and dimmed a little, so white text on it reads.
-    return sharp(source).resize(width, height, { fit: 'cover' }).modulate({ brightness: 0.7 });
+    // The maker's picture, cut to the shape and dimmed, so white text on it reads.
+    return sharp(source).resize(width, height, { fit: 'cover' }).modulate({ brightness: dim });
   }
   const fontSize = Math.round(Math.min((width / Math.max(text.length, 1)) * 1.4, height * 0.6));
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
