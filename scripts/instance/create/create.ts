@@ -95,6 +95,8 @@ export async function create(root: string, args: readonly string[]): Promise<num
   if (parsed.picture && !existsSync(parsed.picture)) return fail(`--picture ${parsed.picture}: no such file`);
   const source = parsed.picture ? new Uint8Array(readFileSync(parsed.picture)) : undefined;
   await writeStarter(dir, planOf(parsed.name, parsed.title), source);
+  // Written in the repository's own style, so that `npm run lint` passes on the new folder as it is.
+  spawnSync('npx', ['biome', 'check', '--write', dir], { cwd: root, stdio: 'ignore' });
   process.stdout.write(`${parsed.name}: made instances/${parsed.name}/; building it\n`);
   // The module runner this command runs in set NODE_ENV to development; the build makes its own.
   const { NODE_ENV: _, ...env } = process.env;
