@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
+import { defaultInstance, instanceNames, instancePort } from './e2e/instances';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
-// The second instance is served beside the first; its smoke set runs against it.
-const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
+// Every instance folder is served on a port of its own and gets the smoke set of every-instance/,
+// and the specs of e2e/NAME/ where it has them; the default instance's full suite is e2e/ itself.
+const instances = instanceNames().map((name, i) => ({ name, port: instancePort(port, i) }));
+const ownFolders = instances.filter((i) => i.name !== defaultInstance).map((i) => `${i.name}/**`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,19 +33,18 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    // The full suite, on the app this repository ships (dist/).
-    { name: 'plinkett-sounds', testIgnore: 'rain-sounds/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
-    // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
-    { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
-  ],
-  webServer: [
-    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
-    {
-      command: preview(rainPort),
-      env: { APP_INSTANCE: 'rain-sounds' },
-      url: `http://127.0.0.1:${rainPort}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
+  projects: instances.map(({ name, port: at }) => ({
+    name,
+    metadata: { instance: name },
+    ...(name === defaultInstance
+      ? { testIgnore: ownFolders }
+      : { testMatch: ['every-instance/**/*.spec.ts', `${name}/**/*.spec.ts`] }),
+    use: { baseURL: `http://127.0.0.1:${at}/` },
+  })),
+  webServer: instances.map(({ name, port: at }) => ({
+    command: preview(at),
+    env: { APP_INSTANCE: name },
+    url: `http://127.0.0.1:${at}/`,
+    reuseExistingServer: !process.env.CI,
+  })),
 });

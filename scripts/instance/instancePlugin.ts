@@ -53,7 +53,10 @@ export function instancePlugin(instance: InstanceBuild, options: InstancePluginO
         running = running.then(async () => {
           const had = latest.problems.length > 0;
           latest = await runCheck(options.root, instance, options.alias);
-          print(latest);
+          // After a fix the terminal says so too, not only the overlay's going.
+          if (had || latest.problems.length || latest.warnings.length) {
+            process.stderr.write(`${reportLines(instance.name, latest, false).join('\n')}\n`);
+          }
           if (latest.problems.length > 0) showInOverlay(server, instance.name, latest);
           else if (had) server.ws.send({ type: 'full-reload' });
         });
