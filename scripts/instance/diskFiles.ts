@@ -7,16 +7,27 @@ const pictureFile = /\.(jpe?g|png|avif|webp|gif)$/i;
 /** The picture's small copy for contrast: fine enough for the mean under a line of text. */
 const shadeSize = 24;
 
-/** The last line of the decoder's message that says what is wrong (the ones before it are its retries). */
+/** The line of the decoder's message that says what is wrong (the ones before it are its retries). */
 const reasonOf = (error: unknown) =>
   (
     String((error as Error)?.message ?? error)
       .split('\n')
-      .filter((line) => line.trim() && !/bad seek/.test(line))
+      .filter((line) => line.trim() && !/bad seek|^\s*\(\d/.test(line))
       .pop() ?? 'unreadable'
   )
     .replace(/^Vips\w+: /, '')
     .slice(0, 160);
+
+/** Why a picture failed: the strict decoder only says a warning stopped it, the lenient one says which. */
+async function whyBroken(bytes: Uint8Array, error: unknown): Promise<string> {
+  if (!/failOn/.test(String((error as Error)?.message))) return reasonOf(error);
+  try {
+    await sharp(bytes).raw().toBuffer();
+    return 'damaged or cut short: it decodes only in part';
+  } catch (lenient) {
+    return reasonOf(lenient);
+  }
+}
 
 /** Decodes a picture whole: a cut or broken file fails here as it would show half or grey in the app. */
 export async function decodePicture(bytes: Uint8Array): Promise<PictureFacts> {
@@ -39,7 +50,7 @@ export async function decodePicture(bytes: Uint8Array): Promise<PictureFacts> {
       shade: { width: shadeSize, height: shadeSize, rgb: new Uint8Array(data) },
     };
   } catch (error) {
-    return { ok: false, reason: reasonOf(error) };
+    return { ok: false, reason: await whyBroken(bytes, error) };
   }
 }
 

@@ -1,25 +1,30 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 
+interface BuildError {
+  readonly message?: string;
+  readonly loc?: { readonly line: number; readonly column: number };
+  readonly errors?: readonly BuildError[];
+}
+
 /** What stopped a module of the instance from loading, as one line: where, what, and the fix. */
 export function loadFault(error: unknown, file: string): string {
-  const err = error as { message?: string; loc?: { line: number; column: number }; frame?: string; code?: string };
-  const message = String(err?.message ?? error);
+  const outer = (error ?? {}) as BuildError;
+  // The transform wraps the parser's own errors, which carry the place.
+  const inner = outer.errors?.[0] ?? outer;
+  const message = String(inner.message ?? error);
   const missing = /(?:Failed to load url|Cannot find module|Failed to resolve import) ["']?([^"'\s]+)["']?/.exec(
     message,
   );
   if (missing) return `imports ${missing[1]}, which is not there; fix the import or add the file`;
-  const line = err.loc
-    ? `line ${err.loc.line}:${err.loc.column}`
-    : /\((\d+):(\d+)\)|:(\d+):(\d+)/.exec(message)?.slice(1).filter(Boolean).join(':');
-  const first = message.split('\n').find((l) => l.trim() && !l.includes(file)) ?? message;
-  const where = line ? ` at ${line.startsWith('line') ? line : `line ${line}`}` : '';
+  const loc = inner.loc ?? outer.loc;
+  const where = loc ? ` at line ${loc.line}:${loc.column + 1}` : '';
+  const first = message.split('\n').find((line) => line.trim() !== '') ?? message;
   return `cannot be loaded${where}: ${first
-    .replace(/^\[[^\]]+\]\s*/, '')
+    .replace(/^\[[A-Z_]+\]\s*/, '')
     .trim()
     .slice(0, 200)}; fix ${basename(file)} there`;
 }
-
 /** Line and column of a character offset, for messages that count from the start of a file. */
 function lineOf(text: string, offset: number): string {
   const before = text.slice(0, offset).split('\n');

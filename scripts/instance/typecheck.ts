@@ -39,7 +39,7 @@ export function typecheckInstance(root: string, instance: InstanceBuild): Promis
           .filter((match) => match !== null)
           .map(([, file, line, column, code, message]) => {
             const name = relative(instance.dir, join(root, file as string));
-            return `${instance.name}: ${name}:${line}:${column}: ${message} (${code}); fix the type there`;
+            return `${instance.name}: ${name}:${line}:${column}: ${message} (${code}); fix the ${code?.startsWith('TS1') ? 'syntax' : 'type'} there`;
           });
         resolve(lines);
       },
