@@ -103,6 +103,49 @@ describe('the build of an instance', () => {
   });
 });
 
+describe('the dev server of an instance', () => {
+  it('checks again on every change to the instance, shows problems in the overlay, and reloads once they are fixed', async () => {
+    const dir = mkdtempSync(join(scratch, 'dev-'));
+    cpSync(join(root, 'instances/rain-sounds'), dir, { recursive: true });
+    const instance = { ...instanceBuild(root, 'rain-sounds'), dir, assetsDir: join(dir, 'public') };
+    const alias = { '@/': join(root, 'src/'), '@instance': dir };
+    const checked = await runCheck(root, instance, alias);
+    const plugin = instancePlugin(instance, { root, alias, checked, manifest: checked.manifest as never });
+    const sent: { type: string; err?: { message: string } }[] = [];
+    const on: Record<string, (file: string) => void> = {};
+    let connect = () => {};
+    const server = {
+      ws: {
+        send: (payload: (typeof sent)[number]) => sent.push(payload),
+        on: (_: string, f: () => void) => (connect = f),
+      },
+      watcher: { add: () => {}, on: (event: string, f: (file: string) => void) => (on[event] = f) },
+    };
+    vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    (plugin.configResolved as (c: unknown) => void)({ command: 'serve', root });
+    (plugin.configureServer as (s: unknown) => void)(server);
+    connect();
+    expect(sent).toEqual([]);
+
+    const track = join(dir, folder, 'file_1621500311000.mp3');
+    const bytes = readFileSync(track);
+    unlinkSync(track);
+    on.unlink?.(track);
+    await vi.waitFor(() => expect(sent.at(-1)?.type).toBe('error'));
+    expect(sent.at(-1)?.err?.message).toContain('activities[1].activity.tracks[1].path: file not found');
+    // A page that connects later gets the overlay too.
+    connect();
+    expect(sent.filter((p) => p.type === 'error')).toHaveLength(2);
+
+    writeFileSync(track, bytes);
+    on.add?.(track);
+    await vi.waitFor(() => expect(sent.at(-1)).toEqual({ type: 'full-reload' }));
+    // A file outside the instance is none of its business.
+    on.change?.(join(root, 'src/main.tsx'));
+    expect(sent.at(-1)).toEqual({ type: 'full-reload' });
+  });
+});
+
 function edit(dir: string, file: string, from: string, to: string) {
   const path = join(dir, file);
   const text = readFileSync(path, 'utf8');
