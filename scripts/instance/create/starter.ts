@@ -29,7 +29,7 @@ import { appTheme, barTheme, white } from './themes';
 
 const title = '${q(plan.title)}';
 const appId = '${plan.appId}';
-const maker = 'The maker';
+const maker = '${q(plan.title)} team';
 
 // Routes are "/" + kind + "_" + Unix seconds + "_" + 10 hex digits: \`npm run create\` made these.
 const dashboardRoute = '${plan.dashboardRoute}';
@@ -57,7 +57,7 @@ const player: AudioPlayerActivity = {
   kind: 'audioPlayer',
   route: playerRoute,
   icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
-  title: 'Sounds',
+  title: 'Sounds of ${q(plan.title)}',
   subtitle: 'Tap to listen',
   // The search finds the player by these words.
   keywords: ['audio', 'player', ...tracks.flatMap((t) => [t.info.title, t.info.artist])],
