@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { InstanceBuild } from './instanceBuild.ts';
@@ -7,7 +8,11 @@ import type { InstanceBuild } from './instanceBuild.ts';
 function projectFile(root: string, instance: InstanceBuild): string {
   const dir = join(root, 'node_modules/.cache/instance-check');
   mkdirSync(dir, { recursive: true });
-  const file = join(dir, `tsconfig.${instance.name}.json`);
+  // One file per folder: checks of copies of one instance (tests) may run at once.
+  const file = join(
+    dir,
+    `tsconfig.${instance.name}.${createHash('sha1').update(instance.dir).digest('hex').slice(0, 8)}.json`,
+  );
   const project = {
     extends: join(root, 'tsconfig.json'),
     compilerOptions: {
