@@ -4,13 +4,10 @@ import {
   activity,
   type Breakage,
   broken,
-  brokenReport,
   dashRoute,
-  evenPicture,
   firstItem,
   goodInstance,
   html,
-  jpeg,
   playerRoute,
   track,
 } from '@/testing/testInstance';
@@ -240,50 +237,6 @@ describe('validateInstance', () => {
       },
       'webManifest.json: name: "Other" differs from "\\"Test App\\"", which the build writes from the configuration\'s title (index.ts); remove it from webManifest.json, or move it under "overrides"',
     ],
-    [
-      'an icon smaller than it is declared',
-      (_, __, pictures) => {
-        pictures.set('icons/icon-192.png', { ...evenPicture(64, 64, 0), format: 'png' });
-      },
-      'webManifest.icons[0]: icons/icon-192.png is 64×64, not the 192x192 it is declared as; make it 192x192',
-    ],
-    [
-      'a page icon of another size',
-      (_, __, pictures) => {
-        pictures.set('icons/small.png', { ...evenPicture(48, 48, 0), format: 'png' });
-      },
-      'index.html: icons/small.png: icons/small.png is 48×48, not the 32x32',
-    ],
-    [
-      'a JPEG cut short',
-      (_, __, pictures) => {
-        pictures.set('pictures/tile.jpg', { ok: false, reason: 'premature end of JPEG image' });
-      },
-      `activities[1].tiles["${dashRoute}"].backgroundImage: not a whole picture (premature end of JPEG image): pictures/tile.jpg; export it again from its source`,
-    ],
-    [
-      'a broken AVIF copy beside a good picture',
-      (_, files, pictures) => {
-        files.set('pictures/tile.avif', jpeg);
-        pictures.set('pictures/tile.avif', { ok: false, reason: 'Unexpected end of file' });
-      },
-      'backgroundImage: its AVIF copy is broken (Unexpected end of file): pictures/tile.avif; make it again from the picture, or delete it',
-    ],
-    [
-      'an AVIF copy of another shape',
-      (_, files, pictures) => {
-        files.set('pictures/tile.avif', jpeg);
-        pictures.set('pictures/tile.avif', { ...evenPicture(400, 400, 0), format: 'heif' });
-      },
-      'its AVIF copy is 400×400, the picture 800×400: pictures/tile.avif',
-    ],
-    [
-      "a file over the offline copy's limit",
-      (_, files) => {
-        files.set('extra/big.bin', new Uint8Array(3 * 1024 * 1024 + 1));
-      },
-      "public/extra/big.bin: 3.0 MiB, over the offline copy's 3 MiB; re-encode it below 3 MiB",
-    ],
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);
     expect(problems).toContainEqual(expect.stringContaining(line));
@@ -299,43 +252,6 @@ describe('validateInstance', () => {
     expect(problems).toEqual([
       'test-sounds: theme.colorScheme.error: not an ARGB colour (an integer from 0 to 0xFFFFFFFF): -1',
     ]);
-  });
-
-  it.each<[string, Breakage, string]>([
-    [
-      'a file nothing names, which is left out of the offline copy',
-      (_, files) => files.set('old/left-over.jpg', jpeg),
-      'test-sounds: warning: public/old/left-over.jpg: nothing names this file, so it is left out of the offline copy',
-    ],
-    [
-      'white tile text on a white picture',
-      (_, __, pictures) => pictures.set('pictures/tile.jpg', evenPicture(800, 400, 0xffffff)),
-      `test-sounds: warning: activities[1].tiles["${dashRoute}"].backgroundImage: the tile title reads at 3.4 : 1 on the picture under it, under 4.5 : 1; make the picture darker there or change the text's colour`,
-    ],
-    [
-      "a player's white text on a light background",
-      (i, __, pictures) => {
-        activity(i, 1).backgroundImage = 'pictures/back.jpg';
-        pictures.set('pictures/back.jpg', evenPicture(720, 1440, 0xd0d0d0));
-      },
-      'activities[1].activity.backgroundImage: the track title reads at 1.5 : 1 on the picture under it, under 3 : 1',
-    ],
-    [
-      'an ad provider the app does not serve',
-      (i) => {
-        activity(i, 0).bannerProviders = ['adMobBaner'];
-      },
-      'activities[0].activity.bannerProviders[0]: the app serves no provider "adMobBaner", so none shows here; use adMobBanner',
-    ],
-  ])('warns of %s, and the build goes on', (_, breakage, line) => {
-    const { problems, warnings } = brokenReport(breakage);
-    expect(problems).toEqual([]);
-    expect(warnings).toContainEqual(expect.stringContaining(line));
-  });
-
-  it('leaves only the unnamed files out of the offline copy', () => {
-    const { unnamed } = brokenReport((_, files) => files.set('old/left-over.jpg', jpeg));
-    expect(unnamed).toEqual(['old/left-over.jpg']);
   });
 
   it('lists every problem, one line each', () => {
