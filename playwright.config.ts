@@ -1,11 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { defaultInstance, instanceNames, instancePort } from './e2e/instances';
+import { defaultInstance, instanceNames } from './e2e/instances';
+import { testPorts } from './scripts/testPorts.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4174);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 // Every instance folder is served on a port of its own and gets the smoke set of every-instance/,
 // and the specs of e2e/NAME/ where it has them; the default instance's full suite is e2e/ itself.
-const instances = instanceNames().map((name, i) => ({ name, port: instancePort(port, i) }));
+const names = instanceNames();
+const ports = await testPorts(process.env, names);
+const instances = names.map((name, i) => ({ name, port: ports[i] as number }));
 const ownFolders = instances.filter((i) => i.name !== defaultInstance).map((i) => `${i.name}/**`);
 
 export default defineConfig({
@@ -45,6 +47,7 @@ export default defineConfig({
     command: preview(at),
     env: { APP_INSTANCE: name },
     url: `http://127.0.0.1:${at}/`,
-    reuseExistingServer: !process.env.CI,
+    // Always servers of this build: a port that already answers is refused, never tested.
+    reuseExistingServer: false,
   })),
 });

@@ -19,8 +19,3 @@ export function instanceNames(): string[] {
     .sort();
   return [...names.filter((n) => n === defaultInstance), ...names.filter((n) => n !== defaultInstance)];
 }
-
-/** Each instance's server port: the base for the first, base + 50 for the second, then 10 apart. */
-export function instancePort(base: number, index: number): number {
-  return index === 0 ? base : base + 50 + 10 * (index - 1);
-}

@@ -8,7 +8,7 @@ export type ActivityKind = 'dashboard' | 'audioPlayer' | 'customPage' | 'about';
  */
 export const navigationStyles = ['none', 'drawer', 'backButton', 'null'] as const;
 /** How a screen leads its app bar: no element, the drawer's button, or the default back arrow ("null" is the template's unset value). */
-export type Navigation = (typeof navigationStyles)[number];
+type Navigation = (typeof navigationStyles)[number];
 /** The ad providers the app serves; a screen may name others, which it then goes without. */
 export const bannerProviderNames = ['adMobBanner'] as const;
 export const interstitialProviderNames = ['adMobInterstitial'] as const;
@@ -16,7 +16,7 @@ export const iconFonts = ['FontAwesome5_Solid', 'FontAwesome5'] as const;
 export const audioSourceTypes = ['assets', 'network'] as const;
 export const orientations = ['any', 'natural', 'portrait', 'landscape'] as const;
 /** How the installed app may turn with the device. */
-export type Orientation = (typeof orientations)[number];
+type Orientation = (typeof orientations)[number];
 
 export interface IconRef {
   readonly codePoint: number;
@@ -58,9 +58,9 @@ export interface DashboardActivity extends ActivityBase {
   readonly barHeight: number;
 }
 
-export type AudioSourceType = (typeof audioSourceTypes)[number];
+type AudioSourceType = (typeof audioSourceTypes)[number];
 
-export interface TrackInfo {
+interface TrackInfo {
   readonly title: string;
   readonly artist: string;
 }
@@ -99,7 +99,7 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export interface TileShape {
+interface TileShape {
   readonly radius: number;
   readonly borderColor: Argb;
   readonly borderWidth: number;
@@ -134,20 +134,20 @@ export interface ActivityEntry {
   readonly tiles: ReadonlyMap<string, DashboardItem>;
 }
 
-export type DrawerItem = { readonly kind: 'activity'; readonly activity: Activity } | { readonly kind: 'divider' };
+type DrawerItem = { readonly kind: 'activity'; readonly activity: Activity } | { readonly kind: 'divider' };
 
-export interface DrawerConfig {
+interface DrawerConfig {
   readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly showHeader: boolean;
 }
 
-export interface InterstitialAdUnitConfig {
+interface InterstitialAdUnitConfig {
   readonly adUnitId: string;
 }
 
-export interface BannerAdUnitConfig {
+interface BannerAdUnitConfig {
   readonly adUnitId: string;
 }
 
@@ -166,7 +166,7 @@ export interface RatePromptSettings {
   readonly message: string;
 }
 
-export interface CrashReportSettings {
+interface CrashReportSettings {
   readonly userId: string;
   readonly dsn: string;
 }

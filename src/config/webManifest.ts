@@ -38,7 +38,7 @@ const sources: Record<string, string> = {
 };
 
 /** What the configuration says of the installed app. */
-export function configuredManifest(config: AppConfig): WebManifest {
+function configuredManifest(config: AppConfig): WebManifest {
   // The installed app's bar and splash take the colours the first screen opens with.
   const initial = findActivity(config, config.initialRoute);
   const theme = initial ? effectiveTheme(config, initial) : config.theme;

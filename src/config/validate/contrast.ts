@@ -4,7 +4,7 @@ import type { Problems } from '@/config/validate/Problems';
 import { luminance } from '@/lib/color';
 
 /** Where a text stands on a picture: a box in fractions of the area the picture covers. */
-export interface Box {
+interface Box {
   readonly x: number;
   readonly y: number;
   readonly width: number;

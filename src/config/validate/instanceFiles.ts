@@ -64,7 +64,7 @@ const pictureFormats: Record<'picture' | 'icon', { formats: readonly string[]; w
 };
 
 /** The lighter copy the app offers beside a picture: `file.avif` next to `file.jpg`. */
-export const avifCopyOf = (path: string) => path.replace(/\.(jpe?g|png)$/i, '.avif');
+const avifCopyOf = (path: string) => path.replace(/\.(jpe?g|png)$/i, '.avif');
 
 function pictureProblem(files: InstanceFiles, path: string, kind: 'picture' | 'icon'): string | undefined {
   const facts = files.picture(path);

@@ -13,7 +13,7 @@ export interface KindRule<A extends Activity> {
 }
 
 /** One rule per kind: a new kind adds its own here, and the type says when one is missing. */
-export const kindRules: { readonly [K in Activity['kind']]: KindRule<Extract<Activity, { kind: K }>> } = {
+const kindRules: { readonly [K in Activity['kind']]: KindRule<Extract<Activity, { kind: K }>> } = {
   dashboard: { routeWord: 'dashboard', check: checkDashboard },
   audioPlayer: { routeWord: 'audioplayer', check: checkAudioPlayer },
   customPage: { routeWord: 'custompage', check: checkCustomPage },
