@@ -17,8 +17,18 @@ function hsl(h: number, s: number, l: number): number {
   return (0xff000000 | (f(0) << 16) | (f(8) << 8) | f(4)) >>> 0;
 }
 
-export function starterColours(title: string): StarterColours {
-  const hue = [...title].reduce((sum, ch) => (sum * 31 + (ch.codePointAt(0) ?? 0)) % 360, 7);
+/** The hue of an RGB colour, in degrees. */
+export function hueOf({ r, g, b }: { r: number; g: number; b: number }): number {
+  const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+  if (max === min) return 0;
+  const d = max - min;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return Math.round((h * 60 + 360) % 360);
+}
+
+/** The starter's colours: from the hue given (the maker's picture's), else from one the title picks. */
+export function starterColours(title: string, pictureHue?: number): StarterColours {
+  const hue = pictureHue ?? [...title].reduce((sum, ch) => (sum * 31 + (ch.codePointAt(0) ?? 0)) % 360, 7);
   return {
     bar: hsl(hue, 0.55, 0.3),
     background: hsl(hue, 0.35, 0.1),

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { instanceBuild } from '../instanceBuild';
 import { runCheck } from '../runCheck';
+import { hueOf } from './colours';
 import { parseArgs, planOf, writeStarter } from './create';
 
 const root = join(__dirname, '../../..');
@@ -43,6 +44,15 @@ describe('npm run create', () => {
     const paths = [...Object.values(a.pictures), ...a.tracks.map((t) => t.path)];
     expect(new Set(paths).size).toBe(paths.length);
     expect(a.appId).toBe('com.example.birdcalls');
+  });
+
+  it.each([
+    [{ r: 255, g: 0, b: 0 }, 0],
+    [{ r: 0, g: 255, b: 0 }, 120],
+    [{ r: 0, g: 0, b: 255 }, 240],
+    [{ r: 48, g: 112, b: 192 }, 213],
+  ])("takes the app's hue from the maker's picture: %o is %i°", (rgb, hue) => {
+    expect(hueOf(rgb)).toBe(hue);
   });
 
   // A white picture is the hardest case for white text: the starter dims it where text stands on it.

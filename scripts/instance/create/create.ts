@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { instanceNameProblem } from '../instanceName.ts';
-import { starterColours } from './colours.ts';
+import { hueOf, starterColours } from './colours.ts';
 import { jpegOf, placeholder, pngOf, toneMp3 } from './media.ts';
 import { indexSource, type StarterPlan, settingsSource, themesSource } from './starter.ts';
 
@@ -57,7 +58,8 @@ function write(path: string, bytes: Uint8Array | string): void {
 
 /** Writes the starter's files into `dir`: configuration, settings, pictures, icons and tracks. */
 export async function writeStarter(dir: string, plan: StarterPlan, source?: Uint8Array): Promise<void> {
-  const colours = starterColours(plan.title);
+  // The app takes its colours from the maker's picture where there is one.
+  const colours = starterColours(plan.title, source ? hueOf((await sharp(source).stats()).dominant) : undefined);
   const pub = (path: string) => join(dir, 'public', path);
   const initial = [...plan.title].find((c) => /\p{L}|\p{N}/u.test(c))?.toUpperCase() ?? '♪';
   const picture = (width: number, height: number, text: string, dim?: number) =>
