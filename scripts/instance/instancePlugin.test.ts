@@ -41,6 +41,8 @@ async function buildStart(breakIt: (dir: string) => void) {
 }
 
 const folder = 'public/downloaded_assets/audioplayer_1621500300_9f1e2d3c4b';
+// A check loads the instance and runs tsc: seconds when the machine is busy.
+const checkTime = { timeout: 10_000, interval: 50 };
 
 describe('the build of an instance', () => {
   it('goes on for a good instance, and writes its manifest from the configuration', async () => {
@@ -131,7 +133,7 @@ describe('the dev server of an instance', () => {
     const bytes = readFileSync(track);
     unlinkSync(track);
     on.unlink?.(track);
-    await vi.waitFor(() => expect(sent.at(-1)?.type).toBe('error'));
+    await vi.waitFor(() => expect(sent.at(-1)?.type).toBe('error'), checkTime);
     expect(sent.at(-1)?.err?.message).toContain('activities[1].activity.tracks[1].path: file not found');
     // A page that connects later gets the overlay too.
     connect();
@@ -139,11 +141,11 @@ describe('the dev server of an instance', () => {
 
     writeFileSync(track, bytes);
     on.add?.(track);
-    await vi.waitFor(() => expect(sent.at(-1)).toEqual({ type: 'full-reload' }));
+    await vi.waitFor(() => expect(sent.at(-1)).toEqual({ type: 'full-reload' }), checkTime);
     // A file outside the instance is none of its business.
     on.change?.(join(root, 'src/main.tsx'));
     expect(sent.at(-1)).toEqual({ type: 'full-reload' });
-  });
+  }, 30_000);
 });
 
 function edit(dir: string, file: string, from: string, to: string) {
