@@ -1,4 +1,4 @@
-import type { Activity, MenuActionSpec } from '@/config';
+import { type Activity, aboutRoute, type MenuActionSpec } from '@/config';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { launchAction } from '@/shell/frame/LaunchAction';
 import type { MenuAction } from '@/shell/frame/MenuAction';
@@ -22,9 +22,12 @@ function actionFor(spec: MenuActionSpec, screen: ScreenActions): MenuAction | un
 }
 
 /**
- * The app-bar actions an activity's configuration names. A kind the screen does not supply (Share
- * on a screen without a sound) is left out; the build's check refuses such a configuration.
+ * The app-bar actions an activity's configuration names; the About page does not offer itself. A
+ * kind the screen does not supply (Share on a screen without a sound) is left out; the build's
+ * check refuses such a configuration.
  */
 export function configuredActions(activity: Activity, screen: ScreenActions = {}): readonly MenuAction[] {
-  return activity.menuActions.flatMap((spec) => actionFor(spec, screen) ?? []);
+  const offered =
+    activity.route === aboutRoute ? activity.menuActions.filter((spec) => spec.kind !== 'about') : activity.menuActions;
+  return offered.flatMap((spec) => actionFor(spec, screen) ?? []);
 }

@@ -1,0 +1,15 @@
+// Builds every instance folder (each into its own dist), as the browser tests serve them: the
+// default one at the site root, every other under a sub-folder of its name (testBase, e2e/instances.ts).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+const names = readdirSync('instances', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && existsSync(`instances/${entry.name}/index.ts`))
+  .map((entry) => entry.name);
+for (const name of names) {
+  const { status } = spawnSync('npx', ['vite', 'build'], {
+    stdio: 'inherit',
+    env: { ...process.env, APP_INSTANCE: name, APP_BASE: name === 'plinkett-sounds' ? '/' : `/${name}/` },
+  });
+  if (status !== 0) process.exit(status ?? 1);
+}
