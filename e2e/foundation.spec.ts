@@ -132,8 +132,11 @@ test.describe('navigation', () => {
     await page.getByRole('button', { name: /^Plinkett Sound/ }).click();
     for (let i = 1; i < depth; i++) {
       await expect(page.locator('[data-route]')).toHaveCount(i + 1);
-      if (i % 2 === 1) await topScreen(page).getByRole('button', { name: 'About' }).click();
-      else {
+      if (i % 2 === 1) {
+        // The player's About is in its overflow menu.
+        await topScreen(page).getByRole('button', { name: 'More options' }).click();
+        await page.getByRole('menuitem', { name: 'About' }).click();
+      } else {
         await page.keyboard.press('/');
         await page.keyboard.type('plinkett');
         await topScreen(page).getByRole('button', { name: 'Plinkett Sound' }).click();
