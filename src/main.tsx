@@ -26,10 +26,13 @@ export function start(earlyTap: EarlyTap): void {
   const services = createServices(config, platform, crash);
   // The first track of each player the first screen's tiles open starts loading now, before the
   // screen tree: its media element's steps are then done by the time a tap can open the player.
-  for (const route of screensAhead(config)) {
-    const activity = findActivity(config, route);
-    if (activity) services.firstTracks.beforeVisit(activity);
-  }
+  // (Once the point the user left off is read, a moment later: that track is the one to load.)
+  void platform.leftOff.ready.then(() => {
+    for (const route of screensAhead(config)) {
+      const activity = findActivity(config, route);
+      if (activity) services.firstTracks.beforeVisit(activity);
+    }
+  });
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
 

@@ -5,6 +5,7 @@ import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { FirstTrackAhead } from '@/player/tracks/openTrackList';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
@@ -33,7 +34,11 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     }),
   );
   const launcher = new ActivityLauncher(navigator);
-  const firstTracks = new FirstTrackAhead(platform.audioPlayers, platform.device.os);
+  const firstTracks = new FirstTrackAhead(
+    platform.audioPlayers,
+    platform.device.os,
+    (activity, tracks) => leftOffStart(platform.leftOff.point, activity.route, tracks).start.index,
+  );
   launcher.addHandler(firstTracks);
   const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = new RatePrompt({

@@ -3,6 +3,7 @@ import { type StateHolder, ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
+import { ShellKeys } from '@/shell/keys/ShellKeys';
 import { AheadLayers } from '@/shell/navigation/AheadLayers';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
@@ -64,6 +65,7 @@ export function AppShell({ routes, ahead = nothingAhead }: AppShellProps) {
           </Activity>
         )),
       ]}
+      <ShellKeys />
     </div>
   );
 }

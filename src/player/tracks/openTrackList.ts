@@ -7,6 +7,7 @@ import type {
   PlaylistSettings,
 } from '@/platform/audio/types';
 import type { OperatingSystem } from '@/platform/device';
+import { fromTheTop, type TrackStart } from '@/player/tracks/leftOffStart';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 
@@ -22,18 +23,26 @@ export const playlistSettings: PlaylistSettings = {
 };
 
 /**
- * Opens a loaded list in the player, unless the player still holds a playlist from an earlier
- * visit (playing or paused): then that playlist and its position stay.
+ * Opens a loaded list in the player at `start` (a track and a position, where the user left off),
+ * paused, unless the player still holds a playlist from an earlier visit (playing, paused, or
+ * stopped with its track rewound): then that playlist, its track and its position stay.
  */
-export function openTrackList(player: AudioPlayer, tracks: readonly PlayerTrack[]): Promise<void> | undefined {
-  if (player.state.value !== 'stop') return undefined;
-  return player.open(tracks, 0, playlistSettings);
+export function openTrackList(
+  player: AudioPlayer,
+  tracks: readonly PlayerTrack[],
+  start: TrackStart = fromTheTop,
+): Promise<void> | undefined {
+  if (player.current.value) return undefined;
+  const index = start.index < tracks.length ? start.index : 0;
+  return player.open(tracks, index, playlistSettings).then(() => {
+    if (start.positionMs > 0 && index === start.index) return player.seek(start.positionMs);
+  });
 }
 
-/** The entry `openTrackList` makes current in a stopped player: the first track, its length not yet known. */
-export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | undefined {
-  const track = tracks[0];
-  return track && { track, duration: 0, index: 0, playlist: tracks };
+/** The entry `openTrackList` makes current in a player without one: its length not yet known. */
+export function openingEntry(tracks: readonly PlayerTrack[], index = 0): CurrentEntry | undefined {
+  const track = tracks[index] ?? tracks[0];
+  return track && { track, duration: 0, index: tracks[index] ? index : 0, playlist: tracks };
 }
 
 /**
@@ -47,9 +56,11 @@ export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | und
  * screen renders, which React answers by rendering it again at once.
  */
 export class FirstTrackAhead implements LaunchHandler {
+  /** @param startOf the index a player's list will open at (where the user left off), 0 by default. */
   constructor(
     private readonly players: AudioPlayerRegistry,
     private readonly os: OperatingSystem,
+    private readonly startOf: (activity: Activity, tracks: readonly PlayerTrack[]) => number = () => 0,
   ) {}
 
   beforeLaunch(): boolean {
@@ -69,7 +80,8 @@ export class FirstTrackAhead implements LaunchHandler {
     if (activity.kind !== 'audioPlayer') return;
     let first: PlayerTrack | undefined;
     try {
-      first = new TrackSource(activity.tracks, this.os).read().data[0];
+      const tracks = new TrackSource(activity.tracks, this.os).read().data;
+      first = tracks[this.startOf(activity, tracks)] ?? tracks[0];
     } catch {
       // A list that cannot be read is the screen's to report, with its own message.
       return;
@@ -77,6 +89,6 @@ export class FirstTrackAhead implements LaunchHandler {
     if (!first || (first.kind === 'network' && !fromNetwork)) return;
     const player = this.players.playerById(activity.route);
     // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
-    if (player.state.value === 'stop') player.prepare(first);
+    if (!player.current.value) player.prepare(first);
   }
 }

@@ -4,6 +4,7 @@ import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { TrackArtworkModel } from '@/player/artwork/TrackArtworkModel';
 import { PanelAnimation } from '@/player/panel/PanelAnimation';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { openingEntry, openTrackList } from '@/player/tracks/openTrackList';
 import { TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
@@ -30,11 +31,17 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     return { trackList, artwork: new TrackArtworkModel(platform.trackTags), panel: new PanelAnimation(platform.clock) };
   });
   const listState = useHolder(models.trackList);
+  // Where the list opens: where the user left off in this player, else its first track.
+  const opening = useMemo(
+    () =>
+      listState.kind === 'loaded' ? leftOffStart(platform.leftOff.point, player.id, listState.tracks) : undefined,
+    [listState, platform, player],
+  );
   // Until the player holds the list, the screen draws the entry it is about to open on (the same
   // tracks), so showing a screen built ahead adds no title, times or rows to its first frame.
   const upcoming = useMemo(
-    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks) : undefined),
-    [listState],
+    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks, opening?.start.index) : undefined),
+    [listState, opening],
   );
   // The entry is drawn in a render of its own that yields: after a track change the new track
   // starts playing first and the screen (cover, title, times, rows) follows; the first render
@@ -51,8 +58,11 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // already: `FirstTrackAhead`), or at a press on Play before that: opened sooner, the player's
   // answer (its streams, its tags) would hold up that frame.
   const openList = useCallback(() => {
-    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);
-  }, [listState, player]);
+    if (listState.kind !== 'loaded' || player.current.value) return;
+    // A point whose track the configuration no longer has is dropped without a word.
+    if (opening?.stale) platform.leftOff.forget();
+    void openTrackList(player, listState.tracks, opening?.start);
+  }, [listState, player, opening, platform]);
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(openList);
