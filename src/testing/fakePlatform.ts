@@ -1,4 +1,5 @@
 import type { Platform } from '@/platform';
+import { PlaybackState } from '@/platform/audio/PlaybackState';
 import { immediateFrames } from '@/platform/frames/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
@@ -11,10 +12,13 @@ import { MemoryPreferences } from '@/platform/preferences/simulated';
  * service throws when touched, so a test never silently reaches a real browser facility.
  */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  const preferences = overrides.preferences ?? new MemoryPreferences();
   const base: Partial<Platform> = {
     history: new MemoryHistory(),
     urlLauncher: new SimulatedUrlLauncher(true),
-    preferences: new MemoryPreferences(),
+    preferences,
+    // Nothing plays unless a test's players follow it (`renderPlayerShell` does).
+    playback: new PlaybackState(preferences),
     log: new RecordingLog(),
     keyboard: new SimulatedKeyboardShortcuts(),
     frames: immediateFrames,
