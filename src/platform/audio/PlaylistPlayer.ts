@@ -2,7 +2,6 @@ import { ValueHolder } from '@/lib/StateHolder';
 import { LoadAhead } from '@/platform/audio/LoadAhead';
 import type { MediaOutput } from '@/platform/audio/MediaOutput';
 import { SleepTimer } from '@/platform/audio/SleepTimer';
-import { VolumeRamp } from '@/platform/audio/VolumeRamp';
 import type {
   AudioPlayer,
   CurrentEntry,
@@ -11,6 +10,7 @@ import type {
   PlayerTrack,
   PlaylistSettings,
 } from '@/platform/audio/types';
+import { VolumeRamp } from '@/platform/audio/VolumeRamp';
 import type { Clock } from '@/platform/clock/types';
 import type { FrameScheduler } from '@/platform/frames/types';
 

@@ -1,6 +1,6 @@
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
-import type { PlaybackState } from '@/platform/audio/PlaybackState';
 import { MediaSessionController } from '@/platform/audio/browser/MediaSessionController';
+import type { PlaybackState } from '@/platform/audio/PlaybackState';
 import { PlayerRegistry } from '@/platform/audio/PlayerRegistry';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import type { TrackTagReader } from '@/platform/audio/tags/types';

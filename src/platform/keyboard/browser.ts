@@ -10,7 +10,8 @@ const modal = 'dialog, [role="dialog"], [role="alertdialog"], [role="menu"], [ar
 // Controls that answer these keys themselves: Space presses a button, arrows move a slider.
 const pressable =
   'button, a[href], summary, [role="button"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="option"], [role="tab"], [role="radio"], [role="link"]';
-const stepped = 'input[type="range"], [role="slider"], [role="listbox"], [role="radiogroup"], [role="tablist"], [role="tree"], [role="grid"]';
+const stepped =
+  'input[type="range"], [role="slider"], [role="listbox"], [role="radiogroup"], [role="tablist"], [role="tree"], [role="grid"]';
 const keysOfControls: Record<string, string> = {
   ' ': pressable,
   Enter: pressable,

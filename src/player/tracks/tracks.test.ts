@@ -168,7 +168,12 @@ describe('leftOffStart', () => {
     ['nothing stored', undefined, { index: 0, positionMs: 0 }, false],
     ['another player', { playerId: '/q', path: 'b.mp3', seconds: 7 }, { index: 0, positionMs: 0 }, false],
     ['a track of this player', { playerId: '/p', path: 'b.mp3', seconds: 7 }, { index: 1, positionMs: 7000 }, false],
-    ['a track no longer configured', { playerId: '/p', path: 'gone.mp3', seconds: 7 }, { index: 0, positionMs: 0 }, true],
+    [
+      'a track no longer configured',
+      { playerId: '/p', path: 'gone.mp3', seconds: 7 },
+      { index: 0, positionMs: 0 },
+      true,
+    ],
   ])('%s', (_, point, start, stale) => {
     expect(leftOffStart(point, '/p', tracks)).toEqual({ start, stale });
   });

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
@@ -14,9 +14,12 @@ import { PositionBar } from '@/player/ui/PositionBar';
 import classes from '@/player/ui/playerLayout.module.css';
 import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
+import { usePlayerKeys } from '@/player/ui/usePlayerKeys';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useTrackAnnouncement } from '@/player/ui/useTrackAnnouncement';
 import { useTrackFirst } from '@/player/ui/useTrackFirst';
+import { useTrackListFocus } from '@/player/ui/useTrackListFocus';
+import { VolumeControl } from '@/player/ui/VolumeControl';
 import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
@@ -33,8 +36,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   const listState = useHolder(models.trackList);
   // Where the list opens: where the user left off in this player, else its first track.
   const opening = useMemo(
-    () =>
-      listState.kind === 'loaded' ? leftOffStart(platform.leftOff.point, player.id, listState.tracks) : undefined,
+    () => (listState.kind === 'loaded' ? leftOffStart(platform.leftOff.point, player.id, listState.tracks) : undefined),
     [listState, platform, player],
   );
   // Until the player holds the list, the screen draws the entry it is about to open on (the same
@@ -67,6 +69,9 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(openList);
   }, [listState, openList, platform]);
+  usePlayerKeys(player, openList);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const onColumnKey = useTrackListFocus(models.panel, columnRef);
 
   // A new reading at every track change (not at every duration report of the same track).
   const trackKey = current ? `${current.index}:${current.track.id}` : undefined;
@@ -79,7 +84,8 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
 
   return (
     <div className={classes.layout}>
-      <div className={classes.column} data-testid="player-column">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only a Tab from a control inside it is handled, to place the open list's rows after the toggle */}
+      <div ref={columnRef} className={classes.column} data-testid="player-column" onKeyDown={onColumnKey}>
         <CoverArea
           player={player}
           current={current}
@@ -96,7 +102,11 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           <Gap height={20} />
           <ControlsRow player={player} panel={models.panel} openList={openList} />
           <Gap height={40} />
-          <SleepTimerButton player={player} />
+          <div className={classes.footRow}>
+            <span aria-hidden />
+            <SleepTimerButton player={player} />
+            <VolumeControl />
+          </div>
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { keyTable } from '@/shell/keys/keyTable';
 import classes from '@/shell/keys/keys.module.css';
+import { keyTable } from '@/shell/keys/keyTable';
 import { useBackHold } from '@/shell/navigation/useBackHold';
 import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';

@@ -7,8 +7,8 @@ import type { AudioPlayer, PlayerStream } from '@/platform/audio/types';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 import { BarCover } from '@/shell/nowPlaying/BarCover';
 import classes from '@/shell/nowPlaying/nowPlaying.module.css';
-import { useServices } from '@/shell/services';
 import { useScreenPlacement } from '@/shell/ShellContext';
+import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 
 // Material's play, pause and stop glyphs.
@@ -96,4 +96,3 @@ function Bar({ player }: { player: AudioPlayer }) {
     </section>
   );
 }
-
