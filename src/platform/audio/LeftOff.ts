@@ -11,8 +11,8 @@ export const leftOffIntervalMs = 5000;
 
 /**
  * Keeps where the user left off (the current player, its track and the second reached) among the
- * preferences: at each track change, each pause and stop, when the page is hidden or left, and
- * every few seconds while playing. It reads what it stores from the playback state and the current
+ * preferences: at each track change, each pause, seek while paused and stop, when the page is
+ * hidden or left, and every few seconds while playing. It reads what it stores from the playback state and the current
  * player's own streams.
  */
 export class LeftOff {
@@ -68,8 +68,9 @@ export class LeftOff {
       player.state.subscribe((state) => {
         if (state !== 'play') this.#store(player);
       }),
+      // While playing, every few seconds; paused, every move (a seek, the last report after a pause).
       player.position.subscribe(() => {
-        if (player.state.value === 'play' && this.clock.now() - this.#lastWrite >= leftOffIntervalMs) {
+        if (player.state.value !== 'play' || this.clock.now() - this.#lastWrite >= leftOffIntervalMs) {
           this.#store(player);
         }
       }),
