@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Glyph, RoundButton } from '@/lib/buttons';
 import { useHolder } from '@/lib/useHolder';
 import classes from '@/player/ui/controls.module.css';
-import { useBackClose } from '@/player/ui/useBackClose';
+import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
 import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 
@@ -16,7 +16,7 @@ const glyphs = {
 /**
  * The volume of every player: a button that opens a slider with a mute button beside it. The value
  * is the app's playback state (kept among the preferences); the players ramp to it, so a change
- * never clicks. A back press or Escape closes the slider, focus returning to the button.
+ * never clicks. Escape closes the slider, focus returning to the button.
  */
 export const VolumeControl = memo(function VolumeControl() {
   const { playback } = useServices().platform;
@@ -26,7 +26,7 @@ export const VolumeControl = memo(function VolumeControl() {
   const box = useRef<HTMLDivElement>(null);
   const percent = Math.round(volume * 100);
   const glyph = muted || percent === 0 ? glyphs.off : percent < 50 ? glyphs.down : glyphs.up;
-  useBackClose(open, () => {
+  useEscapeLayer(open, () => {
     setOpen(false);
     box.current?.querySelector<HTMLElement>('[data-volume-button]')?.focus();
   });

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type RefObject, useEffect, useRef } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import type { PanelAnimation } from '@/player/panel/PanelAnimation';
-import { useBackClose } from '@/player/ui/useBackClose';
+import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
 
 const tabbable = 'button:not([disabled]), input:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
 
@@ -17,7 +17,8 @@ function tabOrder(column: HTMLElement): HTMLElement[] {
 /**
  * Focus around the track list: opening it moves focus to the current row; while it is open its
  * rows follow the toggle in the Tab order (the panel lies over the cover, before the controls in
- * the page) and a back press or Escape closes it, focus returning to the toggle.
+ * the page) and Escape closes it, focus returning to the toggle. The list is part of the screen, not
+ * a sheet over it: back leaves the screen, as it always did.
  * Returns the key handler for the column.
  */
 export function useTrackListFocus(panel: PanelAnimation, column: RefObject<HTMLElement | null>) {
@@ -34,7 +35,7 @@ export function useTrackListFocus(panel: PanelAnimation, column: RefObject<HTMLE
     row?.focus({ preventScroll: true });
   }, [open, column]);
 
-  useBackClose(open, () => {
+  useEscapeLayer(open, () => {
     panel.close();
     column.current?.querySelector<HTMLElement>('[data-list-toggle]')?.focus();
   });

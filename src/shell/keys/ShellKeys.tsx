@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { EscapeLayers } from '@/shell/keys/EscapeLayers';
 import classes from '@/shell/keys/keys.module.css';
 import { keyTable } from '@/shell/keys/keyTable';
 import { useBackHold } from '@/shell/navigation/useBackHold';
@@ -6,23 +7,24 @@ import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 
 /**
- * The keys of every screen: Escape closes what is open on top (the newest thing holding back) and
- * else goes back a screen, never out of the app; "?" shows the keys in a small dialog.
+ * The keys of every screen: Escape closes what is open on top (a layer of `layers`, else what holds
+ * the back press) and else goes back a screen, never out of the app; "?" shows the keys in a small
+ * dialog. Modals (menus, sheets, dialogs) close on Escape themselves.
  */
-export function ShellKeys() {
+export function ShellKeys({ layers }: { layers: EscapeLayers }) {
   const { platform, navigator } = useServices();
   const [open, setOpen] = useState(false);
   useEffect(() => {
     const stops = [
       platform.keyboard.onShortcut('Escape', () => {
-        if (navigator.canGoBack) navigator.back();
+        if (!layers.closeTop() && navigator.canGoBack) navigator.back();
       }),
       platform.keyboard.onShortcut('?', () => setOpen(true)),
     ];
     return () => {
       for (const stop of stops) stop();
     };
-  }, [platform, navigator]);
+  }, [platform, navigator, layers]);
   useBackHold(open, () => setOpen(false));
   return open ? <KeysDialog onClose={() => setOpen(false)} /> : null;
 }
