@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyComponent } from '@/lib/lazyComponent';
 import type { EscapeLayers } from '@/shell/keys/EscapeLayers';
-import classes from '@/shell/keys/keys.module.css';
-import { keyTable } from '@/shell/keys/keyTable';
 import { useBackHold } from '@/shell/navigation/useBackHold';
 import { useServices } from '@/shell/services';
-import { useAppLook } from '@/shell/theme/appLook';
+
+// Few ever ask for it: its code comes on the first "?" (with nothing shown should it fail).
+const keysDialog = lazyComponent<{ onClose: () => void }>(
+  () => import('@/shell/keys/KeysDialog'),
+  null,
+  () => null,
+);
 
 /**
  * The keys of every screen: Escape closes what is open on top (a layer of `layers`, else what holds
@@ -26,52 +31,5 @@ export function ShellKeys({ layers }: { layers: EscapeLayers }) {
     };
   }, [platform, navigator, layers]);
   useBackHold(open, () => setOpen(false));
-  return open ? <KeysDialog onClose={() => setOpen(false)} /> : null;
-}
-
-/** A modal list of the keys; Escape, its button or a back press closes it, and focus goes back. */
-function KeysDialog({ onClose }: { onClose: () => void }) {
-  const look = useAppLook();
-  const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    // Modal in the top layer: the page behind is inert and the browser brings focus back on close.
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
-    return () => dialog.close?.();
-  }, []);
-  return (
-    <dialog
-      ref={ref}
-      aria-labelledby="keys-title"
-      className={classes.dialog}
-      style={{ backgroundColor: look.background, color: look.textColor }}
-      onClose={onClose}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-    >
-      <h2 id="keys-title" className={classes.title} style={look.type.headline6}>
-        Keyboard keys
-      </h2>
-      <table className={classes.table} style={look.type.bodyText2}>
-        <tbody>
-          {keyTable.map((row) => (
-            <tr key={row.keys}>
-              <th scope="row">{row.keys}</th>
-              <td>{row.does}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-      <p className={classes.note} style={look.type.caption}>
-        The playback keys work on a player's screen.
-      </p>
-      <button type="button" className={classes.close} style={{ color: look.primary }} onClick={onClose}>
-        Close
-      </button>
-    </dialog>
-  );
+  return open ? <keysDialog.View onClose={() => setOpen(false)} /> : null;
 }
