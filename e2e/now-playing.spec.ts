@@ -62,16 +62,16 @@ test('the bar shows what plays on the dashboard; its stop silences everything, a
   expect(stopped.every((el) => el.paused)).toBe(true);
   expect(stopped.every((el) => el.time === 0)).toBe(true);
 
-  // Playing again from the player, a tap on the bar's body opens the player on the same track.
+  // Playing again from the player (a track long enough not to move on meanwhile), a tap on the
+  // bar's body opens the player on that track.
   await tiles(page).getByRole('button', { name: 'Plinkett Sound' }).click();
-  const title = await trackTitle(page).textContent();
-  await playButton(page).click();
+  await playLongTrack(page);
   await page.goBack();
   await bar(page)
     .getByRole('button', { name: /^Open Plinkett Sound/ })
     .click();
   await expect(page.getByRole('heading', { name: 'Plinkett Sound', exact: true })).toBeVisible();
-  await expect(trackTitle(page)).toHaveText(title ?? '');
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 7');
   await expect(bar(page)).toHaveCount(0);
 });
 
@@ -95,7 +95,6 @@ test('the keys on the player play, seek, skip and mute; a focused button keeps S
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await page.getByRole('heading', { name: 'Plinkett Sound', exact: true }).focus();
   const position = () => page.getByRole('slider', { name: 'Position' }).inputValue().then(Number);
-  await page.keyboard.press('Home');
   const start = await position();
 
   const seeks: [string, (p: number) => boolean][] = [
@@ -124,6 +123,9 @@ test('the keys on the player play, seek, skip and mute; a focused button keeps S
     await page.keyboard.press(key);
     await expect(trackTitle(page), key).toHaveText(title);
   }
+  // Paused, so that the track cannot end and move on by itself while the rest is checked.
+  await page.keyboard.press('k');
+  await expect(playButton(page)).toHaveAccessibleName('Play');
 
   await page.keyboard.press('m');
   await expect(page.getByRole('button', { name: 'Volume' })).toHaveAccessibleDescription('Muted');
@@ -133,10 +135,11 @@ test('the keys on the player play, seek, skip and mute; a focused button keeps S
   await page.keyboard.press('m');
   await expect(page.getByRole('button', { name: 'Volume' })).toHaveAccessibleDescription('100 %');
 
-  // Space on a focused button presses that button: Next moves on, and playback is not toggled by the key.
+  // Space on a focused button presses that button: Next moves on (and plays), where the key alone
+  // would have played the paused track.
   await page.getByRole('button', { name: 'Next' }).focus();
   await page.keyboard.press(' ');
-  await expect(trackTitle(page)).toHaveText('Plinkett sound 5');
+  await expect(trackTitle(page)).toHaveText('Plinkett sound 6');
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });
 
