@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
+import { testPorts } from './scripts/testPorts.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4174);
 // The second instance is served beside the first; its smoke set runs against it.
-const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
+const { port, rainPort } = await testPorts(process.env);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 
 export default defineConfig({
@@ -36,13 +36,14 @@ export default defineConfig({
     // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
     { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
   ],
+  // Always servers of this build: a port that already answers is refused, never tested.
   webServer: [
-    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
+    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: false },
     {
       command: preview(rainPort),
       env: { APP_INSTANCE: 'rain-sounds' },
       url: `http://127.0.0.1:${rainPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

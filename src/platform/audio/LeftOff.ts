@@ -7,7 +7,7 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 
 export const leftOffKey = 'playback_leftOff';
 /** While playing, the position is stored at most this often. */
-export const leftOffIntervalMs = 5000;
+const leftOffIntervalMs = 5000;
 
 /**
  * Keeps where the user left off (the current player, its track and the second reached) among the
