@@ -135,7 +135,7 @@ for (const w of windows) {
       const bannerTop = (await box(banner(page))).y;
       const parts: [string, Locator][] = [
         ['bar', bar],
-        ['its body', bar.getByRole('button', { name: /^Open / })],
+        ['its body', bar.getByRole('button', { name: /Velto Apps$/ })],
         ['its play/pause', bar.getByRole('button', { name: /^(Play|Pause)$/ })],
         ['its stop', bar.getByRole('button', { name: 'Stop' })],
       ];

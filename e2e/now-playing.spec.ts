@@ -67,9 +67,9 @@ test('the bar shows what plays on the dashboard; its stop silences everything, a
   await tiles(page).getByRole('button', { name: 'Plinkett Sound' }).click();
   await playLongTrack(page);
   await page.goBack();
-  await bar(page)
-    .getByRole('button', { name: /^Open Plinkett Sound/ })
-    .click();
+  const open = bar(page).getByRole('button', { name: /^Plinkett sound 7\s+Velto Apps$/ });
+  await expect(open).toHaveAccessibleDescription('Opens Plinkett Sound');
+  await open.click();
   await expect(page.getByRole('heading', { name: 'Plinkett Sound', exact: true })).toBeVisible();
   await expect(trackTitle(page)).toHaveText('Plinkett sound 7');
   await expect(bar(page)).toHaveCount(0);

@@ -49,7 +49,8 @@ export default function Bar({ player }: { player: AudioPlayer }) {
       <button
         type="button"
         className={classes.open}
-        aria-label={target ? `Open ${target.title}: ${title}` : title}
+        // Named by what it shows (title, artist), as a visible label must be part of the name.
+        aria-description={target ? `Opens ${target.title}` : undefined}
         disabled={!target}
         onClick={() => target && launcher.launch(target)}
       >
@@ -67,7 +68,6 @@ export default function Bar({ player }: { player: AudioPlayer }) {
       </button>
       <RoundButton
         label={playing ? 'Pause' : 'Play'}
-        data-testid="now-playing-play"
         onClick={() => {
           // A failure is the player's to tell on its screen; here it changes nothing.
           player.playOrPause().catch(() => {});
