@@ -20,6 +20,8 @@ const rows = (page: Page) => page.getByRole('list', { name: 'Tracks' });
 /** Opens the track list and plays the 6-second track, "Plinkett sound 7". */
 async function playLongTrack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Track list' }).click();
+  // Once fully open: a press on the toggle while the list still opens keeps it opening.
+  await expect(page.locator('[data-status="open"]')).toBeVisible();
   await rows(page).getByRole('button', { name: 'Plinkett sound 7 - Velto Apps' }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   await expect(rows(page)).toBeHidden();
