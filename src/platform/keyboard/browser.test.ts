@@ -44,6 +44,8 @@ describe('BrowserKeyboardShortcuts', () => {
     [' ', false, '<button id="f">b</button>', ' ', false],
     [' ', false, '<div id="f" tabindex="0">d</div>', ' ', true],
     ['k', false, '<button id="f">b</button>', 'k', true],
+    ['K', false, '<div id="f" tabindex="0">d</div>', 'k', true],
+    ['K', true, '<div id="f" tabindex="0">d</div>', 'k', false],
     ['ArrowLeft', false, '<input id="f" type="range" />', 'ArrowLeft', false],
     ['ArrowLeft', false, '<button id="f">b</button>', 'ArrowLeft', true],
     ['m', false, '<input id="f" type="range" />', 'm', true],

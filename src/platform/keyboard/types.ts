@@ -10,7 +10,11 @@ export interface KeyboardShortcuts {
   onShortcut(key: string, listener: () => void): () => void;
 }
 
-/** The shortcut a key press names: printed characters carry Shift in themselves ("?", "K"). */
+/**
+ * The shortcut a key press names: printed characters carry Shift in themselves ("?", "K"); a
+ * capital typed without Shift comes from Caps Lock and names its small letter.
+ */
 export function shortcutName(key: string, shift: boolean): string {
-  return shift && key.length > 1 ? `Shift+${key}` : key;
+  if (key.length > 1) return shift ? `Shift+${key}` : key;
+  return shift ? key : key.toLowerCase();
 }
