@@ -23,7 +23,7 @@ export function startApp(services: AppServices, win: Window, root: Element, earl
   const opened = readOpenedLink(config, platform.address.opened);
   platform.address.settle();
   if (opened?.trackIndex !== undefined) launcher.trackRequests.request(opened.route, opened.trackIndex);
-  warmup.atStart(opened && findActivity(config, opened.route));
+  void warmup.atStart(opened && findActivity(config, opened.route));
   mountApp(root, <AppRoot services={services} routes={appRouteTable(config)} />, {
     earlyTap,
     onRecoverableError: (error) => {

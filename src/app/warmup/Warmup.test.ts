@@ -105,20 +105,20 @@ describe('Warmup', () => {
     ['a network track', [network, asset], ''],
   ])(
     'as the app starts, loads the first track of the tiles’ player when it is %s, and no other',
-    (_, first, loaded) => {
+    async (_, first, loaded) => {
       const { warmup, prepared } = setUp(configWith(first));
       const tiledLoads = prepared('/tiled');
       const otherLoads = prepared('/other');
-      warmup.atStart();
+      await warmup.atStart();
       expect([tiledLoads(), otherLoads()]).toEqual([loaded, '']);
     },
   );
 
-  it('as the app starts, also loads the track an opening address asks for, of a player no tile opens', () => {
+  it('as the app starts, also loads the track an opening address asks for, of a player no tile opens', async () => {
     const { warmup, prepared, requests } = setUp();
     const otherLoads = prepared('/other');
     requests.request('/other', 1);
-    warmup.atStart({ ...drawerOnly, tracks: [asset, { ...asset, info: { title: 'Asked', artist: '' } }] });
+    await warmup.atStart({ ...drawerOnly, tracks: [asset, { ...asset, info: { title: 'Asked', artist: '' } }] });
     expect(otherLoads()).toBe('Asked');
   });
 

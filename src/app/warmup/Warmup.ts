@@ -9,6 +9,7 @@ import { ValueHolder } from '@/lib/StateHolder';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import type { Platform } from '@/platform';
 import type { PlayerTrack } from '@/platform/audio/types';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
@@ -45,10 +46,13 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
   }
 
   /**
-   * As the app starts, before the screen tree: the first tracks loaded then, and that of the
-   * screen the opening address names (`opened`), which opens over the first one once it is live.
+   * As the app starts, before the screen tree: the first tracks loaded then (once the point where
+   * the user left off is read, a moment later: that track is the one a player will open on), and
+   * that of the screen the opening address names (`opened`), which opens over the first one once
+   * it is live.
    */
-  atStart(opened?: Activity): void {
+  async atStart(opened?: Activity): Promise<void> {
+    await this.platform.leftOff.ready;
     for (const row of this.#routes.values()) {
       if (row.firstTrack === 'atStart' && row.activity !== opened) this.#prepare(row.activity, false);
     }
@@ -119,7 +123,8 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     const requested = this.requests.value.get(activity.route);
     try {
       const tracks = new TrackSource(activity.tracks, this.platform.device.os).read().data;
-      first = (requested !== undefined ? tracks[requested] : undefined) ?? tracks[0];
+      const index = requested ?? leftOffStart(this.platform.leftOff.point, activity.route, tracks).start.index;
+      first = tracks[index] ?? tracks[0];
     } catch {
       // A list that cannot be read is the screen's to report, with its own message.
       return;
@@ -128,7 +133,7 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     const player = this.platform.audioPlayers.playerById(activity.route);
     // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours,
     // unless a track is asked for.
-    if (player.state.value === 'stop' || requested !== undefined) player.prepare(first);
+    if (!player.current.value || requested !== undefined) player.prepare(first);
   }
 
   #codeOf(rows: readonly RouteWarmup[], when: RouteWarmup['code']): LazyCode[] {
