@@ -11,7 +11,7 @@ describe('instanceBuild', () => {
     ['', 'plinkett-sounds', 'dist'],
     ['rain-sounds', 'rain-sounds', 'dist-rain-sounds'],
   ])('APP_INSTANCE %j builds %s into %s/', (requested, name, outDir) => {
-    const build = instanceBuild(root, requested);
+    const build = instanceBuild(root, requested, undefined);
     expect(build).toEqual({
       name,
       dir: join(root, 'instances', name),
@@ -21,6 +21,17 @@ describe('instanceBuild', () => {
   });
 
   it.each(['snow-sounds', '../src', 'Rain-Sounds'])('refuses %j, which names no instance folder', (requested) => {
-    expect(() => instanceBuild(root, requested)).toThrow(`APP_INSTANCE "${requested}": no instance folder`);
+    expect(() => instanceBuild(root, requested, undefined)).toThrow(`APP_INSTANCE "${requested}": no instance folder`);
+  });
+
+  it('builds a folder given by APP_INSTANCE_DIR into its own dist/, and refuses one without an index.ts', () => {
+    const folder = join(root, 'instances', 'rain-sounds');
+    expect(instanceBuild(root, 'plinkett-sounds', folder)).toEqual({
+      name: 'rain-sounds',
+      dir: folder,
+      assetsDir: join(folder, 'public'),
+      outDir: join(folder, 'dist'),
+    });
+    expect(() => instanceBuild(root, undefined, join(root, 'src'))).toThrow('APP_INSTANCE_DIR');
   });
 });
