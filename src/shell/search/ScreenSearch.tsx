@@ -1,6 +1,7 @@
-import { createContext, createRef, type RefObject, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, createRef, type RefObject, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { SearchIndex } from '@/shell/search/SearchIndex';
 import { SearchModeModel } from '@/shell/search/SearchModeModel';
-import { useConfig } from '@/shell/services';
+import { useConfig, useServices } from '@/shell/services';
 
 /** One screen's search: its model, and its results view (where the field's Enter sends the focus). */
 export interface ScreenSearch {
@@ -8,10 +9,15 @@ export interface ScreenSearch {
   readonly resultsView: RefObject<HTMLDivElement | null>;
 }
 
-/** A screen's search, created with the screen and dropped with it. */
+/**
+ * A screen's search, created with the screen and dropped with it. The configuration's index is
+ * built once the page is idle, so neither the first paint nor the first keystroke waits for it.
+ */
 export function useNewScreenSearch(): ScreenSearch {
   const config = useConfig();
+  const { frames } = useServices().platform;
   const [search] = useState(() => ({ model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() }));
+  useEffect(() => frames.whenIdle(() => SearchIndex.of(config)), [frames, config]);
   return search;
 }
 
