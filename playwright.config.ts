@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 4174);
 // The second instance is served beside the first; its smoke set runs against it.
 const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
+// A dashboard of sixty tiles (scripts/scale/), built into bench/.scale/ before the tests.
+const longPort = Number(process.env.E2E_LONG_PORT ?? port + 25);
+const longDashboard = 'bench/.scale/long-dashboard';
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 
 export default defineConfig({
@@ -32,9 +35,14 @@ export default defineConfig({
   },
   projects: [
     // The full suite, on the app this repository ships (dist/).
-    { name: 'plinkett-sounds', testIgnore: 'rain-sounds/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
+    {
+      name: 'plinkett-sounds',
+      testIgnore: ['rain-sounds/**', 'long-dashboard/**'],
+      use: { baseURL: `http://127.0.0.1:${port}/` },
+    },
     // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
     { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
+    { name: 'long-dashboard', testDir: 'e2e/long-dashboard', use: { baseURL: `http://127.0.0.1:${longPort}/` } },
   ],
   webServer: [
     { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
@@ -42,6 +50,12 @@ export default defineConfig({
       command: preview(rainPort),
       env: { APP_INSTANCE: 'rain-sounds' },
       url: `http://127.0.0.1:${rainPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: preview(longPort),
+      env: { APP_INSTANCE_DIR: longDashboard },
+      url: `http://127.0.0.1:${longPort}/`,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -43,7 +43,7 @@ async function startChunks(dist, entries) {
 }
 
 /** Gzipped JS and CSS from `refs` and everything they import statically. */
-async function gzipOf(dist, refs) {
+export async function gzipOf(dist, refs) {
   const seen = new Set();
   const queue = [...refs];
   let js = 0;

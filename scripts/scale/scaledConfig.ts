@@ -1,50 +1,46 @@
 // A larger app built from the shipped one, as a maker who adds boards would: every added tile is an
 // audio player of its own, with its tracks (the shipped files, under titles of their own) and the
-// keywords the builder gives a player (its tracks' titles twice and their artist).
+// keywords the builder gives a player (its tracks' titles twice and their artist). What varies is
+// data (`ScaleAdditions`, written by variants.mjs), compiled in as a maker's configuration is.
 import { defineAppConfig, tilesOf } from '@/config/define';
-import type { ActivityTile, AppConfig, AudioPlayerActivity, DashboardActivity, Track } from '@/config/model';
+import type { ActivityTile, AppConfig, AudioPlayerActivity, DashboardActivity } from '@/config/model';
 
-const words =
-  'rain thunder ocean wind forest birds night fire river bell drum piano horn choir clock train snow owl'.split(' ');
-const hex = (i: number) => (i * 2654435761).toString(16).padStart(10, '0').slice(-10);
+export interface AddedBoard {
+  readonly route: string;
+  readonly title: string;
+  readonly subtitle: string;
+  /** Index into the shipped tiles' pictures. */
+  readonly picture: number;
+  /** Each track: index into the shipped player's files, its title and its artist. */
+  readonly tracks: readonly (readonly [number, string, string])[];
+}
 
-/** The shipped configuration grown to `tileCount` dashboard tiles and `trackCount` tracks in all. */
-export function scaledConfig(base: AppConfig, tileCount: number, trackCount: number): AppConfig {
+/** The shipped configuration with `boards` added after its own tiles. */
+export function scaledConfig(base: AppConfig, boards: readonly AddedBoard[]): AppConfig {
   const dashboard = base.activities.find((e) => e.activity.kind === 'dashboard')?.activity as DashboardActivity;
   const template = base.activities.find((e) => e.activity.kind === 'audioPlayer');
   if (!dashboard || !template) throw new Error('the shipped instance has no dashboard or no player');
   const player = template.activity as AudioPlayerActivity;
   const shippedTile = [...template.tiles.values()][0] as ActivityTile;
-  const pictures = [...base.activities.flatMap((e) => [...e.tiles.values()])].map((t) => t.backgroundImage);
-  const added = tileCount - dashboard.items.length;
-  const shippedTracks = base.activities.reduce(
-    (n, e) => n + (e.activity.kind === 'audioPlayer' ? e.activity.tracks.length : 0),
-    0,
-  );
-  const extraTracks = trackCount - shippedTracks;
-  const entries = Array.from({ length: added }, (_, i) => {
-    const route = `/audioplayer_${1700000000 + i}_${hex(i + 1)}`;
-    const count = Math.floor((extraTracks * (i + 1)) / added) - Math.floor((extraTracks * i) / added);
-    const tracks: Track[] = Array.from({ length: count }, (_, t) => ({
-      ...(player.tracks[t % player.tracks.length] as Track),
-      info: {
-        title: `${words[(i + t) % words.length]} ${words[(i * 7 + t) % words.length]} ${t + 1}`,
-        artist: `Board ${i + 1}`,
-      },
+  const pictures = base.activities.flatMap((e) => [...e.tiles.values()].map((t) => t.backgroundImage));
+  const entries = boards.map((board) => {
+    const tracks = board.tracks.map(([file, title, artist]) => ({
+      ...(player.tracks[file % player.tracks.length] as AudioPlayerActivity['tracks'][number]),
+      info: { title, artist },
     }));
     const activity: AudioPlayerActivity = {
       ...player,
-      route,
-      title: `Board ${i + 1}`,
-      subtitle: `${count} sounds`,
+      route: board.route,
+      title: board.title,
+      subtitle: board.subtitle,
       keywords: ['audio', 'player', ...tracks.flatMap((t) => [t.info.title, t.info.title, t.info.artist])],
       tracks,
     };
     const tile: ActivityTile = {
       ...shippedTile,
-      title: activity.title,
-      subtitle: activity.subtitle,
-      backgroundImage: pictures[i % pictures.length] as string,
+      title: board.title,
+      subtitle: board.subtitle,
+      backgroundImage: pictures[board.picture % pictures.length] as string,
       insets: { left: 5, top: 5, right: 5, bottom: 0 },
       targetActivity: activity,
     };
@@ -54,15 +50,13 @@ export function scaledConfig(base: AppConfig, tileCount: number, trackCount: num
     ...dashboard,
     items: [...dashboard.items, ...entries.map((e) => ({ activityRoute: e.activity.route, itemKey: dashboard.route }))],
   };
-  const activities = base.activities.map((e) => (e.activity === dashboard ? { ...e, activity: grown } : e));
+  const swap = <T extends { activity: unknown }>(e: T): T => (e.activity === dashboard ? { ...e, activity: grown } : e);
   return defineAppConfig({
     ...base,
-    activities: [...activities, ...entries],
+    activities: [...base.activities.map(swap), ...entries],
     drawer: {
       ...base.drawer,
-      items: base.drawer.items.map((d) =>
-        d.kind === 'activity' && d.activity === dashboard ? { ...d, activity: grown } : d,
-      ),
+      items: base.drawer.items.map((d) => (d.kind === 'activity' ? swap(d) : d)),
     },
   });
 }

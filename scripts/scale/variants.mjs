@@ -9,6 +9,35 @@ export const variants = [
   { name: 'scale-1000', tiles: 1000, tracks: 10000 },
 ];
 
+/** The browser tests' long dashboard: three runs of tiles, the last one short. */
+const testVariants = [{ name: 'long-dashboard', tiles: 60, tracks: 300 }];
+
+const words =
+  'rain thunder ocean wind forest birds night fire river bell drum piano horn choir clock train snow owl'.split(' ');
+const hex = (i) => ((i * 2654435761) % 2 ** 40).toString(16).padStart(10, '0');
+/** The shipped app's own tiles and tracks, which every variant keeps. */
+const shipped = { tiles: 11, tracks: 12, files: 12 };
+
+/** The boards added to reach `tiles` tiles and `tracks` tracks in all (see scaledConfig.ts). */
+function additions(tiles, tracks) {
+  const count = tiles - shipped.tiles;
+  const extra = tracks - shipped.tracks;
+  return Array.from({ length: count }, (_, i) => {
+    const n = Math.floor((extra * (i + 1)) / count) - Math.floor((extra * i) / count);
+    return {
+      route: `/audioplayer_${1700000000 + i}_${hex(i + 1)}`,
+      title: `Board ${i + 1}`,
+      subtitle: `${n} sounds`,
+      picture: i,
+      tracks: Array.from({ length: n }, (_, t) => [
+        (i + t) % shipped.files,
+        `${words[(i + t) % words.length]} ${words[(i * 7 + t) % words.length]} ${t + 1}`,
+        `Board ${i + 1}`,
+      ]),
+    };
+  });
+}
+
 function build(root, dir) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -23,35 +52,38 @@ function build(root, dir) {
 /** Writes the variant's instance folder (the shipped instance, grown) and builds it; resolves to its dist/. */
 export async function buildVariant(root, { name, tiles, tracks }) {
   const dir = join(root, 'bench', '.scale', name);
-  const shipped = join(root, 'instances', 'plinkett-sounds');
+  const instance = join(root, 'instances', 'plinkett-sounds');
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   await writeFile(
     join(dir, 'index.ts'),
     [
-      `import { buildAppConfig as shipped } from ${JSON.stringify(join(shipped, 'index.ts'))};`,
+      `import { buildAppConfig as shipped } from ${JSON.stringify(join(instance, 'index.ts'))};`,
       `import { scaledConfig } from ${JSON.stringify(join(root, 'scripts', 'scale', 'scaledConfig.ts'))};`,
-      `export const buildAppConfig = () => scaledConfig(shipped(), ${tiles}, ${tracks});`,
+      `import boards from ${JSON.stringify(join(dir, 'boards.json'))};`,
+      `export const buildAppConfig = () => scaledConfig(shipped(), boards);`,
       '',
     ].join('\n'),
   );
+  await writeFile(join(dir, 'boards.json'), JSON.stringify(additions(tiles, tracks)));
   await writeFile(
     join(dir, 'settings.ts'),
-    `export { settings } from ${JSON.stringify(join(shipped, 'settings.ts'))};\n`,
+    `export { settings } from ${JSON.stringify(join(instance, 'settings.ts'))};\n`,
   );
-  await writeFile(join(dir, 'webManifest.json'), await readFile(join(shipped, 'webManifest.json')));
-  await symlink(join(shipped, 'public'), join(dir, 'public'), 'dir');
+  await writeFile(join(dir, 'webManifest.json'), await readFile(join(instance, 'webManifest.json')));
+  await symlink(join(instance, 'public'), join(dir, 'public'), 'dir');
   await build(root, dir);
   await stat(join(dir, 'dist', 'index.html'));
   return join(dir, 'dist');
 }
 
-// `node scripts/scale/variants.mjs NAME…` builds the variants named (the browser tests' long dashboard).
+// `node scripts/scale/variants.mjs NAME…` builds the variants named (the browser tests build theirs so).
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = join(import.meta.dirname, '..', '..');
   for (const name of process.argv.slice(2)) {
-    const variant = variants.find((v) => v.name === name);
-    if (!variant) throw new Error(`no scale variant named ${name}: ${variants.map((v) => v.name).join(', ')}`);
+    const known = [...variants, ...testVariants];
+    const variant = known.find((v) => v.name === name);
+    if (!variant) throw new Error(`no scale variant named ${name}: ${known.map((v) => v.name).join(', ')}`);
     await buildVariant(root, variant);
   }
 }

@@ -1,5 +1,6 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useCallback, useState } from 'react';
 import type { DashboardItem } from '@/config';
+import { PendingTiles, tilesPerChunk } from '@/shell/dashboard/PendingTiles';
 import { TileCard } from '@/shell/dashboard/TileCard';
 import type { PictureLoading } from '@/shell/dashboard/TilePicture';
 import classes from '@/shell/dashboard/tiles.module.css';
@@ -29,24 +30,55 @@ const tilesPerRow = [1, 2, 3, 4];
  * The tiles in configuration order. Every tile spans two columns of the grid and one cell in height
  * (a cell is as high as a column is wide), so each is half as high as it is wide. An item that
  * resolved to nothing (a reference to a missing key) leaves no cell.
+ *
+ * A long dashboard is drawn in runs of tiles: the first run (more than any first view shows) at
+ * once and in the prerendered page, each further run when the scroll nears it or the keyboard
+ * reaches the run before it. Until then a run is one element of its exact size, so the page's
+ * height and the scroll bar are right from the first paint, and nothing moves as runs are drawn.
  */
 export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: TileGridProps) {
   const span = Math.max(1, Math.min(2, columns));
   const grids = Object.fromEntries(tilesPerRow.map((tiles) => [`--grid-${tiles}`, `repeat(${columns * tiles}, 1fr)`]));
+  const tiles = items.filter((item): item is DashboardItem => item !== undefined);
+  const runs = Math.ceil(tiles.length / tilesPerChunk);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const draw = useCallback(
+    (run: number) => setDrawn((set) => (set.has(run) || run >= runs ? set : new Set(set).add(run))),
+    [runs],
+  );
+  const windowed = runs > 1;
   return (
     <ul aria-label="Tiles" className={classes.grid} style={grids as CSSProperties}>
-      {items.map((item, index) =>
-        item ? (
+      {Array.from({ length: runs }, (_, run) => {
+        const first = run * tilesPerChunk;
+        const inRun = tiles.slice(first, first + tilesPerChunk);
+        if (!drawn.has(run))
+          return (
+            <PendingTiles
+              // biome-ignore lint/suspicious/noArrayIndexKey: runs are fixed for the screen's life
+              key={`pending${run}`}
+              run={run}
+              tiles={inRun}
+              perRow={tilesPerRow.map((k) => Math.max(1, Math.floor((columns * k) / span)))}
+              columns={columns}
+              onNear={draw}
+            />
+          );
+        return inRun.map((item, i) => (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
-            key={index}
+            key={first + i}
             className={classes.cell}
             style={{ '--span': span } as CSSProperties}
+            aria-setsize={windowed ? tiles.length : undefined}
+            aria-posinset={windowed ? first + i + 1 : undefined}
+            // The last tile of a run draws the next one, so Tab goes on to it.
+            onFocus={windowed && i === inRun.length - 1 ? () => draw(run + 1) : undefined}
           >
-            <TileCard item={item} onTap={onTap} picture={pictureLoading(index)} />
+            <TileCard item={item} onTap={onTap} picture={pictureLoading(first + i)} />
           </li>
-        ) : null,
-      )}
+        ));
+      })}
     </ul>
   );
 });
