@@ -42,7 +42,7 @@ test.describe('a long dashboard, drawn as it is neared', () => {
     [412, 915],
     [915, 412],
     [1280, 800],
-  ])
+  ] as const)
     test(`at ${width}×${height} the page is as high from the first paint as with every tile drawn, and nothing shifts`, async ({
       page,
     }) => {
@@ -94,4 +94,9 @@ test.describe('a long dashboard, drawn as it is neared', () => {
     await expect(tile(page, lastTile)).toBeInViewport();
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(offset);
   });
+});
+
+test('only the players of the first view are built ahead, not one for every tile', async ({ page }) => {
+  await expect(page.locator('[data-ahead] button[aria-label="Play"]')).toHaveCount(1);
+  await expect(page.locator('[data-ahead]')).toHaveCount(1);
 });

@@ -4,6 +4,7 @@ import { type AppConfig, effectiveTheme, findActivity, resolvedItems, type Scree
 import { lazyComponent } from '@/lib/lazyComponent';
 import { playerFaces } from '@/player/ui/playerFaces';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
+import { firstViewTiles } from '@/shell/dashboard/TileGrid';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
@@ -63,15 +64,20 @@ export function prefetchOtherScreens(): void {
 }
 
 /**
- * The screens worth building ahead: the audio players that the first screen's tiles open (the
- * heaviest screen to draw, and the one most visits go to). A page or the About screen draws fast.
+ * The screens worth building ahead: the audio players that the tiles of the first screen's first
+ * view open (the heaviest screen to draw, and the one most visits go to). A page or the About
+ * screen draws fast; players further down the dashboard are built when their tile is tapped, so a
+ * long dashboard costs no more at start than a short one.
  */
 export function screensAhead(config: AppConfig): string[] {
   const first = findActivity(config, config.initialRoute);
   if (first?.kind !== 'dashboard') return [];
-  return resolvedItems(config, first).flatMap((item) =>
-    item?.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
-  );
+  return resolvedItems(config, first)
+    .filter((item) => item !== undefined)
+    .slice(0, firstViewTiles)
+    .flatMap((item) =>
+      item?.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
+    );
 }
 
 /** The faces the screens built ahead draw with, each once: loaded beside their code (see `playerFaces`). */

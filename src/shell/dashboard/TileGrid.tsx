@@ -6,7 +6,7 @@ import type { PictureLoading } from '@/shell/dashboard/TilePicture';
 import classes from '@/shell/dashboard/tiles.module.css';
 
 // Tiles a phone held upright shows on its first view (its height over half its width, rounded up).
-const firstViewTiles = 5;
+export const firstViewTiles = 5;
 
 const pictureLoading = (index: number): PictureLoading =>
   index === 0 ? 'first' : index < firstViewTiles ? 'eager' : 'deferred';
