@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
 import { lighterPictures } from './scripts/instance/lighterPictures.ts';
+import { configAsData } from './scripts/data/configAsData.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -24,6 +25,8 @@ const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter) };
 export default defineConfig({
   plugins: [
     instancePlugin(instance, webManifest, alias),
+    // The start-up code holds the first screen's part of the configuration; the rest is JSON files.
+    configAsData(alias),
     react(),
     // The dashboard's markup and critical CSS in the built index.html (see the script), and the
     // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
@@ -41,7 +44,7 @@ export default defineConfig({
       srcDir: 'src/app/offline',
       filename: 'serviceWorker.ts',
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         // The builder names every bundled file after its upload time, so its address is its

@@ -1,10 +1,11 @@
-import { buildAppConfig } from '@instance';
+import { buildAppConfig, recordFiles } from 'virtual:start-config';
 import { AppRoot } from '@/app/AppRoot';
 import { configureCrashScope, crashOptions } from '@/app/crash/crashOptions';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { createServices } from '@/app/createServices';
 import { mountApp } from '@/app/hydrate';
 import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
+import { ActivityRecords } from '@/app/records/ActivityRecords';
 import { appRouteTable, facesAhead, prefetchOtherScreens, prefetchPlayer, screensAhead } from '@/app/routes';
 import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
 import { installGuardedScope, reportError } from '@/app/startup/guardedScope';
@@ -23,7 +24,12 @@ export function start(earlyTap: EarlyTap): void {
   const crash = createCrashReporter(config, window);
   installGuardedScope(window, crash);
 
-  const services = createServices(config, platform, crash);
+  const records = new ActivityRecords(config, recordFiles, async (url) => {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+    return answer.json();
+  });
+  const services = { ...createServices(config, platform, crash), records };
   // The first track of each player the first screen's tiles open starts loading now, before the
   // screen tree: its media element's steps are then done by the time a tap can open the player.
   for (const route of screensAhead(config)) {
@@ -63,6 +69,7 @@ export function start(earlyTap: EarlyTap): void {
             ahead.set(routes);
           });
           services.backgroundFetches.queue(prefetchOtherScreens);
+          services.backgroundFetches.queue(() => void records.prefetch());
           services.backgroundFetches.queue(() => registerServiceWorker(window));
         }),
     });

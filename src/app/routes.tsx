@@ -1,10 +1,18 @@
 import { type ReactNode, useEffect } from 'react';
 import classes from '@/app/loading.module.css';
-import { type AppConfig, effectiveTheme, findActivity, resolvedItems, type ScreenBuilders } from '@/config';
+import { WithRecords } from '@/app/records/WithRecords';
+import {
+  type Activity,
+  type AppConfig,
+  effectiveTheme,
+  findActivity,
+  resolvedItems,
+  type ScreenBuilders,
+} from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
 import { playerFaces } from '@/player/ui/playerFaces';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
-import { firstViewTiles } from '@/shell/dashboard/TileGrid';
+import { firstViewTiles } from '@/shell/dashboard/firstView';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
@@ -45,10 +53,17 @@ const player = lazyComponent(() => import('@/player/PlayerScreen'), <Loading />,
 const customPage = lazyComponent(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
 const about = lazyComponent(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
 
+/** A screen that waits, as for its code, for its activity's records when they come from a file. */
+const withRecords = <A extends Activity>(activity: A, screen: (complete: A) => ReactNode) => (
+  <WithRecords activity={activity} loading={<Loading />} failed={failed}>
+    {(complete) => screen(complete as A)}
+  </WithRecords>
+);
+
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  audioPlayer: (activity) => <player.View activity={activity} />,
-  customPage: (activity) => <customPage.View activity={activity} />,
+  audioPlayer: (activity) => withRecords(activity, (complete) => <player.View activity={complete} />),
+  customPage: (activity) => withRecords(activity, (complete) => <customPage.View activity={complete} />),
   about: (activity) => <about.View activity={activity} />,
 };
 

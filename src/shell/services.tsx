@@ -6,6 +6,7 @@ import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import type { Navigator } from '@/shell/navigation/Navigator';
+import type { RecordSource } from '@/shell/navigation/RecordSource';
 
 /** Chooses the banner for a screen, anew at every build of its frame. */
 export interface BannerProvider {
@@ -35,6 +36,8 @@ export interface Services {
   readonly openExternalUrl: (url: string) => Promise<void>;
   /** Downloads for what is not on screen yet, held back while a screen loads what it shows. */
   readonly backgroundFetches: BackgroundFetches;
+  /** The activities' records that the build kept out of the start-up code; absent, all are compiled in. */
+  readonly records?: RecordSource;
 }
 
 const ServicesContext = createContext<Services | null>(null);

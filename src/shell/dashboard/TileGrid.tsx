@@ -1,12 +1,10 @@
 import { type CSSProperties, memo, useCallback, useState } from 'react';
 import type { DashboardItem } from '@/config';
+import { firstViewTiles } from '@/shell/dashboard/firstView';
 import { PendingTiles, tilesPerChunk } from '@/shell/dashboard/PendingTiles';
 import { TileCard } from '@/shell/dashboard/TileCard';
 import type { PictureLoading } from '@/shell/dashboard/TilePicture';
 import classes from '@/shell/dashboard/tiles.module.css';
-
-// Tiles a phone held upright shows on its first view (its height over half its width, rounded up).
-export const firstViewTiles = 5;
 
 const pictureLoading = (index: number): PictureLoading =>
   index === 0 ? 'first' : index < firstViewTiles ? 'eager' : 'deferred';

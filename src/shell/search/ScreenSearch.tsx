@@ -15,9 +15,31 @@ export interface ScreenSearch {
  */
 export function useNewScreenSearch(): ScreenSearch {
   const config = useConfig();
-  const { frames } = useServices().platform;
-  const [search] = useState(() => ({ model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() }));
-  useEffect(() => frames.whenIdle(() => SearchIndex.of(config)), [frames, config]);
+  const { platform, records } = useServices();
+  const searchable = () => records?.searchable.value ?? config;
+  const [search] = useState(() => ({
+    model: new SearchModeModel(searchable),
+    resultsView: createRef<HTMLDivElement>(),
+  }));
+  // Built again when the keywords kept out of the start-up code arrive, and the results follow them;
+  // opening the search asks for them at once if the page has not yet.
+  useEffect(() => {
+    const build = () => platform.frames.whenIdle(() => SearchIndex.of(records?.searchable.value ?? config));
+    let cancel = build();
+    const stop = records?.searchable.subscribe(() => {
+      cancel();
+      cancel = build();
+      search.model.searchedChanged();
+    });
+    const stopAsking = search.model.subscribe((state) => {
+      if (state.open) records?.wantKeywords();
+    });
+    return () => {
+      cancel();
+      stop?.();
+      stopAsking();
+    };
+  }, [platform, records, config, search]);
   return search;
 }
 

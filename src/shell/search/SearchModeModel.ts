@@ -22,10 +22,16 @@ const idle: SearchResultsState = { kind: 'SearchIdle', results: [] };
  * second close tells the listeners again).
  */
 export class SearchModeModel extends StateHolder<SearchState> {
-  #derived: { readonly query: string; readonly results: SearchResultsState } = { query: '', results: idle };
+  #derived: { readonly query: string; readonly config?: SearchableConfig; readonly results: SearchResultsState } = {
+    query: '',
+    results: idle,
+  };
+  readonly #config: () => SearchableConfig;
 
-  constructor(private readonly config: SearchableConfig) {
+  /** `config` may be read afresh for each query (the keywords of a large app arrive after start-up). */
+  constructor(config: SearchableConfig | (() => SearchableConfig)) {
     super({ open: false, query: '' });
+    this.#config = typeof config === 'function' ? config : () => config;
   }
 
   get isOpen(): boolean {
@@ -35,6 +41,11 @@ export class SearchModeModel extends StateHolder<SearchState> {
   /** What a control that opens the search calls (the "/" key, a menu action). */
   openSearch(): void {
     this.set({ open: true, query: this.value.query });
+  }
+
+  /** Tells the listeners again: what the search reads has changed, so the results may have. */
+  searchedChanged(): void {
+    this.set(this.value);
   }
 
   /** Closing empties the field, so the results go back to idle. */
@@ -47,13 +58,15 @@ export class SearchModeModel extends StateHolder<SearchState> {
     this.set({ ...this.value, query });
   };
 
-  /** The current query's results, searched once per distinct query. */
+  /** The current query's results, searched once per distinct query (and configuration). */
   get results(): SearchResultsState {
     const { query } = this.value;
-    if (this.#derived.query !== query) {
+    const config = this.#config();
+    if (this.#derived.query !== query || (query !== '' && this.#derived.config !== config)) {
       this.#derived = {
         query,
-        results: query === '' ? idle : { kind: 'SearchResults', results: searchActivities(query, this.config) },
+        config,
+        results: query === '' ? idle : { kind: 'SearchResults', results: searchActivities(query, config) },
       };
     }
     return this.#derived.results;
