@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { configAsData } from './scripts/data/configAsData.ts';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
 import { lighterPictures } from './scripts/instance/lighterPictures.ts';
-import { configAsData } from './scripts/data/configAsData.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));

@@ -75,7 +75,8 @@ test.describe('a long dashboard, drawn as it is neared', () => {
     await page.keyboard.type('audio player');
     const results = page.getByRole('list', { name: 'Search results' });
     const row = results.getByRole('button', { name: 'Board 49', exact: true });
-    await expect(results).toBeVisible();
+    // The boards' keywords come from a file, asked for as the search opened: their rows follow.
+    await expect(results.getByRole('button', { name: 'Board 1', exact: true })).toBeVisible();
     expect(await scrollUntil(page, 'dashboard-results', async () => (await row.count()) === 1)).toBe(true);
     await row.click();
     await expect(heading(page, 'Board 49')).toBeVisible();

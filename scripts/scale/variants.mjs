@@ -18,7 +18,7 @@ const hex = (i) => ((i * 2654435761) % 2 ** 40).toString(16).padStart(10, '0');
 /** The shipped app's own tiles and tracks, which every variant keeps. */
 const shipped = { tiles: 11, tracks: 12, files: 12 };
 
-/** The boards added to reach `tiles` tiles and `tracks` tracks in all (see scaledConfig.ts). */
+/** The boards added to reach `tiles` tiles and `tracks` tracks in all (see src/testing/scaledConfig.ts). */
 function additions(tiles, tracks) {
   const count = tiles - shipped.tiles;
   const extra = tracks - shipped.tracks;
@@ -59,7 +59,7 @@ export async function buildVariant(root, { name, tiles, tracks }) {
     join(dir, 'index.ts'),
     [
       `import { buildAppConfig as shipped } from ${JSON.stringify(join(instance, 'index.ts'))};`,
-      `import { scaledConfig } from ${JSON.stringify(join(root, 'scripts', 'scale', 'scaledConfig.ts'))};`,
+      `import { scaledConfig } from ${JSON.stringify(join(root, 'src', 'testing', 'scaledConfig.ts'))};`,
       `import boards from ${JSON.stringify(join(dir, 'boards.json'))};`,
       `export const buildAppConfig = () => scaledConfig(shipped(), boards);`,
       '',

@@ -44,7 +44,11 @@ export class ActivityRecords implements RecordSource {
     const group = this.#group(activity);
     const file = await this.#file(group);
     const record = readRecord(file[String(this.#entry.get(activity))]);
-    if (!record) throw new Error(`The records of ${activity.route} in ${this.where.files[group]} are broken`);
+    if (!record) {
+      // Fetched afresh on the next try: a deployment may have mended it.
+      this.#files.delete(group);
+      throw new Error(`The records of ${activity.route} in ${this.where.files[group]} are broken`);
+    }
     const complete = withRecord(activity, record);
     this.#complete.set(activity, complete);
     return complete;

@@ -45,7 +45,7 @@ export class SearchModeModel extends StateHolder<SearchState> {
 
   /** Tells the listeners again: what the search reads has changed, so the results may have. */
   searchedChanged(): void {
-    this.set(this.value);
+    this.set({ ...this.value });
   }
 
   /** Closing empties the field, so the results go back to idle. */
