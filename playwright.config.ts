@@ -1,10 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
+import { freePort, testPorts } from './scripts/testPorts.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4174);
 // The second instance is served beside the first; its smoke set runs against it.
-const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
-// A dashboard of sixty tiles (scripts/scale/), built into bench/.scale/ before the tests.
-const longPort = Number(process.env.E2E_LONG_PORT ?? port + 25);
+const { port, rainPort } = await testPorts(process.env);
+// A dashboard of sixty tiles (scripts/scale/), built into bench/.scale/ before the tests; a free port
+// unless E2E_LONG_PORT names one (written back, so the workers reach the runner's server).
+process.env.E2E_LONG_PORT ??= String(await freePort());
+const longPort = Number(process.env.E2E_LONG_PORT);
 const longDashboard = 'bench/.scale/long-dashboard';
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 
@@ -44,19 +46,20 @@ export default defineConfig({
     { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
     { name: 'long-dashboard', testDir: 'e2e/long-dashboard', use: { baseURL: `http://127.0.0.1:${longPort}/` } },
   ],
+  // Always servers of this build: a port that already answers is refused, never tested.
   webServer: [
-    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
+    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: false },
     {
       command: preview(rainPort),
       env: { APP_INSTANCE: 'rain-sounds' },
       url: `http://127.0.0.1:${rainPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: preview(longPort),
       env: { APP_INSTANCE_DIR: longDashboard },
       url: `http://127.0.0.1:${longPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });
