@@ -43,7 +43,7 @@ async function startChunks(dist, entries) {
 }
 
 /** Gzipped JS and CSS from `refs` and everything they import statically. */
-export async function gzipOf(dist, refs) {
+async function gzipOf(dist, refs) {
   const seen = new Set();
   const queue = [...refs];
   let js = 0;

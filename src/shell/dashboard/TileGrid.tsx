@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useCallback, useState } from 'react';
 import type { DashboardItem } from '@/config';
 import { firstViewTiles } from '@/shell/dashboard/firstView';
-import { PendingTiles, tilesPerChunk } from '@/shell/dashboard/PendingTiles';
+import { PendingTiles, runRatios, tilesPerChunk } from '@/shell/dashboard/PendingTiles';
 import { TileCard } from '@/shell/dashboard/TileCard';
 import type { PictureLoading } from '@/shell/dashboard/TilePicture';
 import classes from '@/shell/dashboard/tiles.module.css';
@@ -29,7 +29,7 @@ const tilesPerRow = [1, 2, 3, 4];
  * (a cell is as high as a column is wide), so each is half as high as it is wide. An item that
  * resolved to nothing (a reference to a missing key) leaves no cell.
  *
- * A long dashboard is drawn in runs of tiles: the first run (more than any first view shows) at
+ * A long dashboard is drawn in runs of tiles: the first run (the first view and a little more) at
  * once and in the prerendered page, each further run when the scroll nears it or the keyboard
  * reaches the run before it. Until then a run is one element of its exact size, so the page's
  * height and the scroll bar are right from the first paint, and nothing moves as runs are drawn.
@@ -45,8 +45,10 @@ export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: Ti
     [runs],
   );
   const windowed = runs > 1;
+  const perRow = tilesPerRow.map((k) => Math.max(1, Math.floor((columns * k) / span)));
+  const fullRun = windowed ? runRatios(tilesPerChunk, perRow, columns) : {};
   return (
-    <ul aria-label="Tiles" className={classes.grid} style={grids as CSSProperties}>
+    <ul aria-label="Tiles" className={classes.grid} style={{ ...grids, ...fullRun } as CSSProperties}>
       {Array.from({ length: runs }, (_, run) => {
         const first = run * tilesPerChunk;
         const inRun = tiles.slice(first, first + tilesPerChunk);
@@ -57,7 +59,7 @@ export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: Ti
               key={`pending${run}`}
               run={run}
               tiles={inRun}
-              perRow={tilesPerRow.map((k) => Math.max(1, Math.floor((columns * k) / span)))}
+              perRow={perRow}
               columns={columns}
               onNear={draw}
             />
