@@ -1,8 +1,9 @@
 // The shipped app beside variants of it grown to 100 tiles / 1,000 tracks and 1,000 tiles / 10,000
 // tracks (bench/scale/), all built as a maker would, served side by side and measured interleaved:
 // what one screen costs must not grow with the rest of the configuration.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { buildVariant, variants } from '../scripts/scale/variants.mjs';
 import { coldLoad, conditions, tapUntilLive } from './pageLoad.mjs';
 import { visit } from './scale/inPage.mjs';
@@ -61,9 +62,13 @@ export async function run({ browser, baseUrl, root }) {
       }
     }
     const code = [];
+    const main = [];
     const html = [];
     for (const app of apps) {
       code.push((await initialCode(app.dist)).live.js);
+      // The app's own start code, which holds the configuration (the rest is the libraries').
+      const file = (await readdir(join(app.dist, 'assets'))).find((f) => /^main-[\w-]+\.js$/.test(f));
+      main.push(file ? gzipSync(await readFile(join(app.dist, 'assets', file))).length : 0);
       html.push((await readFile(join(app.dist, 'index.html'))).length);
     }
     const med = (key) => m.map((x) => median(x[key]));
@@ -71,7 +76,8 @@ export async function run({ browser, baseUrl, root }) {
     return [
       { metric: 'apps compared', value: apps.map((a) => a.label).join(' | '), unit: '', target: '' },
       row('index.html', html, (b) => `${kb(b)} kB`, '<= 1.5×'),
-      row('start-up JS, gzip', code, (b) => `${kb(b)} kB`, '<= 1.2×'),
+      row('start-up JS to go live, gzip (every chunk)', code, (b) => `${kb(b)} kB`, '<= 1.2×'),
+      row('the app’s start chunk, gzip (holds the configuration)', main, (b) => `${kb(b)} kB`, ''),
       row('FCP 1x, median', med('fcp1'), ms, ''),
       row('FCP 4x, median', med('fcp4'), ms, '<= 1.2×'),
       row('live 4x (a tile answers a tap), median', med('live'), ms, '<= 1.2×'),

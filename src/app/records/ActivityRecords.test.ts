@@ -83,4 +83,17 @@ describe('the configuration split for the build', () => {
     expect(keywordsOf('Plinkett Sound')).toBe(boardOf(start, 'Plinkett Sound'));
     expect(asked).toEqual(['k.json']);
   });
+
+  it('prefetches the keywords for the search and every file into the cache, keeping no track list', async () => {
+    const { asked, fetchJson } = served({ 'r0.json': () => split.files[0], 'k.json': () => split.keywords });
+    const records = new ActivityRecords(
+      start,
+      { groups: split.groups, files: ['r0.json'], keywords: 'k.json' },
+      fetchJson,
+    );
+    await records.prefetch();
+    expect(asked).toEqual(['k.json', 'r0.json']);
+    expect(records.ready(boardOf(start, 'Board 2'))).toBeUndefined();
+    expect(records.searchable.value).not.toBe(start);
+  });
 });

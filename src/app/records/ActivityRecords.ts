@@ -83,10 +83,14 @@ export class ActivityRecords implements RecordSource {
     return this.#keywords;
   }
 
-  /** The keywords first (the search waits for them), then every file; failures wait for a screen to ask again. */
+  /**
+   * The keywords first (the search waits for them), then every file, into the browser's cache
+   * only: a file is read and kept once a screen needs it, so a large app's track lists take no
+   * memory until then. Failures wait for a screen to ask again.
+   */
   async prefetch(): Promise<void> {
     await this.wantKeywords();
-    await Promise.allSettled(this.where.files.map((_, group) => this.#file(group)));
+    await Promise.allSettled(this.where.files.map((url) => this.fetchJson(url)));
   }
 
   #searchWith(json: unknown): void {
