@@ -23,13 +23,14 @@ describe('the configuration as a graph of JSON nodes', () => {
     expect(() => tiles.set('x', 1)).toThrow('read-only');
   });
 
-  it('writes a shared record once and alike leaf records once, but keeps two alike activities two', () => {
+  it('writes a shared record once, alike leaf records once and a record like an earlier one as its changes, yet keeps two alike activities two', () => {
     const theme = { colour: 1, nested: { size: 2 } };
     const a = { route: '/a', theme, insets: { left: 5 } };
     const b = { route: '/a', theme, insets: { left: 5 } };
     const graph = encodeGraph([a, b, a]);
-    // The list, a, b, the theme, its nested leaf and one insets leaf.
+    // The list, a, b, the theme, its nested leaf and one insets leaf; b is written as a, unchanged.
     expect(graph.nodes).toHaveLength(6);
+    expect(graph.nodes[5]).toEqual({ '@p': 1 });
     const [x, y, z] = roundTrip([a, b, a]);
     expect(x).toBe(z);
     expect(x).not.toBe(y);

@@ -2,8 +2,10 @@
  * The configuration as JSON and back, shared records kept shared: every object, array and map is a
  * node of one table, written once however often it is referenced (an activity and the tiles and
  * drawer entries that name it; one theme for many screens). Leaf records and lists (only plain
- * values) that are alike are written once as well. Maps come back through `makeMap` (the configuration's own
- * read-only map).
+ * values) that are alike are written once as well, and a record with the same fields as an earlier
+ * one is written as that one (`@p`) plus the fields it changes: a thousand boards cost their own
+ * texts, not a thousand copies of every field. Maps come back through `makeMap` (the
+ * configuration's own read-only map).
  */
 export interface EncodedGraph {
   readonly nodes: readonly unknown[];
@@ -19,6 +21,20 @@ export function encodeGraph(value: unknown, replace: (record: object) => object 
   const nodes: unknown[] = [];
   const seen = new Map<object, Ref>();
   const leaves = new Map<string, Ref>();
+  // The first record written with each set of fields, and its fields as written.
+  const shapes = new Map<string, { index: number; fields: Record<string, string> }>();
+  /** A record's node: against the first of its shape, only the fields that differ. */
+  const recordNode = (out: Record<string, unknown>, index: number): Record<string, unknown> => {
+    const shape = Object.keys(out).join(',');
+    const written = Object.fromEntries(Object.entries(out).map(([k, v]) => [k, JSON.stringify(v)]));
+    const first = shapes.get(shape);
+    if (!first) {
+      shapes.set(shape, { index, fields: written });
+      return out;
+    }
+    const changed = Object.entries(out).filter(([k]) => first.fields[k] !== written[k]);
+    return { '@p': first.index, ...Object.fromEntries(changed) };
+  };
   const add = (node: unknown): Ref => {
     nodes.push(node);
     return { '@': nodes.length - 1 };
@@ -48,12 +64,14 @@ export function encodeGraph(value: unknown, replace: (record: object) => object 
       const fields = Object.entries(record).filter(([, v]) => v !== undefined);
       if (fields.every(([, v]) => v === null || typeof v !== 'object')) {
         const text = JSON.stringify(Object.fromEntries(fields));
-        ref = leaves.get(text) ?? add(Object.fromEntries(fields));
+        ref = leaves.get(text) ?? add(recordNode(Object.fromEntries(fields), nodes.length));
         leaves.set(text, ref);
       } else {
+        // Its place is taken first, so the records it references come after it.
+        ref = add(undefined);
         const out: Record<string, unknown> = {};
-        ref = add(out);
         for (const [k, v] of fields) out[k] = encode(v);
+        nodes[ref['@']] = recordNode(out, ref['@']);
       }
     }
     seen.set(input, ref);
@@ -74,7 +92,11 @@ export function decodeGraph<T>(graph: EncodedGraph, makeMap: (entries: [unknown,
     if (Array.isArray(node['@a'])) result = node['@a'].map(decode);
     else if (Array.isArray(node['@m']))
       result = makeMap((node['@m'] as [unknown, unknown][]).map(([k, v]) => [decode(k), decode(v)]));
-    else result = Object.fromEntries(Object.entries(node).map(([k, v]) => [k, decode(v)]));
+    else {
+      const { '@p': first, ...own } = node;
+      const fields = typeof first === 'number' ? { ...(graph.nodes[first] as object), ...own } : own;
+      result = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, decode(v)]));
+    }
     built.set(index, result);
     return result;
   };
