@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { instanceNameProblem } from './instanceName.ts';
 
 /** The instance a build makes when `APP_INSTANCE` names none. */
 export const defaultInstance = 'plinkett-sounds';
@@ -15,7 +16,7 @@ export interface InstanceBuild {
 }
 
 /**
- * The instance named by `APP_INSTANCE`, or the default one; a name without a folder stops the build.
+ * The instance named by `APP_INSTANCE`, or the default one; a bad name or one without a folder stops the build.
  * `APP_INSTANCE_DIR` builds a generated instance from any folder instead (the bench's scale variants),
  * into that folder's `dist/`.
  */
@@ -29,9 +30,16 @@ export function instanceBuild(
     return { name: basename(folder), dir: folder, assetsDir: join(folder, 'public'), outDir: join(folder, 'dist') };
   }
   const name = requested?.trim() || defaultInstance;
+  const problem = instanceNameProblem(name);
+  if (problem) throw new Error(`APP_INSTANCE ${problem}`);
   const dir = join(root, 'instances', name);
-  if (!/^[a-z0-9][a-z0-9-]*$/.test(name) || !existsSync(join(dir, 'index.ts'))) {
-    throw new Error(`APP_INSTANCE "${name}": no instance folder instances/${name}/ with an index.ts`);
+  if (!existsSync(dir)) {
+    throw new Error(
+      `APP_INSTANCE "${name}": no folder instances/${name}/; make one with \`npm run create -- ${name} "Title"\``,
+    );
+  }
+  if (!existsSync(join(dir, 'index.ts'))) {
+    throw new Error(`APP_INSTANCE "${name}": instances/${name}/ has no index.ts; add one exporting buildAppConfig()`);
   }
   return {
     name,
