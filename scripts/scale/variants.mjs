@@ -59,9 +59,10 @@ export async function buildVariant(root, { name, tiles, tracks }) {
     join(dir, 'index.ts'),
     [
       `import { buildAppConfig as shipped } from ${JSON.stringify(join(instance, 'index.ts'))};`,
-      `import { scaledConfig } from ${JSON.stringify(join(root, 'src', 'testing', 'scaledConfig.ts'))};`,
+      `import { type AddedBoard, scaledConfig } from ${JSON.stringify(join(root, 'src', 'testing', 'scaledConfig.ts'))};`,
       `import boards from ${JSON.stringify(join(dir, 'boards.json'))};`,
-      `export const buildAppConfig = () => scaledConfig(shipped(), boards);`,
+      // JSON types a track's triple as a plain array.
+      `export const buildAppConfig = () => scaledConfig(shipped(), boards as unknown as readonly AddedBoard[]);`,
       '',
     ].join('\n'),
   );
