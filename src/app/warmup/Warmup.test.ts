@@ -59,6 +59,27 @@ describe('routeWarmups', () => {
     ]);
   });
 
+  it('warms only the players of the first view’s tiles, and marks the routes whose records are in a file', () => {
+    // Five page tiles fill the first view; the sixth tile opens the player.
+    const items = [...Array.from({ length: 5 }, (_, i) => `page${i}`), 'play'].map((itemKey) => ({
+      activityRoute: '/dash',
+      itemKey,
+    }));
+    const dash = testDashboard({ items });
+    const pageTiles = Array.from({ length: 5 }, (_, i): [string, ReturnType<typeof testActivityTile>] => [
+      `page${i}`,
+      testActivityTile(`Page ${i}`, page),
+    ]);
+    const config = testConfig([
+      { activity: dash, tiles: tilesOf(...pageTiles, ['play', testActivityTile('Play', tiled)]) },
+      { activity: tiled, tiles: noTiles },
+      { activity: page, tiles: noTiles },
+    ]);
+    const rows = routeWarmups(config, (activity) => activity === tiled);
+    expect(rows.get('/tiled')).toMatchObject({ firstTrack: 'onLaunch', buildAhead: false, records: 'background' });
+    expect(rows.get('/page')?.records).toBe('bundled');
+  });
+
   it('builds a player that two tiles open ahead once', () => {
     const dash = testDashboard({
       items: [
@@ -92,7 +113,7 @@ describe('Warmup', () => {
   function setUp(config = configWith(), requests = new TrackRequests()) {
     const players = new SimulatedAudioPlayerRegistry(new FakeClock());
     const platform = fakePlatform({ audioPlayers: players, clock: new FakeClock(), device });
-    const warmup = new Warmup(config, platform, { screens: {}, whenShown: {} }, requests);
+    const warmup = new Warmup(config, platform, { screens: {}, whenShown: {} }, undefined, requests);
     const prepared = (route: string) => {
       const spy = vi.spyOn(players.playerById(route), 'prepare');
       return () => spy.mock.calls.map(([track]) => track.title).join();

@@ -20,12 +20,13 @@ describe('track links', () => {
     ['the first track', 'track=1', 0],
     ['the last track', 'track=12', 11],
     ['track 0', 'track=0', undefined],
-    ['one past the last', 'track=13', undefined],
     ['a fraction', 'track=2.5', undefined],
     ['a sign', 'track=+3', undefined],
     ['a word', 'track=seven', undefined],
     ['no track', '', undefined],
     ['a huge number', 'track=99999999999999999999', undefined],
+    // Past the end: the player, once it has read its list, opens as a plain visit would.
+    ['one past the last', 'track=13', 12],
   ])('opens the player on %s as asked, else as a plain visit (%s)', (_, query, trackIndex) => {
     expect(open(player, query)).toEqual(
       trackIndex === undefined ? { route: playerRoute } : { route: playerRoute, trackIndex },

@@ -14,8 +14,8 @@ export function trackLink(base: string, route: string, trackIndex: number): stri
 /**
  * Reads the address the app was opened at (`path` past the app's base, and its query). A route of
  * the configuration other than the first screen's opens over it; for a player, `track=K` names
- * the track when K is a whole number from 1 to its track count, and anything else opens it as a
- * plain visit would. Any other address opens the first screen alone.
+ * the track when K is a whole number from 1, and anything else opens it as a plain visit would.
+ * Any other address opens the first screen alone.
  */
 export function readOpenedLink(
   config: AppConfig,
@@ -25,9 +25,9 @@ export function readOpenedLink(
   const activity = findActivity(config, `/${opened.path}`);
   if (!activity || activity.route === config.initialRoute) return undefined;
   if (activity.kind !== 'audioPlayer') return { route: activity.route };
+  // Whether K is in range is the player's to say once its list is read (a board's track list may
+  // come as a file of its own): one past its end opens as a plain visit then.
   const k = opened.query.get('track') ?? '';
   const index = /^\d{1,9}$/.test(k) ? Number(k) - 1 : -1;
-  return index >= 0 && index < activity.tracks.length
-    ? { route: activity.route, trackIndex: index }
-    : { route: activity.route };
+  return index >= 0 ? { route: activity.route, trackIndex: index } : { route: activity.route };
 }

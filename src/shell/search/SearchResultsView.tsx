@@ -85,6 +85,8 @@ export function SearchResultsView({
   scrollPage = plainScroll,
   headerRoom,
 }: SearchResultsViewProps) {
+  // A board whose track list is a file of its own is matched on its titles once that has arrived.
+  const { records } = useServices();
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the layer holds the focus beside the rows, so Escape there closes the search too
     <div
@@ -105,7 +107,7 @@ export function SearchResultsView({
           rowHeight={rowHeight}
           scrollPage={scrollPage}
           headerRoom={headerRoom}
-          trackFor={(activity) => trackHit(search.model.value.query, activity)}
+          trackFor={(activity) => trackHit(search.model.value.query, records?.ready(activity) ?? activity)}
         />
       )}
     </div>
