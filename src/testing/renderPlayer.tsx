@@ -1,7 +1,6 @@
 import { buildAppConfig } from '@instance';
 import { act } from '@testing-library/react';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
-import type { ValueHolder } from '@/lib/StateHolder';
 import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
@@ -27,19 +26,17 @@ export function withTracks(tracks: readonly Track[]): AppConfig {
   };
 }
 
-/** The shell with the player screen over simulated players under a fake clock; `frames` and `ahead` as the shell takes them. */
+/** The shell with the player screen over simulated players under a fake clock; `frames` as the shell takes them. */
 export function renderPlayerShell({
   config = baseConfig,
   clock = new FakeClock(),
   audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000)),
   frames,
-  ahead,
 }: {
   config?: AppConfig;
   clock?: FakeClock;
   audioPlayers?: AudioPlayerRegistry;
   frames?: SimulatedFrames;
-  ahead?: ValueHolder<readonly string[]>;
 } = {}) {
   const log = new RecordingLog();
   const shell = renderShell(config, {
@@ -52,7 +49,6 @@ export function renderPlayerShell({
       device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
       ...(frames ? { frames } : {}),
     },
-    ahead,
   });
   return { ...shell, clock, audioPlayers, log };
 }

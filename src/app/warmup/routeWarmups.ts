@@ -9,12 +9,10 @@ export interface RouteWarmup {
    * the first screen's own, before anything else); or as a background download.
    */
   readonly code: 'bundled' | 'afterLive' | 'background';
-  /** The faces its first frame draws text in, loaded beside its code (a hidden screen fetches none). */
+  /** The faces its first frame draws text in, loaded beside its code, so that frame lays text out once. */
   readonly faces: readonly string[];
   /** When its first track starts loading: as the app starts (a bundled one; any on a launch), or on its launch. */
   readonly firstTrack: 'atStart' | 'onLaunch' | 'none';
-  /** Built ahead, hidden, once its code is in, so the tap on its tile shows a screen already rendered. */
-  readonly buildAhead: boolean;
   /** While shown, background downloads wait until its first track has arrived or it sounds (4 s at most). */
   readonly holdsUntilTrack: boolean;
   /** Fetched as a background download once it is shown: the code of its menus and dialogs. */
@@ -22,8 +20,8 @@ export interface RouteWarmup {
 }
 
 /**
- * The routes the first screen's tiles open to an audio player: the heaviest screen to draw and the
- * one most visits go to, so it is built ahead. A page or the About screen draws fast.
+ * The routes the first screen's tiles open to an audio player: the one most visits go to, so its
+ * faces and first track are ready before the tap. A page or the About screen draws fast.
  */
 function tileTargets(config: AppConfig): ReadonlySet<string> {
   const first = findActivity(config, config.initialRoute);
@@ -39,7 +37,6 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
   const none = {
     faces: [],
     firstTrack: 'none',
-    buildAhead: false,
     holdsUntilTrack: false,
     codeWhenShown: false,
   } as const;
@@ -52,7 +49,6 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
         code: 'afterLive',
         faces: onFirstScreen ? playerFaces(effectiveTheme(config, activity)) : [],
         firstTrack: onFirstScreen ? 'atStart' : 'onLaunch',
-        buildAhead: onFirstScreen,
         holdsUntilTrack: true,
         codeWhenShown: true,
       };
