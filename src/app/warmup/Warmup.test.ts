@@ -57,6 +57,25 @@ describe('routeWarmups', () => {
     ]);
   });
 
+  it('gives a player that two tiles open one row, warmed before the tap', () => {
+    const dash = testDashboard({
+      items: [
+        { activityRoute: '/tiled', itemKey: 'play' },
+        { activityRoute: '/tiled', itemKey: 'again' },
+      ],
+    });
+    const config = testConfig([
+      { activity: dash, tiles: noTiles },
+      {
+        activity: tiled,
+        tiles: tilesOf(['play', testActivityTile('Play', tiled)], ['again', testActivityTile('Again', tiled)]),
+      },
+      { activity: testAbout(), tiles: noTiles },
+    ]);
+    const early = [...routeWarmups(config).values()].filter((row) => row.firstTrack === 'atStart');
+    expect(early.map((row) => row.activity.route)).toEqual(['/tiled']);
+  });
+
   it('warms no player before the tap when the first screen is not a dashboard', () => {
     const config = { ...configWith(), initialRoute: '/page' };
     const early = [...routeWarmups(config).values()].filter((row) => row.firstTrack === 'atStart' || row.faces.length);
