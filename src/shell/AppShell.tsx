@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
+import { EscapeLayers, EscapeLayersProvider } from '@/shell/keys/EscapeLayers';
+import { ShellKeys } from '@/shell/keys/ShellKeys';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { ScreenPlacementProvider } from '@/shell/ShellContext';
@@ -20,19 +22,23 @@ interface AppShellProps {
 export function AppShell({ routes }: AppShellProps) {
   const { navigator } = useServices();
   const stack = useHolder(navigator);
+  const [escapeLayers] = useState(() => new EscapeLayers());
   return (
-    <div className={classes.shell}>
-      {stack.map((entry, index) => (
-        <ScreenLayer
-          key={entry.key}
-          entryKey={entry.key}
-          route={entry.route}
-          isTop={index === stack.length - 1}
-          hasScreenBelow={index > 0}
-          routes={routes}
-        />
-      ))}
-    </div>
+    <EscapeLayersProvider value={escapeLayers}>
+      <div className={classes.shell}>
+        {stack.map((entry, index) => (
+          <ScreenLayer
+            key={entry.key}
+            entryKey={entry.key}
+            route={entry.route}
+            isTop={index === stack.length - 1}
+            hasScreenBelow={index > 0}
+            routes={routes}
+          />
+        ))}
+        <ShellKeys layers={escapeLayers} />
+      </div>
+    </EscapeLayersProvider>
   );
 }
 
