@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
+import { configAsData } from './scripts/data/configAsData.ts';
 import { configuredFallback } from './scripts/instance/fallbackManifest.ts';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
@@ -30,6 +31,8 @@ export default defineConfig(async (): Promise<UserConfig> => {
   return {
     plugins: [
       instancePlugin(instance, { root, alias, checked, manifest: webManifest }),
+      // The start-up code holds the first screen's part of the configuration; the rest is JSON files.
+      configAsData(alias),
       react(),
       // The dashboard's markup and critical CSS in the built index.html (see the script), and the
       // code of the screen the app fetches ahead (the player, src/app/routes.tsx) for the entry to fetch.
@@ -50,7 +53,7 @@ export default defineConfig(async (): Promise<UserConfig> => {
           // One classic script, as the app registers it (the module format inlines its imports
           // through a deprecated bundler option).
           rollupFormat: 'iife',
-          globPatterns: ['**/*.{js,css,html,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,json,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
           globIgnores: ['**/*.map'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           // The builder names every bundled file after its upload time, so its address is its

@@ -57,6 +57,27 @@ describe('routeWarmups', () => {
     ]);
   });
 
+  it('warms only the players of the first view’s tiles, and marks the routes whose records are in a file', () => {
+    // Five page tiles fill the first view; the sixth tile opens the player.
+    const items = [...Array.from({ length: 5 }, (_, i) => `page${i}`), 'play'].map((itemKey) => ({
+      activityRoute: '/dash',
+      itemKey,
+    }));
+    const dash = testDashboard({ items });
+    const pageTiles = Array.from({ length: 5 }, (_, i): [string, ReturnType<typeof testActivityTile>] => [
+      `page${i}`,
+      testActivityTile(`Page ${i}`, page),
+    ]);
+    const config = testConfig([
+      { activity: dash, tiles: tilesOf(...pageTiles, ['play', testActivityTile('Play', tiled)]) },
+      { activity: tiled, tiles: noTiles },
+      { activity: page, tiles: noTiles },
+    ]);
+    const rows = routeWarmups(config, (activity) => activity === tiled);
+    expect(rows.get('/tiled')).toMatchObject({ firstTrack: 'onLaunch', faces: [], records: 'background' });
+    expect(rows.get('/page')?.records).toBe('bundled');
+  });
+
   it('gives a player that two tiles open one row, warmed before the tap', () => {
     const dash = testDashboard({
       items: [

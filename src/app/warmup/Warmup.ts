@@ -12,6 +12,7 @@ import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import type { RecordSource } from '@/shell/navigation/RecordSource';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import type { ScreenWarmup } from '@/shell/services';
 
@@ -20,6 +21,12 @@ export interface ScreenCode {
   readonly screens: Readonly<Partial<Record<Activity['kind'], LazyCode>>>;
   /** Fetches a shown screen's menus' and dialogs' code (`RouteWarmup.codeWhenShown`). */
   readonly whenShown: Readonly<Partial<Record<Activity['kind'], () => void>>>;
+}
+
+/** The records kept out of the start-up code, as the warm-up fetches them. */
+export interface RecordFetches extends RecordSource {
+  /** Fetches every records file (the search's keywords first). */
+  prefetch(): Promise<void>;
 }
 
 /**
@@ -35,9 +42,10 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     config: AppConfig,
     private readonly platform: Platform,
     private readonly code: ScreenCode,
+    private readonly records?: RecordFetches,
   ) {
     this.#fetches = new BackgroundFetches(platform.frames, platform.clock);
-    this.#routes = routeWarmups(config);
+    this.#routes = routeWarmups(config, (activity) => records?.ready(activity) === undefined);
   }
 
   /**
@@ -68,6 +76,9 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
         if (rows.some((row) => row.activity.kind === 'customPage'))
           void this.platform.webViews.prepare?.([errorPageAsset]);
       });
+      const records = this.records;
+      if (records && rows.some((row) => row.records === 'background'))
+        this.#fetches.queue(() => void records.prefetch());
       this.#fetches.queue(() => registerServiceWorker(win));
     });
   }
@@ -92,9 +103,18 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     return false;
   }
 
-  /** A launched player's first track starts loading before its screen is pushed, a network one too. */
+  /**
+   * A launched player's first track starts loading before its screen is pushed, a network one too;
+   * when its records are in a file, as soon as they are in (its screen asks for the same file).
+   */
   onLaunch(activity: Activity): void {
-    this.#prepare(activity, true);
+    if (this.#routes.get(activity.route)?.records !== 'background' || !this.records) this.#prepare(activity, true);
+    else
+      this.records.load(activity).then(
+        (complete) => this.#prepare(complete, true),
+        // The screen shows its own error card.
+        () => {},
+      );
   }
 
   /**
