@@ -3,6 +3,7 @@ import { reportError } from '@/app/startup/guardedScope';
 import { initServices } from '@/app/startup/initServices';
 import type { AppConfig } from '@/config';
 import type { Platform } from '@/platform';
+import { MissingPluginError } from '@/platform/channel';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 
@@ -27,9 +28,12 @@ export function startApp(deps: StartAppDeps, render: () => void): void {
   const continueStart = () => {
     launcher.addHandler(new AnalyticsHandler(platform.preferences));
     render();
-    // Fire and forget: a failure (a browser has no native side) is an unhandled error of the app,
-    // reported like any other; it has no other effect.
-    sendAnalyticsUserId(config, platform)?.catch((error: unknown) => reportError(deps.crash, error));
+    // Fire and forget. A platform without the channel (any browser) answers so as expected: that is
+    // logged, not reported, so a clean start files no error; any other failure is reported.
+    sendAnalyticsUserId(config, platform)?.catch((error: unknown) => {
+      if (error instanceof MissingPluginError) platform.log.developerLog(`${error.name}: ${error.message}`);
+      else void reportError(deps.crash, error);
+    });
   };
   initServices(platform.device, deps.startAdsAndStats).then(continueStart, (error: unknown) => {
     // Reported, then the app starts anyway (without ads and stats) so it stays usable.
