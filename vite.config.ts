@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
 import { lighterPictures } from './scripts/instance/lighterPictures.ts';
+import { settingsPlugin } from './scripts/instance/settingsPlugin.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -24,6 +25,8 @@ const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter) };
 export default defineConfig({
   plugins: [
     instancePlugin(instance, webManifest, alias),
+    // A default the build's environment overrides (a development key) is left out of the bundle.
+    settingsPlugin(instance.dir),
     react(),
     // The dashboard's markup and critical CSS in the built index.html (see the script), and the
     // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
@@ -71,7 +74,9 @@ export default defineConfig({
   build: {
     outDir: instance.outDir,
     target: 'es2022',
-    sourcemap: true,
+    // Not served with the production build unless asked for (SOURCE_MAPS=1): they would hand out the
+    // app's whole source to anyone who loads it.
+    sourcemap: process.env.SOURCE_MAPS === '1',
     // One sheet, linked from the page and inlined into it by the prerender: the first screen's
     // static rules are there before any code, and no chunk waits for a sheet of its own.
     cssCodeSplit: false,
