@@ -1,14 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { inlineTexts, namedOrigins } from './scripts/contentPolicy.mjs';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
 import { lighterPictures } from './scripts/instance/lighterPictures.ts';
 import { settingsPlugin } from './scripts/instance/settingsPlugin.ts';
 import { prerenderFirstScreen } from './scripts/prerender.mjs';
+import { postDocument, unavailableDocument } from './src/platform/webview/fixedDocuments.ts';
+import { frameShimSource } from './src/platform/webview/frameShim.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The instance folder holds everything that makes this app rather than another: `APP_INSTANCE`
@@ -20,7 +23,22 @@ const webManifest = JSON.parse(
 const alias = { '@/': join(root, 'src/'), '@instance': instance.dir };
 // The pictures the instance ships a lighter AVIF copy of, for the asset store (src/platform/assets.ts).
 const lighter = lighterPictures(instance.assetsDir);
-const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter) };
+// The custom pages' frame shim, made once here: its text is the same in every frame, so the page's
+// content policy allows it by its hash, as it does the scripts of the pages the app ships.
+const frameShim = frameShimSource();
+const shippedPages = readdirSync(instance.assetsDir, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.html'))
+  .map((file) => readFileSync(join(instance.assetsDir, file), 'utf8'));
+const frames = {
+  scripts: [
+    frameShim,
+    ...[postDocument('', [], ''), unavailableDocument(''), ...shippedPages].flatMap(
+      (html) => inlineTexts(html).scripts,
+    ),
+  ],
+  sites: shippedPages.flatMap(namedOrigins),
+};
+const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter), __FRAME_SHIM__: JSON.stringify(frameShim) };
 
 export default defineConfig({
   plugins: [
@@ -30,7 +48,7 @@ export default defineConfig({
     react(),
     // The dashboard's markup and critical CSS in the built index.html (see the script), and the
     // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
-    prerenderFirstScreen(alias, define, ['PlayerScreen']),
+    prerenderFirstScreen(alias, define, ['PlayerScreen'], frames),
     // Installable and usable offline: the service worker precaches the app shell, the fonts and
     // every bundled asset (tile pictures in their lighter copy where there is one, tracks, pages),
     // serves byte ranges of the tracks from that cache, and answers navigations with the shell.

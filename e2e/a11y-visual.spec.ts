@@ -10,7 +10,9 @@ test.beforeEach(async ({ context }) => {
 function lowestContrast(page: Page, png: Buffer, text: readonly number[]): Promise<number> {
   return page.evaluate(
     async ({ b64, text }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      // Decoded here rather than fetched: the page's content policy allows no data: connections.
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
       context.drawImage(bitmap, 0, 0);

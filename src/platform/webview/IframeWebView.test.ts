@@ -50,7 +50,10 @@ function setup(
   /** The newest frame: the one the view is loading or showing. */
   const frame = () => Array.from(host.querySelectorAll('iframe')).at(-1) as HTMLIFrameElement;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-  const tokenOf = () => /"token":"([0-9a-f]+)"/.exec(frame().srcdoc)?.[1];
+  const tokenOf = (): string | undefined => {
+    const shim = new DOMParser().parseFromString(frame().srcdoc, 'text/html').querySelector('script[data-shim]');
+    return JSON.parse(shim?.getAttribute('data-shim') ?? '{}').token;
+  };
   const ports: MessagePort[] = [];
   /** The shim's hello as the document in the current frame would post it; its port carries the rest. */
   const hello = (token = tokenOf(), source: unknown = frame().contentWindow) => {
