@@ -49,10 +49,14 @@ test.describe('a build whose environment overrides the settings', () => {
     } as const;
     dir = await mkdtemp(join(tmpdir(), 'settings-build-'));
     const env = Object.fromEntries(Object.entries(overridden).map(([variable, [, value]]) => [variable, value]));
-    await promisify(execFile)('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
-      env: { ...process.env, ...env, SOURCE_MAPS: '1' },
-    });
+    await promisify(execFile)(
+      'npx',
+      ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        cwd: root,
+        env: { ...process.env, ...env, SOURCE_MAPS: '1' },
+      },
+    );
     const texts = [...(await buildTexts(dir)).entries()];
     for (const [key, value] of Object.values(overridden)) {
       const fallback = defaultOf(key);

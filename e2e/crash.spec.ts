@@ -88,10 +88,14 @@ test.beforeAll(async () => {
   });
   const ingestPort = await listen(ingest);
   buildDir = await mkdtemp(join(tmpdir(), 'crash-build-'));
-  await promisify(execFile)('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: fileURLToPath(new URL('..', import.meta.url)),
-    env: { ...process.env, VITE_CRASH_DSN: `http://publickey@127.0.0.1:${ingestPort}/1` },
-  });
+  await promisify(execFile)(
+    'npx',
+    ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env: { ...process.env, VITE_CRASH_DSN: `http://publickey@127.0.0.1:${ingestPort}/1` },
+    },
+  );
   site = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
