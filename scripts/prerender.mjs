@@ -107,9 +107,7 @@ const eagerHint = '//# allFunctionsCalledOnLoad\n';
 /**
  * Marks the code the page starts with and the code of the screens built ahead (`ahead`) for V8 to
  * compile whole as it streams in, on a background thread, instead of function by function on the
- * main thread at each first call: nearly all of it is called then (4x CPU, cold: first paint ->
- * live 520 -> 477 ms, tap answered -> player drawn 234 -> 161 ms, 12 interleaved runs). The hint
- * must come first in the file; each file's source map moves down the line it takes.
+ * main thread at each first call: nearly all of it is called then. The hint must come first in the file; each file's source map moves down the line it takes.
  */
 export function compileEagerly(bundle, ahead) {
   const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);

@@ -19,7 +19,7 @@ function webAddress(value: unknown, protocols: readonly string[]): string | unde
 }
 
 /** Colours are ARGB integers, 0xAARRGGBB. */
-export function colourProblem(value: unknown): string | undefined {
+function colourProblem(value: unknown): string | undefined {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff
     ? undefined
     : `not an ARGB colour (an integer from 0 to 0xFFFFFFFF): ${String(value)}`;

@@ -7,8 +7,6 @@ import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 // Few screens have four actions: the pop-up menu loads only where one does.
 const OverflowMenu = lazy(() => import('@/shell/frame/OverflowMenu'));
 
-export { splitActions };
-
 /** The app bar's actions, laid out by the action rule. */
 export function ActionBar({ actions }: { actions: readonly MenuAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
