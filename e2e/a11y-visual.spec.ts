@@ -69,6 +69,10 @@ test('tile labels read at 3 : 1 or better against every pixel of their pictures 
 
 test("the player's texts read on the screen's background picture", async ({ page }) => {
   await openPlayerFromTile(page);
+  // The screen's entrance moves its texts: each is measured, then photographed, once all is at rest.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const title = page.getByTestId('track-title');
   // Headline 5 (24 px) is large text: 3 : 1; the smaller ones need 4.5 : 1.
   const texts: [string, Locator, number][] = [
