@@ -20,7 +20,18 @@ describe('instanceBuild', () => {
     });
   });
 
-  it.each(['snow-sounds', '../src', 'Rain-Sounds'])('refuses %j, which names no instance folder', (requested) => {
-    expect(() => instanceBuild(root, requested)).toThrow(`APP_INSTANCE "${requested}": no instance folder`);
+  it.each([
+    [
+      'snow-sounds',
+      'APP_INSTANCE "snow-sounds": no folder instances/snow-sounds/; make one with `npm run create -- snow-sounds "Title"`',
+    ],
+    ['../src', 'APP_INSTANCE "../src" is not an instance name: use lower-case letters, digits and "-"'],
+    [
+      'Rain-Sounds',
+      'APP_INSTANCE "Rain-Sounds" is not an instance name: use lower-case letters, digits and "-", starting with a letter or digit, such as rain-sounds',
+    ],
+    ['Bird Calls', 'such as bird-calls'],
+  ])('refuses %j, saying why', (requested, message) => {
+    expect(() => instanceBuild(root, requested)).toThrow(message);
   });
 });

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { instanceNameProblem } from './instanceName.ts';
 
 /** The instance a build makes when `APP_INSTANCE` names none. */
 export const defaultInstance = 'plinkett-sounds';
@@ -14,12 +15,19 @@ export interface InstanceBuild {
   readonly outDir: string;
 }
 
-/** The instance named by `APP_INSTANCE`, or the default one; a name without a folder stops the build. */
+/** The instance named by `APP_INSTANCE`, or the default one; a bad name or one without a folder stops the build. */
 export function instanceBuild(root: string, requested = process.env.APP_INSTANCE): InstanceBuild {
   const name = requested?.trim() || defaultInstance;
+  const problem = instanceNameProblem(name);
+  if (problem) throw new Error(`APP_INSTANCE ${problem}`);
   const dir = join(root, 'instances', name);
-  if (!/^[a-z0-9][a-z0-9-]*$/.test(name) || !existsSync(join(dir, 'index.ts'))) {
-    throw new Error(`APP_INSTANCE "${name}": no instance folder instances/${name}/ with an index.ts`);
+  if (!existsSync(dir)) {
+    throw new Error(
+      `APP_INSTANCE "${name}": no folder instances/${name}/; make one with \`npm run create -- ${name} "Title"\``,
+    );
+  }
+  if (!existsSync(join(dir, 'index.ts'))) {
+    throw new Error(`APP_INSTANCE "${name}": instances/${name}/ has no index.ts; add one exporting buildAppConfig()`);
   }
   return {
     name,
