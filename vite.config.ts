@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig as UserConfig } from 'vitest/config';
 import { inlineTexts, namedOrigins } from './scripts/contentPolicy.mjs';
+import { configAsData } from './scripts/data/configAsData.ts';
 import { configuredFallback } from './scripts/instance/fallbackManifest.ts';
 import { instanceBuild } from './scripts/instance/instanceBuild.ts';
 import { instancePlugin } from './scripts/instance/instancePlugin.ts';
@@ -52,6 +53,8 @@ export default defineConfig(async (): Promise<UserConfig> => {
       instancePlugin(instance, { root, alias, checked, manifest: webManifest }),
       // A default the build's environment overrides (a development key) is left out of the bundle.
       settingsPlugin(instance.dir),
+      // The start-up code holds the first screen's part of the configuration; the rest is JSON files.
+      configAsData(alias),
       react(),
       // The dashboard's markup and critical CSS in the built index.html (see the script), and the
       // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
@@ -72,7 +75,7 @@ export default defineConfig(async (): Promise<UserConfig> => {
           // One classic script, as the app registers it (the module format inlines its imports
           // through a deprecated bundler option).
           rollupFormat: 'iife',
-          globPatterns: ['**/*.{js,css,html,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,json,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
           globIgnores: ['**/*.map'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           // The builder names every bundled file after its upload time, so its address is its

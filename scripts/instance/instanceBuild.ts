@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { instanceNameProblem } from './instanceName.ts';
 
 /** The instance a build makes when `APP_INSTANCE` names none. */
@@ -15,8 +15,20 @@ export interface InstanceBuild {
   readonly outDir: string;
 }
 
-/** The instance named by `APP_INSTANCE`, or the default one; a bad name or one without a folder stops the build. */
-export function instanceBuild(root: string, requested = process.env.APP_INSTANCE): InstanceBuild {
+/**
+ * The instance named by `APP_INSTANCE`, or the default one; a bad name or one without a folder stops the build.
+ * `APP_INSTANCE_DIR` builds a generated instance from any folder instead (the bench's scale variants),
+ * into that folder's `dist/`.
+ */
+export function instanceBuild(
+  root: string,
+  requested = process.env.APP_INSTANCE,
+  folder = process.env.APP_INSTANCE_DIR,
+): InstanceBuild {
+  if (folder) {
+    if (!existsSync(join(folder, 'index.ts'))) throw new Error(`APP_INSTANCE_DIR "${folder}": no index.ts there`);
+    return { name: basename(folder), dir: folder, assetsDir: join(folder, 'public'), outDir: join(folder, 'dist') };
+  }
   const name = requested?.trim() || defaultInstance;
   const problem = instanceNameProblem(name);
   if (problem) throw new Error(`APP_INSTANCE ${problem}`);

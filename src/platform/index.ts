@@ -2,6 +2,8 @@ import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
+import { LeftOff } from '@/platform/audio/LeftOff';
+import { PlaybackState } from '@/platform/audio/PlaybackState';
 import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
@@ -43,6 +45,10 @@ export interface Platform {
   readonly assets: AssetStore;
   /** The audio players, one per audio-player activity, by route. */
   readonly audioPlayers: AudioPlayerRegistry;
+  /** Which player has the current track, whether it plays, the volume and the mute: one for the app. */
+  readonly playback: PlaybackState;
+  /** Where the user left off, kept across visits. */
+  readonly leftOff: LeftOff;
   /** Cover pictures embedded in audio assets. */
   readonly trackTags: TrackTagReader;
   readonly ringtone: RingtoneSetter;
@@ -139,17 +145,22 @@ export function createPlatform(win: Window): Platform {
     review = simulated;
   }
 
+  const preferences = browserPreferences(win);
+  const lifecycle = new BrowserLifecycle(win.document);
+  const playback = new PlaybackState(preferences);
   return {
     clock,
-    preferences: browserPreferences(win),
+    preferences,
     device,
     urlLauncher,
-    lifecycle: new BrowserLifecycle(win.document),
+    lifecycle,
     channels,
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
-    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames),
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames, playback),
+    playback,
+    leftOff: new LeftOff(preferences, playback, lifecycle, clock),
     trackTags,
     ringtone,
     ads,

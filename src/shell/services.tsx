@@ -5,6 +5,7 @@ import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import type { Navigator } from '@/shell/navigation/Navigator';
+import type { RecordSource } from '@/shell/navigation/RecordSource';
 
 /** Chooses the banner for a screen, anew at every build of its frame. */
 export interface BannerProvider {
@@ -46,6 +47,8 @@ export interface Services {
   /** Opens an address outside the app; fails with "Could not launch <url>". */
   readonly openExternalUrl: (url: string) => Promise<void>;
   readonly warmup: ScreenWarmup;
+  /** The activities' records that the build kept out of the start-up code; absent, all are compiled in. */
+  readonly records?: RecordSource;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -58,6 +58,27 @@ describe('routeWarmups', () => {
     ]);
   });
 
+  it('warms only the players of the first view’s tiles, and marks the routes whose records are in a file', () => {
+    // Five page tiles fill the first view; the sixth tile opens the player.
+    const items = [...Array.from({ length: 5 }, (_, i) => `page${i}`), 'play'].map((itemKey) => ({
+      activityRoute: '/dash',
+      itemKey,
+    }));
+    const dash = testDashboard({ items });
+    const pageTiles = Array.from({ length: 5 }, (_, i): [string, ReturnType<typeof testActivityTile>] => [
+      `page${i}`,
+      testActivityTile(`Page ${i}`, page),
+    ]);
+    const config = testConfig([
+      { activity: dash, tiles: tilesOf(...pageTiles, ['play', testActivityTile('Play', tiled)]) },
+      { activity: tiled, tiles: noTiles },
+      { activity: page, tiles: noTiles },
+    ]);
+    const rows = routeWarmups(config, (activity) => activity === tiled);
+    expect(rows.get('/tiled')).toMatchObject({ firstTrack: 'onLaunch', buildAhead: false, records: 'background' });
+    expect(rows.get('/page')?.records).toBe('bundled');
+  });
+
   it('builds a player that two tiles open ahead once', () => {
     const dash = testDashboard({
       items: [
@@ -106,11 +127,11 @@ describe('Warmup', () => {
     ['a network track', [network, asset], ''],
   ])(
     'as the app starts, loads the first track of the tiles’ player when it is %s, and no other',
-    (_, first, loaded) => {
+    async (_, first, loaded) => {
       const { warmup, prepared } = setUp(configWith(first));
       const tiledLoads = prepared('/tiled');
       const otherLoads = prepared('/other');
-      warmup.atStart();
+      await warmup.atStart();
       expect([tiledLoads(), otherLoads()]).toEqual([loaded, '']);
     },
   );

@@ -9,9 +9,11 @@ import { ValueHolder } from '@/lib/StateHolder';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import type { Platform } from '@/platform';
 import type { PlayerTrack } from '@/platform/audio/types';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import type { RecordSource } from '@/shell/navigation/RecordSource';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import type { ScreenWarmup } from '@/shell/services';
 
@@ -20,6 +22,12 @@ export interface ScreenCode {
   readonly screens: Readonly<Partial<Record<Activity['kind'], LazyCode>>>;
   /** Fetches a shown screen's menus' and dialogs' code (`RouteWarmup.codeWhenShown`). */
   readonly whenShown: Readonly<Partial<Record<Activity['kind'], () => void>>>;
+}
+
+/** The records kept out of the start-up code, as the warm-up fetches them. */
+export interface RecordFetches extends RecordSource {
+  /** Fetches every records file (the search's keywords first). */
+  prefetch(): Promise<void>;
 }
 
 /**
@@ -36,13 +44,18 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     config: AppConfig,
     private readonly platform: Platform,
     private readonly code: ScreenCode,
+    private readonly records?: RecordFetches,
   ) {
     this.#fetches = new BackgroundFetches(platform.frames, platform.clock);
-    this.#routes = routeWarmups(config);
+    this.#routes = routeWarmups(config, (activity) => records?.ready(activity) === undefined);
   }
 
-  /** As the app starts, before the screen tree: the first tracks loaded then. */
-  atStart(): void {
+  /**
+   * As the app starts, before the screen tree: the first tracks loaded then (once the point where
+   * the user left off is read, a moment later: that track is the one a player will open on).
+   */
+  async atStart(): Promise<void> {
+    await this.platform.leftOff.ready;
     for (const row of this.#routes.values()) if (row.firstTrack === 'atStart') this.#prepare(row.activity, false);
   }
 
@@ -68,6 +81,9 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
         if (rows.some((row) => row.activity.kind === 'customPage'))
           void this.platform.webViews.prepare?.([errorPageAsset]);
       });
+      const records = this.records;
+      if (records && rows.some((row) => row.records === 'background'))
+        this.#fetches.queue(() => void records.prefetch());
       this.#fetches.queue(() => registerServiceWorker(win));
     });
   }
@@ -92,9 +108,18 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     return false;
   }
 
-  /** A launched player's first track starts loading before its screen is pushed, a network one too. */
+  /**
+   * A launched player's first track starts loading before its screen is pushed, a network one too;
+   * when its records are in a file, as soon as they are in (its screen asks for the same file).
+   */
   onLaunch(activity: Activity): void {
-    this.#prepare(activity, true);
+    if (this.#routes.get(activity.route)?.records !== 'background' || !this.records) this.#prepare(activity, true);
+    else
+      this.records.load(activity).then(
+        (complete) => this.#prepare(complete, true),
+        // The screen shows its own error card.
+        () => {},
+      );
   }
 
   /**
@@ -108,7 +133,8 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     if (activity.kind !== 'audioPlayer') return;
     let first: PlayerTrack | undefined;
     try {
-      first = new TrackSource(activity.tracks, this.platform.device.os).read().data[0];
+      const tracks = new TrackSource(activity.tracks, this.platform.device.os).read().data;
+      first = tracks[leftOffStart(this.platform.leftOff.point, activity.route, tracks).start.index] ?? tracks[0];
     } catch {
       // A list that cannot be read is the screen's to report, with its own message.
       return;
@@ -116,7 +142,7 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     if (!first || (first.kind === 'network' && !fromNetwork)) return;
     const player = this.platform.audioPlayers.playerById(activity.route);
     // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
-    if (player.state.value === 'stop') player.prepare(first);
+    if (!player.current.value) player.prepare(first);
   }
 
   #codeOf(rows: readonly RouteWarmup[], when: RouteWarmup['code']): LazyCode[] {
