@@ -57,7 +57,7 @@ export default defineConfig(async (): Promise<UserConfig> => {
       configAsData(alias),
       react(),
       // The dashboard's markup and critical CSS in the built index.html (see the script), and the
-      // code of the screen the app builds ahead (the player, src/app/routes.tsx) for the entry to fetch.
+      // code of the screen the app fetches ahead (the player, src/app/routes.tsx) for the entry to fetch.
       prerenderFirstScreen(alias, define, ['PlayerScreen'], frames),
       // Installable and usable offline: the service worker precaches the app shell, the fonts and
       // every bundled asset (tile pictures in their lighter copy where there is one, tracks, pages),

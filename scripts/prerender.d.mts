@@ -24,7 +24,7 @@ export function aheadCode(
   entry: { fileName: string; dynamicImports: readonly string[] },
   names: readonly string[],
 ): string[];
-/** Puts V8's eager-compile hint first in the start code and the screens built ahead (`ahead`), and moves their maps. */
+/** Puts V8's eager-compile hint first in the start code and the screens fetched ahead (`ahead`), and moves their maps. */
 export function compileEagerly(bundle: Record<string, unknown>, ahead: readonly string[]): void;
 /** The markup itself; throws when a Suspense boundary in it fell back or is still pending. */
 export function checkComplete(html: string): string;

@@ -97,7 +97,10 @@ test.describe('a long dashboard, drawn as it is neared', () => {
   });
 });
 
-test('only the players of the first view are built ahead, not one for every tile', async ({ page }) => {
-  await expect(page.locator('[data-ahead] button[aria-label="Play"]')).toHaveCount(1);
-  await expect(page.locator('[data-ahead]')).toHaveCount(1);
+test('only the players of the first view have their first track loaded before a tap, not one for every tile', async ({
+  page,
+}) => {
+  // Past the idle time at which the warm-up fetches what it fetches ahead.
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))));
+  await expect(page.locator('audio[src]')).toHaveCount(1);
 });

@@ -23,8 +23,6 @@ export interface ScreenWarmup {
   shown(route: string): () => void;
   /** A screen's code is still on its way: background downloads wait until the release. */
   loading(): () => void;
-  /** Routes whose screens the shell builds ahead, hidden, so the next push of one shows it at once. */
-  readonly ahead: StateHolder<readonly string[]>;
 }
 
 /** Asked after every frame build whether to show the rate dialog. */

@@ -39,22 +39,21 @@ function configWith(first: Track[] = [asset, network]): AppConfig {
 }
 
 describe('routeWarmups', () => {
-  it('gives each route its row: the tiles’ player is warmed fully, another player on its launch, pages in the background', () => {
+  it('gives each route its row: the tiles’ player is warmed before the tap, another player on its launch, pages in the background', () => {
     const rows = [...routeWarmups(configWith()).values()].map((row) => [
       row.activity.route,
       row.code,
       row.faces.length > 0,
       row.firstTrack,
-      row.buildAhead,
       row.holdsUntilTrack,
       row.codeWhenShown,
     ]);
     expect(rows).toEqual([
-      ['/tiled', 'afterLive', true, 'atStart', true, true, true],
-      ['/dash', 'bundled', false, 'none', false, false, false],
-      ['/other', 'afterLive', false, 'onLaunch', false, true, true],
-      ['/page', 'background', false, 'none', false, false, false],
-      ['/about', 'background', false, 'none', false, false, false],
+      ['/tiled', 'afterLive', true, 'atStart', true, true],
+      ['/dash', 'bundled', false, 'none', false, false],
+      ['/other', 'afterLive', false, 'onLaunch', true, true],
+      ['/page', 'background', false, 'none', false, false],
+      ['/about', 'background', false, 'none', false, false],
     ]);
   });
 
@@ -75,11 +74,11 @@ describe('routeWarmups', () => {
       { activity: page, tiles: noTiles },
     ]);
     const rows = routeWarmups(config, (activity) => activity === tiled);
-    expect(rows.get('/tiled')).toMatchObject({ firstTrack: 'onLaunch', buildAhead: false, records: 'background' });
+    expect(rows.get('/tiled')).toMatchObject({ firstTrack: 'onLaunch', faces: [], records: 'background' });
     expect(rows.get('/page')?.records).toBe('bundled');
   });
 
-  it('builds a player that two tiles open ahead once', () => {
+  it('gives a player that two tiles open one row, warmed before the tap', () => {
     const dash = testDashboard({
       items: [
         { activityRoute: '/tiled', itemKey: 'play' },
@@ -94,15 +93,14 @@ describe('routeWarmups', () => {
       },
       { activity: testAbout(), tiles: noTiles },
     ]);
-    const ahead = [...routeWarmups(config).values()].filter((row) => row.buildAhead).map((row) => row.activity.route);
-    expect(ahead).toEqual(['/tiled']);
+    const early = [...routeWarmups(config).values()].filter((row) => row.firstTrack === 'atStart');
+    expect(early.map((row) => row.activity.route)).toEqual(['/tiled']);
   });
 
-  it('builds nothing ahead when the first screen is not a dashboard', () => {
+  it('warms no player before the tap when the first screen is not a dashboard', () => {
     const config = { ...configWith(), initialRoute: '/page' };
-    expect([...routeWarmups(config).values()].some((row) => row.buildAhead || row.firstTrack === 'atStart')).toBe(
-      false,
-    );
+    const early = [...routeWarmups(config).values()].filter((row) => row.firstTrack === 'atStart' || row.faces.length);
+    expect(early).toEqual([]);
   });
 });
 

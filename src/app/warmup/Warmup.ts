@@ -5,7 +5,6 @@ import { type RouteWarmup, routeWarmups } from '@/app/warmup/routeWarmups';
 import { holdUntilTrackArrives } from '@/app/warmup/trackHold';
 import type { Activity, AppConfig } from '@/config';
 import type { LazyCode } from '@/lib/lazyComponent';
-import { ValueHolder } from '@/lib/StateHolder';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import type { Platform } from '@/platform';
 import type { PlayerTrack } from '@/platform/audio/types';
@@ -36,7 +35,6 @@ export interface RecordFetches extends RecordSource {
  * queue of background downloads those moments feed and hold.
  */
 export class Warmup implements ScreenWarmup, LaunchHandler {
-  readonly ahead = new ValueHolder<readonly string[]>([]);
   readonly #fetches: BackgroundFetches;
   readonly #routes: ReadonlyMap<string, RouteWarmup>;
 
@@ -61,16 +59,13 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
 
   /**
    * Once the first screen is live and the page idle after its first paint: the code and faces
-   * fetched then, the screens built ahead once their code is in, and the background downloads.
+   * fetched then, and the background downloads.
    */
   afterLive(win: Window): void {
     afterFirstPaint(win, () => {
       const rows = [...this.#routes.values()];
       for (const face of new Set(rows.flatMap((row) => row.faces))) win.document.fonts.load(face).catch(() => {});
-      const ahead = rows.filter((row) => row.buildAhead).map((row) => row.activity.route);
-      void Promise.all(this.#codeOf(rows, 'afterLive').map((code) => code.prefetch())).then((arrived) => {
-        if (arrived.every(Boolean)) this.ahead.set(ahead);
-      });
+      for (const code of this.#codeOf(rows, 'afterLive')) void code.prefetch();
       const background = this.#codeOf(rows, 'background');
       this.#fetches.queue(() => {
         prefetchSnackbar();

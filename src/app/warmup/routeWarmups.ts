@@ -10,12 +10,10 @@ export interface RouteWarmup {
    * the first screen's own, before anything else); or as a background download.
    */
   readonly code: 'bundled' | 'afterLive' | 'background';
-  /** The faces its first frame draws text in, loaded beside its code (a hidden screen fetches none). */
+  /** The faces its first frame draws text in, loaded beside its code, so that frame lays text out once. */
   readonly faces: readonly string[];
   /** When its first track starts loading: as the app starts (a bundled one; any on a launch), or on its launch. */
   readonly firstTrack: 'atStart' | 'onLaunch' | 'none';
-  /** Built ahead, hidden, once its code is in, so the tap on its tile shows a screen already rendered. */
-  readonly buildAhead: boolean;
   /** While shown, background downloads wait until its first track has arrived or it sounds (4 s at most). */
   readonly holdsUntilTrack: boolean;
   /** Fetched as a background download once it is shown: the code of its menus and dialogs. */
@@ -28,8 +26,8 @@ export interface RouteWarmup {
 }
 
 /**
- * The routes the tiles of the first screen's first view open to an audio player: the heaviest
- * screen to draw and the one most visits go to, so it is built ahead. A page or the About screen
+ * The routes the tiles of the first screen's first view open to an audio player: the one most
+ * visits go to, so its faces and first track are ready before the tap. A page or the About screen
  * draws fast; players further down a long dashboard are prepared when their tile is tapped, so a
  * long dashboard costs no more at start than a short one.
  */
@@ -50,7 +48,6 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
   const none = {
     faces: [],
     firstTrack: 'none',
-    buildAhead: false,
     holdsUntilTrack: false,
     codeWhenShown: false,
   } as const;
@@ -63,7 +60,6 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
         code: 'afterLive',
         faces: onFirstScreen ? playerFaces(effectiveTheme(config, activity)) : [],
         firstTrack: onFirstScreen ? 'atStart' : 'onLaunch',
-        buildAhead: onFirstScreen,
         holdsUntilTrack: true,
         codeWhenShown: true,
       };
