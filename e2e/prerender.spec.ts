@@ -88,11 +88,8 @@ test.describe('hydration', () => {
     await tiles(page).first().click();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
-    // The one report of every start in a browser: no native side answers the analytics channel.
-    const reports = await simulatedRecord<{ message: string }[]>(page, 'crashReports');
-    expect(reports.map((report) => report.message)).toEqual([
-      'MissingPluginException: No implementation found for method userId on channel flurry',
-    ]);
+    // A clean start files no report (a browser has no native analytics channel: that is only logged).
+    expect(await simulatedRecord(page, 'crashReports')).toEqual([]);
     // The banner depends on the device: it joined after hydration, without a mismatch.
     expect(prerendered).toContain('aria-label="Tiles"');
     expect(prerendered).not.toContain('banner-slot');

@@ -5,6 +5,7 @@ export function prerenderFirstScreen(
   alias: Record<string, string>,
   define: Record<string, string>,
   ahead?: readonly string[],
+  frames?: { readonly scripts: readonly string[]; readonly sites: readonly string[] },
 ): Plugin;
 /** `(family, weight)` pairs such as "lato-700" that CSS rules draw text with. */
 export function usedFaces(css: string): Set<string>;

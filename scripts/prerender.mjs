@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { JSDOM } from 'jsdom';
 import { build } from 'vite';
+import { contentPolicy, inlineTexts } from './contentPolicy.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
@@ -161,9 +162,11 @@ export function inlineStyleSheets(html, bundle, base = '/') {
 /**
  * The Vite plugin: rewrites the built index.html; the service worker's precache sees the result.
  * `alias` and `define` are the app's own (`@/`, `@instance`; the build's constants), so the entry
- * builds as the app does; `ahead` names the chunks of the screens the app fetches ahead.
+ * builds as the app does; `ahead` names the chunks of the screens the app fetches ahead;
+ * `frames` are what the custom pages' frames run and open (their inline scripts, the sites their
+ * pages name), for the content policy.
  */
-export function prerenderFirstScreen(alias, define, ahead = []) {
+export function prerenderFirstScreen(alias, define, ahead = [], frames = { scripts: [], sites: [] }) {
   let base = '/';
   return {
     name: 'prerender-first-screen',
@@ -201,9 +204,17 @@ export function prerenderFirstScreen(alias, define, ahead = []) {
           ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html), base),
           page.styles,
         ].join('\n    ');
-        return inlineStyleSheets(html, bundle, base)
+        const built = inlineStyleSheets(html, bundle, base)
           .replace('</head>', `  ${head}\n  </head>`)
           .replace('<div id="root"></div>', `<div id="root" aria-busy="true">${page.html}</div>`);
+        // First in the head: the policy covers only what comes after it.
+        const policy = contentPolicy({
+          scripts: [...inlineTexts(built).scripts, ...frames.scripts],
+          connect: page.reaches.connect,
+          media: page.reaches.media,
+          sites: frames.sites,
+        });
+        return built.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`);
       },
     },
   };
