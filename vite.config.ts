@@ -24,7 +24,6 @@ const instance = instanceBuild(root);
 const alias = { '@/': join(root, 'src/'), '@instance': instance.dir };
 // The pictures the instance ships a lighter AVIF copy of, for the asset store (src/platform/assets.ts).
 const lighter = lighterPictures(instance.assetsDir);
-const define = { __LIGHTER_PICTURES__: JSON.stringify(lighter) };
 // The folder the app is served from: every address of the app resolves from it, so a deep
 // address (a track link) and a build served under a sub-folder load the same files.
 const base = appBase(process.env.APP_BASE);
