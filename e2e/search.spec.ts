@@ -225,6 +225,41 @@ test.describe('activity search in the common frame', () => {
     await expect(about).toBeHidden();
     await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
   });
+  test('"/" opens the search of a screen from the very commit that shows it', async ({ page }) => {
+    // The About page's code is held back, so the page arrives in a commit of its own, as on a slow line.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/AboutScreen-*.js', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await startApp(page);
+    // The key is pressed as soon as the About heading is in the page, before anything else runs: a
+    // screen that starts listening only after its first paint would not hear it.
+    const heard = page.getByRole('button', { name: 'About' }).evaluate(
+      (about) =>
+        new Promise<boolean>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-route="/about"] h1')) return;
+            observer.disconnect();
+            const key = new KeyboardEvent('keydown', { key: '/', bubbles: true, cancelable: true });
+            (document.activeElement ?? document.body).dispatchEvent(key);
+            resolve(key.defaultPrevented);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          (about as HTMLElement).click();
+        }),
+    );
+    await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
+    release();
+    expect(await heard).toBe(true);
+    await expect(searchBar(page)).toBeVisible();
+    await expect(searchField(page)).toBeFocused();
+    await page.keyboard.type('plinkett');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+  });
 });
 
 test.describe('focus follows the search', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { playOrPause, seekBy, useSkip } from '@/player/ui/playerCommands';
 import { useScreenPlacement } from '@/shell/ShellContext';
@@ -13,7 +13,8 @@ export function usePlayerKeys(player: AudioPlayer, openList: () => void): void {
   const { platform } = useServices();
   const { isTop } = useScreenPlacement();
   const skip = useSkip(player);
-  useEffect(() => {
+  // From the commit that shows the screen, so no key pressed on its first frame goes unheard.
+  useLayoutEffect(() => {
     if (!isTop) return;
     const keys: Record<string, () => void> = {
       ' ': () => playOrPause(player, openList),

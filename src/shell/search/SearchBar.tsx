@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import classes from '@/shell/frame/frame.module.css';
 import { useScreenPlacement } from '@/shell/ShellContext';
@@ -38,7 +38,9 @@ function SearchOpener({ search, open, hidden }: { search: ScreenSearch; open: bo
   const { isTop } = useScreenPlacement();
   const { model } = search;
 
-  useEffect(() => {
+  // Listening from the commit that shows the screen: a passive effect runs only after the screen's
+  // first paint, so a "/" pressed on the drawn screen before it would be lost.
+  useLayoutEffect(() => {
     if (!isTop || !keyboard) return;
     return keyboard.onShortcut(searchShortcut, () => model.openSearch());
   }, [keyboard, isTop, model]);
