@@ -125,7 +125,10 @@ test.describe('navigation', () => {
 
   test('back works at any depth: 80 screens, 80 backs to the dashboard, one more leaves the app', async ({ page }) => {
     // Chromium keeps 50 history entries a tab: one entry per screen would strand back 30 screens deep.
-    test.setTimeout(180_000);
+    // Eighty screens are drawn one by one, a player among every two: long by nature.
+    test.slow();
+    // Motion is no part of this: without it no click waits for a screen or a menu to come to rest.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await startApp(page);
     const depth = 80;
     // Player and About in turn: the About page offers no About of its own, but its search finds the player.
@@ -137,6 +140,8 @@ test.describe('navigation', () => {
         await topScreen(page).getByRole('button', { name: 'More options' }).click();
         await page.getByRole('menuitem', { name: 'About' }).click();
       } else {
+        // The menu that chose About keeps the keys until the About page takes the focus.
+        await expect(topScreen(page).getByRole('heading', { name: 'About' })).toBeFocused();
         await page.keyboard.press('/');
         await page.keyboard.type('plinkett');
         await topScreen(page).getByRole('button', { name: 'Plinkett Sound' }).click();
