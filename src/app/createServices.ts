@@ -2,13 +2,14 @@ import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
 import { BackgroundFetches } from '@/lib/BackgroundFetches';
+import { ValueHolder } from '@/lib/StateHolder';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import { FirstTrackAhead } from '@/player/tracks/openTrackList';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
-import type { Services } from '@/shell/services';
+import type { ScreenCue, Services } from '@/shell/services';
 
 /** The services record as start-up holds it: the screens' record plus what only start-up drives. */
 export interface AppServices extends Services {
@@ -57,6 +58,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     firstTracks,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
     backgroundFetches: new BackgroundFetches(platform.frames, platform.clock),
+    cues: new ValueHolder<ScreenCue | undefined>(undefined),
     // Their code is not the first screen's, and they start once the page is idle: at once, they
     // ran in the middle of the opening of a screen tapped as the page went live, and held it back
     // (4x CPU, from the tap's answer to the player drawn, 12 interleaved runs: 342 -> 270 ms). The

@@ -43,12 +43,14 @@ const failed = (retry: () => void) => (
 const player = lazyComponent(() => import('@/player/PlayerScreen'), <Loading />, failed);
 const customPage = lazyComponent(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
 const about = lazyComponent(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
+const pad = lazyComponent(() => import('@/pad/PadScreen'), <Loading />, failed);
 
 export const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
   audioPlayer: (activity) => <player.View activity={activity} />,
   customPage: (activity) => <customPage.View activity={activity} />,
   about: (activity) => <about.View activity={activity} />,
+  pad: (activity) => <pad.View activity={activity} />,
 };
 
 /** Fetches the player's code once the first screen is up, so a tap on its tile need not wait. True once it is in. */
@@ -60,6 +62,7 @@ export function prefetchOtherScreens(): void {
   void prefetchSearchResults();
   void customPage.prefetch();
   void about.prefetch();
+  void pad.prefetch();
 }
 
 /**

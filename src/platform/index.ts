@@ -2,6 +2,8 @@ import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
+import { WebAudioOutput } from '@/platform/audio/sounds/WebAudioOutput';
+import type { SoundOutput } from '@/platform/audio/sounds/types';
 import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
@@ -43,6 +45,8 @@ export interface Platform {
   readonly assets: AssetStore;
   /** The audio players, one per audio-player activity, by route. */
   readonly audioPlayers: AudioPlayerRegistry;
+  /** Short sounds played from memory (the pads), through the page's one audio context. */
+  readonly sounds: SoundOutput;
   /** Cover pictures embedded in audio assets. */
   readonly trackTags: TrackTagReader;
   readonly ringtone: RingtoneSetter;
@@ -150,6 +154,7 @@ export function createPlatform(win: Window): Platform {
     log: consoleLogChannels(console),
     assets,
     audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames),
+    sounds: new WebAudioOutput(win),
     trackTags,
     ringtone,
     ads,

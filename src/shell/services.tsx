@@ -1,7 +1,7 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import type { Activity, AppConfig } from '@/config';
 import type { BackgroundFetches } from '@/lib/BackgroundFetches';
-import type { StateHolder } from '@/lib/StateHolder';
+import type { StateHolder, ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
@@ -17,6 +17,12 @@ export interface BannerProvider {
 /** Asked after every frame build whether to show the rate dialog. */
 export interface RatePromptCheck {
   maybeShow(): void;
+}
+
+/** A search hit's pointer into the screen it opens: the item (a pad's button) to focus and mark. */
+export interface ScreenCue {
+  readonly route: string;
+  readonly item: number;
 }
 
 /**
@@ -35,6 +41,8 @@ export interface Services {
   readonly openExternalUrl: (url: string) => Promise<void>;
   /** Downloads for what is not on screen yet, held back while a screen loads what it shows. */
   readonly backgroundFetches: BackgroundFetches;
+  /** Set by a search hit just before it opens its screen, which takes it (and clears it) as it is built. */
+  readonly cues: ValueHolder<ScreenCue | undefined>;
 }
 
 const ServicesContext = createContext<Services | null>(null);

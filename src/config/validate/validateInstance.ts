@@ -32,6 +32,7 @@ export interface InstanceUnderCheck {
 const kindWords: Record<Activity['kind'], string> = {
   dashboard: 'dashboard',
   audioPlayer: 'audioplayer',
+  pad: 'pad',
   customPage: 'custompage',
   about: 'about',
 };

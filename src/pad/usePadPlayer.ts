@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import type { PadActivity } from '@/config';
+import { PadPlayer } from '@/pad/PadPlayer';
+import { SoundBank } from '@/pad/SoundBank';
+import { fixedVolume, type VolumeSource } from '@/pad/volume';
+import { useServices } from '@/shell/services';
+
+/** The decoded-audio budget when the pad sets none. */
+export const defaultBudgetMb = 64;
+
+/**
+ * The pad's player for as long as the screen is shown, its sounds decoding from the first build
+ * on. Leaving the screen stops what it plays: a pad's sounds are short and belong to its buttons.
+ */
+export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixedVolume()): PadPlayer {
+  const { platform } = useServices();
+  const [player] = useState(() => {
+    const { assets, sounds } = platform;
+    const addresses = activity.sounds.map((s) => (s.sourceType === 'assets' ? assets.url(s.path) : s.path));
+    const budget = (activity.memoryBudgetMb ?? defaultBudgetMb) * 1024 * 1024;
+    let playing: (index: number) => boolean = () => false;
+    const bank = new SoundBank(
+      addresses,
+      (address) => sounds.load(address),
+      budget,
+      (i) => playing(i),
+    );
+    const made = new PadPlayer(activity.sounds, activity.mode, sounds, bank, volume);
+    playing = made.isPlaying;
+    bank.warm();
+    return made;
+  });
+  useEffect(() => () => player.dispose(), [player]);
+  return player;
+}
