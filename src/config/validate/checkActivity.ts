@@ -5,6 +5,7 @@ import type {
   DashboardItem,
   MenuActionSpec,
 } from '@/config/model';
+import { checkPad } from '@/config/validate/checkPad';
 import { assetProblem, type InstanceFiles } from '@/config/validate/instanceFiles';
 import type { Problems } from '@/config/validate/Problems';
 import { checkStyling, iconProblem, isBlank, isText, webAddress } from '@/config/validate/values';
@@ -43,6 +44,7 @@ export function checkEntry(c: CheckContext, { activity, tiles }: ActivityEntry, 
   });
   if (activity.kind === 'dashboard') checkDashboard(c, activity, path);
   if (activity.kind === 'audioPlayer') checkTracks(c, activity, path);
+  if (activity.kind === 'pad') checkPad(c, activity, path);
   if (activity.kind === 'customPage') checkPage(c, activity.htmlAsset, `${path}.htmlAsset`);
   for (const [key, tile] of tiles) checkTile(c, tile, `${at}.tiles[${JSON.stringify(key)}]`);
 }
