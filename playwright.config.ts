@@ -3,6 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 4174);
 // The second instance is served beside the first; its smoke set runs against it.
 const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
+// The third instance (pads) beside them.
+const partyPort = Number(process.env.E2E_PARTY_PORT ?? port + 60);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 
 export default defineConfig({
@@ -32,9 +34,15 @@ export default defineConfig({
   },
   projects: [
     // The full suite, on the app this repository ships (dist/).
-    { name: 'plinkett-sounds', testIgnore: 'rain-sounds/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
+    {
+      name: 'plinkett-sounds',
+      testIgnore: ['rain-sounds/**', 'party-pad/**'],
+      use: { baseURL: `http://127.0.0.1:${port}/` },
+    },
     // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
     { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
+    // A smoke set on the instance of pads: tiles, presses, one at a time, overlap, stop all, a loop.
+    { name: 'party-pad', testDir: 'e2e/party-pad', use: { baseURL: `http://127.0.0.1:${partyPort}/` } },
   ],
   webServer: [
     { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
@@ -42,6 +50,12 @@ export default defineConfig({
       command: preview(rainPort),
       env: { APP_INSTANCE: 'rain-sounds' },
       url: `http://127.0.0.1:${rainPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: preview(partyPort),
+      env: { APP_INSTANCE: 'party-pad' },
+      url: `http://127.0.0.1:${partyPort}/`,
       reuseExistingServer: !process.env.CI,
     },
   ],
