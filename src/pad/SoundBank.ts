@@ -14,6 +14,8 @@ export class SoundBank {
   readonly #loading = new Map<number, Promise<DecodedSound>>();
   #next = 0;
   #warming = false;
+  #warmInFlight = 0;
+  #kept = 0;
   #disposed = false;
 
   constructor(
@@ -58,22 +60,35 @@ export class SoundBank {
   }
 
   async #warmNext(): Promise<void> {
-    while (!this.#disposed && this.#next < this.addresses.length) {
+    while (!this.#disposed && this.#next < this.addresses.length && this.#roomForMore()) {
       const index = this.#next;
       this.#next += 1;
       if (this.#buffers.get(index) || this.#loading.has(index)) continue;
       let full = false;
+      this.#warmInFlight += 1;
       try {
         // Warming never displaces: a sound that does not fit beside the others ends it.
         await this.#loadOnce(index, (sound) => {
-          if (this.#buffers.fits(sound.bytes)) this.#buffers.put(index, sound);
-          else full = true;
+          if (!this.#buffers.fits(sound.bytes)) full = true;
+          else {
+            this.#buffers.put(index, sound);
+            this.#kept += 1;
+          }
         });
       } catch {
         // A sound that fails is tried again when its button is pressed, which reports it.
+      } finally {
+        this.#warmInFlight -= 1;
       }
       if (full) this.#next = this.addresses.length;
     }
+  }
+
+  /** Whether one more warm load, with those on their way, is likely to fit (by the sizes so far). */
+  #roomForMore(): boolean {
+    if (this.#kept === 0) return true;
+    const average = this.#buffers.bytes / this.#kept;
+    return this.#buffers.bytes + average * (this.#warmInFlight + 1) <= this.#buffers.budgetBytes;
   }
 
   #loadOnce(index: number, keep: (sound: DecodedSound) => void): Promise<DecodedSound> {
