@@ -118,3 +118,20 @@ test('a press before its sound has arrived shows loading, then plays it once', a
   await expect(laugh).not.toHaveAttribute('aria-busy', 'true');
   expect(await startedSources(page)).toHaveLength(1);
 });
+
+test('search finds a pad sound by its label and opens the pad on that button, marked for a moment', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  await page.getByRole('textbox').fill('laugh');
+  await page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Laugh · Party Pad' }).click();
+  await expect(heading(page, 'Party Pad')).toBeVisible();
+  const laugh = pad(page, 'Laugh');
+  await expect(laugh).toBeFocused();
+  await expect(laugh).toHaveAttribute('data-marked', 'true');
+  await expect(laugh).not.toHaveAttribute('data-marked');
+  await expect(laugh).toBeFocused();
+  // Enter presses the focused button.
+  await page.keyboard.press('Enter');
+  await expect(laugh).toHaveAttribute('aria-pressed', 'true');
+});

@@ -50,6 +50,7 @@ export const PadButton = memo(function PadButton({
       aria-busy={state.loading || undefined}
       aria-pressed={play !== undefined}
       data-sound-index={index}
+      data-marked={marked || undefined}
       onPointerDown={onPointerDown}
       onKeyDown={onKeyDown}
     >

@@ -1,6 +1,7 @@
 import type { Activity } from '@/config';
 import { StateHolder } from '@/lib/StateHolder';
 import { createQueryMatcher } from '@/shell/search/queryMatcher';
+import { type SoundHit, searchPadSounds } from '@/shell/search/searchPadSounds';
 
 /** What the search reads of the configuration: each entry's activity, in order. */
 export interface SearchableConfig {
@@ -14,12 +15,15 @@ export interface SearchState {
   readonly query: string;
 }
 
-/** The results a query gives: idle for the empty query, else the matches (possibly none). */
+/**
+ * The results a query gives: idle for the empty query, else the matches (possibly none): the
+ * activities, and beside them the pad sounds whose labels match.
+ */
 export type SearchResultsState =
-  | { readonly kind: 'SearchIdle'; readonly results: readonly Activity[] }
-  | { readonly kind: 'SearchResults'; readonly results: readonly Activity[] };
+  | { readonly kind: 'SearchIdle'; readonly results: readonly Activity[]; readonly sounds: readonly SoundHit[] }
+  | { readonly kind: 'SearchResults'; readonly results: readonly Activity[]; readonly sounds: readonly SoundHit[] };
 
-const idle: SearchResultsState = { kind: 'SearchIdle', results: [] };
+const idle: SearchResultsState = { kind: 'SearchIdle', results: [], sounds: [] };
 
 /**
  * One screen's search: whether it is open and what has been typed, in one state value; the results
@@ -58,7 +62,14 @@ export class SearchModeModel extends StateHolder<SearchState> {
     if (this.#derived.query !== query) {
       this.#derived = {
         query,
-        results: query === '' ? idle : { kind: 'SearchResults', results: searchActivities(query, this.config) },
+        results:
+          query === ''
+            ? idle
+            : {
+                kind: 'SearchResults',
+                results: searchActivities(query, this.config),
+                sounds: searchPadSounds(query, this.config),
+              },
       };
     }
     return this.#derived.results;

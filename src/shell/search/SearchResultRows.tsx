@@ -1,11 +1,11 @@
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Activity } from '@/config';
+import type { FoundItems } from '@/shell/search/SearchResultsView';
 import { useServices } from '@/shell/services';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface SearchResultRowsProps {
-  readonly results: readonly Activity[];
+  readonly results: FoundItems;
   readonly rowHeight: number;
   readonly scrollPage: (rows: ReactNode) => ReactNode;
   readonly headerRoom?: ReactNode;
@@ -16,7 +16,7 @@ interface SearchResultRowsProps {
  * component library's theme, which the first screen's own frame does not build).
  */
 export default function SearchResultRows({ results, rowHeight, scrollPage, headerRoom }: SearchResultRowsProps) {
-  if (results.length > 0)
+  if (results.results.length > 0 || results.sounds.length > 0)
     return scrollPage(
       <ScreenTheme>
         <ResultRows results={results} rowHeight={rowHeight} />
@@ -32,12 +32,32 @@ export default function SearchResultRows({ results, rowHeight, scrollPage, heade
   );
 }
 
-/** One one-line row per activity, in result order; a tap opens it through the launcher. */
-function ResultRows({ results, rowHeight }: { results: readonly Activity[]; rowHeight: number }) {
-  const { launcher } = useServices();
+/**
+ * One one-line row per pad sound found (its label and its pad: what a sound board's user looks
+ * for), then one per activity, in result order. A tap opens the activity through the launcher; a
+ * sound's row first leaves the cue that points the pad at its button.
+ */
+function ResultRows({ results: { results, sounds }, rowHeight }: { results: FoundItems; rowHeight: number }) {
+  const { launcher, cues } = useServices();
   const theme = useTheme();
   return (
     <List aria-label="Search results" disablePadding sx={{ py: 1 }}>
+      {sounds.map(({ activity, index, label }) => (
+        <ListItem key={`sound${index}${activity.route}`} disablePadding>
+          <ListItemButton
+            onClick={() => {
+              cues.set({ route: activity.route, item: index });
+              launcher.launch(activity);
+            }}
+            sx={{ height: rowHeight, py: 0, px: 2 }}
+          >
+            <ListItemText
+              primary={`${label} · ${activity.title}`}
+              slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
+            />
+          </ListItemButton>
+        </ListItem>
+      ))}
       {results.map((activity, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
         <ListItem key={`${index}${activity.route}`} disablePadding>
