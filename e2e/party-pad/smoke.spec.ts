@@ -37,12 +37,12 @@ test('every tile opens its screen, and back returns to the dashboard', async ({ 
 
 test('a press sounds at once, shows its progress, and its end clears it', async ({ page }) => {
   await openPad(page, 'Party Pad');
-  await pad(page, 'Kick').tap();
-  await expect(pad(page, 'Kick')).toHaveAttribute('aria-pressed', 'true');
-  await expect(pad(page, 'Kick').getByTestId('pad-progress')).toBeAttached();
+  await pad(page, 'Air horn').tap();
+  await expect(pad(page, 'Air horn')).toHaveAttribute('aria-pressed', 'true');
+  await expect(pad(page, 'Air horn').getByTestId('pad-progress')).toBeAttached();
   await expect.poll(() => outputPeak(page)).toBeGreaterThan(0.05);
-  await expect(pad(page, 'Kick')).toHaveAttribute('aria-pressed', 'false');
-  await expect(pad(page, 'Kick').getByTestId('pad-progress')).toHaveCount(0);
+  await expect(pad(page, 'Air horn')).toHaveAttribute('aria-pressed', 'false');
+  await expect(pad(page, 'Air horn').getByTestId('pad-progress')).toHaveCount(0);
   const sources = await startedSources(page);
   expect(sources).toHaveLength(1);
   expect(sources[0]?.endedAt).not.toBeNull();

@@ -20,6 +20,16 @@ describe('instanceBuild', () => {
     });
   });
 
+  it('builds an instance folder outside instances/ by APP_INSTANCE_DIR, named by the folder', () => {
+    const dir = join(root, 'instances', 'rain-sounds');
+    expect(instanceBuild(root, 'party-pad', 'instances/rain-sounds')).toMatchObject({
+      name: 'rain-sounds',
+      dir,
+      outDir: join(root, 'dist-rain-sounds'),
+    });
+    expect(() => instanceBuild(root, undefined, 'src')).toThrow('APP_INSTANCE_DIR "src": no instance folder');
+  });
+
   it.each(['snow-sounds', '../src', 'Rain-Sounds'])('refuses %j, which names no instance folder', (requested) => {
     expect(() => instanceBuild(root, requested)).toThrow(`APP_INSTANCE "${requested}": no instance folder`);
   });

@@ -23,6 +23,8 @@ export class SoundBank {
     private readonly load: (address: string) => Promise<DecodedSound>,
     budgetBytes: number,
     inUse: (index: number) => boolean,
+    /** Told the memory the kept sounds take after each change. */
+    private readonly onKept: (bytes: number) => void = () => {},
   ) {
     this.#buffers = new DecodedBuffers(budgetBytes, inUse);
   }
@@ -45,7 +47,10 @@ export class SoundBank {
   request(index: number): Promise<DecodedSound> {
     const kept = this.#buffers.get(index);
     if (kept) return Promise.resolve(kept);
-    return this.#loadOnce(index, (sound) => this.#buffers.put(index, sound));
+    return this.#loadOnce(index, (sound) => {
+      this.#buffers.put(index, sound);
+      this.onKept(this.#buffers.bytes);
+    });
   }
 
   /** Starts the warm-up; it ends at the last button or once the budget is full. */
@@ -73,6 +78,7 @@ export class SoundBank {
           else {
             this.#buffers.put(index, sound);
             this.#kept += 1;
+            this.onKept(this.#buffers.bytes);
           }
         });
       } catch {

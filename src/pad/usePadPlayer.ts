@@ -15,7 +15,7 @@ export const defaultBudgetMb = 64;
 export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixedVolume()): PadPlayer {
   const { platform } = useServices();
   const [player] = useState(() => {
-    const { assets, sounds } = platform;
+    const { assets, sounds, log } = platform;
     const addresses = activity.sounds.map((s) => (s.sourceType === 'assets' ? assets.url(s.path) : s.path));
     const budget = (activity.memoryBudgetMb ?? defaultBudgetMb) * 1024 * 1024;
     let playing: (index: number) => boolean = () => false;
@@ -24,6 +24,8 @@ export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixed
       (address) => sounds.load(address),
       budget,
       (i) => playing(i),
+      // For the bench and for whoever looks into memory: the budget at work.
+      (bytes) => log.developerLog(`Pad ${activity.route}: ${bytes} bytes of decoded audio kept`),
     );
     const made = new PadPlayer(activity.sounds, activity.mode, sounds, bank, volume);
     playing = made.isPlaying;
