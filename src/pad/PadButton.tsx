@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, memo, type PointerEvent } from 'react';
 import type { PadSound } from '@/config';
-import { argbToCss } from '@/lib/color';
+import { argbToCss, contrastRatio } from '@/lib/color';
 import type { ButtonState } from '@/pad/PadPlayer';
 import classes from '@/pad/pad.module.css';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
@@ -42,11 +42,15 @@ export const PadButton = memo(function PadButton({
     onPress(index);
   };
   const { play } = state;
+  const background = sound.color ?? color;
+  const className = [classes.button, marked && classes.marked, !picture && darkInk(background) && classes.darkInk]
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type="button"
-      className={marked ? `${classes.button} ${classes.marked}` : classes.button}
-      style={{ backgroundColor: argbToCss(sound.color ?? color) }}
+      className={className}
+      style={{ backgroundColor: argbToCss(background) }}
       aria-busy={state.loading || undefined}
       aria-pressed={play !== undefined}
       data-sound-index={index}
@@ -76,3 +80,9 @@ export const PadButton = memo(function PadButton({
     </button>
   );
 });
+
+const white = 0xffffffff;
+const black = 0xff000000;
+
+/** Black labels on light colours, white (with a shadow) on dark ones and on pictures. */
+const darkInk = (background: number) => contrastRatio(black, background) > contrastRatio(white, background);
