@@ -1,10 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
+import { testPorts } from './scripts/testPorts.ts';
 
-const port = Number(process.env.E2E_PORT ?? 4174);
-// The second instance is served beside the first; its smoke set runs against it.
-const rainPort = Number(process.env.E2E_RAIN_PORT ?? port + 50);
-// The third instance (pads) beside them.
-const partyPort = Number(process.env.E2E_PARTY_PORT ?? port + 60);
+// The second and third instances are served beside the first; their smoke sets run against them.
+const { port, rainPort, partyPort } = await testPorts(process.env);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 
 export default defineConfig({
@@ -44,19 +42,20 @@ export default defineConfig({
     // A smoke set on the instance of pads: tiles, presses, one at a time, overlap, stop all, a loop.
     { name: 'party-pad', testDir: 'e2e/party-pad', use: { baseURL: `http://127.0.0.1:${partyPort}/` } },
   ],
+  // Always servers of this build: a port that already answers is refused, never tested.
   webServer: [
-    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: !process.env.CI },
+    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: false },
     {
       command: preview(rainPort),
       env: { APP_INSTANCE: 'rain-sounds' },
       url: `http://127.0.0.1:${rainPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: preview(partyPort),
       env: { APP_INSTANCE: 'party-pad' },
       url: `http://127.0.0.1:${partyPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -41,6 +41,9 @@ export default defineConfig({
       srcDir: 'src/app/offline',
       filename: 'serviceWorker.ts',
       injectManifest: {
+        // One classic script, as the app registers it (the module format inlines its imports
+        // through a deprecated bundler option).
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,avif,svg,mp3,webmanifest}'],
         globIgnores: ['**/*.map'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up: a slow mobile connection. */
-export const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 export const conditions = [
   { name: '1x CPU', cpu: 1 },
@@ -51,7 +51,7 @@ function bytesSent(dist, urls, baseUrl) {
   return total;
 }
 
-export async function phoneContext(browser, { ads = true } = {}) {
+async function phoneContext(browser, { ads = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,

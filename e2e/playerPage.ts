@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { audioPlayerFolder, tracks } from '@instance/tracks';
+import { tracks } from '@instance/tracks';
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { stubStats, useSimulatedPlatform, waitForLive } from './support';
 
-export const folder = audioPlayerFolder;
 /** The configured track files, "Plinkett sound 12" first. */
 const files = tracks.map((track) => track.path);
 export const trackFile = (index: number) => new RegExp(`/${(files[index] ?? '').replaceAll('.', '\\.')}$`);

@@ -144,32 +144,56 @@ test.describe('activity search on the dashboard', () => {
     await page.keyboard.press('/');
     await expect(searchField(page)).toHaveValue('');
   });
+});
 
-  test('results whose code cannot be fetched say so in their place; the next search fetches it again', async ({
+test.describe('results whose code cannot be fetched', () => {
+  const chunk = /\/assets\/SearchResultRows-[^/]*\.js$/;
+  const failure = (page: Page) =>
+    topScreen(page).getByRole('status').filter({ hasText: 'Results could not be loaded' });
+
+  test('say so in their place; the next search fetches it again, even opened while the failure fades out', async ({
     page,
     context,
   }) => {
-    const chunk = /\/assets\/SearchResultRows-[^/]*\.js$/;
     await context.route(chunk, (route) => route.abort());
-    // The background download of the same code may still be on its way to failing: the next
-    // search would share that attempt. The connection comes back once no attempt is left.
-    let attempts = 0;
-    page.on('request', (request) => void (chunk.test(request.url()) && attempts++));
-    page.on('requestfailed', (request) => void (chunk.test(request.url()) && attempts--));
     await startApp(page);
     await page.keyboard.press('/');
     await page.keyboard.type('velto');
-    await expect(topScreen(page).getByRole('status').filter({ hasText: 'Results could not be loaded' })).toHaveText(
-      'Results could not be loaded. Check the connection and try again.',
-    );
+    await expect(failure(page)).toHaveText('Results could not be loaded. Check the connection and try again.');
     await expect(searchField(page)).toHaveValue('velto');
-    await expect.poll(() => attempts).toBe(0);
+
+    // The connection is back. Closed and opened again at once, as a quick user does: the last
+    // search's failure may still be fading out when the next one starts.
     await context.unroute(chunk);
     await page.keyboard.press('Escape');
-    await expect(searchBar(page)).toBeHidden();
     await page.keyboard.press('/');
     await page.keyboard.type('velto');
     await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('a search that waits on the background download fetches the code itself once that download fails', async ({
+    page,
+    context,
+  }) => {
+    // The background download was sent while the connection was down; its failure arrives only
+    // after the connection is back and the user has started a search.
+    let failBackground: (() => void) | undefined;
+    const requests: string[] = [];
+    await context.route(chunk, (route) => {
+      requests.push(route.request().url());
+      if (requests.length > 1) return route.continue();
+      failBackground = () => void route.abort();
+    });
+    await startApp(page);
+    await expect.poll(() => failBackground !== undefined).toBe(true);
+    await page.keyboard.press('/');
+    await page.keyboard.type('velto');
+    await expect(searchField(page)).toHaveValue('velto');
+    failBackground?.();
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    expect(requests).toHaveLength(2);
   });
 });
 

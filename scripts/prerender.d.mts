@@ -25,3 +25,5 @@ export function aheadCode(
 ): string[];
 /** Puts V8's eager-compile hint first in the start code and the screens built ahead (`ahead`), and moves their maps. */
 export function compileEagerly(bundle: Record<string, unknown>, ahead: readonly string[]): void;
+/** The markup itself; throws when a Suspense boundary in it fell back or is still pending. */
+export function checkComplete(html: string): string;

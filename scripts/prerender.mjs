@@ -106,9 +106,7 @@ const eagerHint = '//# allFunctionsCalledOnLoad\n';
 /**
  * Marks the code the page starts with and the code of the screens built ahead (`ahead`) for V8 to
  * compile whole as it streams in, on a background thread, instead of function by function on the
- * main thread at each first call: nearly all of it is called then (4x CPU, cold: first paint ->
- * live 520 -> 477 ms, tap answered -> player drawn 234 -> 161 ms, 12 interleaved runs). The hint
- * must come first in the file; each file's source map moves down the line it takes.
+ * main thread at each first call: nearly all of it is called then. The hint must come first in the file; each file's source map moves down the line it takes.
  */
 export function compileEagerly(bundle, ahead) {
   const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
@@ -122,6 +120,21 @@ export function compileEagerly(bundle, ahead) {
       map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
     }
   }
+}
+
+/**
+ * Stops the build when the markup holds a Suspense boundary that did not finish (a lazy part drawn
+ * in the prerender): the browser would throw that part of the page away, log React's error #419
+ * and report it, on every start.
+ */
+export function checkComplete(html) {
+  const fallbacks = html.match(/<!--\$[!?]-->/g)?.length ?? 0;
+  if (fallbacks > 0)
+    throw new Error(
+      `The prerendered first screen has ${fallbacks} unfinished Suspense boundar${fallbacks === 1 ? 'y' : 'ies'} ` +
+        '(a lazily loaded part drawn before hydration): draw such parts only once hydrated (useHydrated).',
+    );
+  return html;
 }
 
 /**
@@ -162,6 +175,7 @@ export function prerenderFirstScreen(alias, define, ahead = []) {
       async handler(html, { bundle, chunk }) {
         if (!bundle) return html;
         const page = await renderFirstScreen(html, alias, define);
+        checkComplete(page.html);
         const head = [
           ...(chunk
             ? [

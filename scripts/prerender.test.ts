@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { aheadCode, compileEagerly, fontPreloads, inlineStyleRules, startCode, usedFaces } from './prerender.mjs';
+import {
+  aheadCode,
+  checkComplete,
+  compileEagerly,
+  fontPreloads,
+  inlineStyleRules,
+  startCode,
+  usedFaces,
+} from './prerender.mjs';
 
 const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') => ({
   type: 'chunk',
@@ -10,6 +18,19 @@ const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') 
 });
 
 describe('prerender build step', () => {
+  it.each([
+    ['a boundary that fell back to the browser', '<div><!--$!--><template></template><!--/$--></div>', 1],
+    ['a boundary still waiting', '<!--$?--><template id="B:0"></template><!--/$-->', 1],
+    ['two of them', '<!--$!--><!--/$--><p>x</p><!--$!--><!--/$-->', 2],
+  ])('stops the build on %s', (_, html, count) => {
+    expect(() => checkComplete(html)).toThrow(`has ${count} unfinished Suspense boundar`);
+  });
+
+  it('passes markup whose boundaries all finished', () => {
+    const html = '<div><!--$--><p>drawn</p><!--/$--><!-- --></div>';
+    expect(checkComplete(html)).toBe(html);
+  });
+
   it('lists each start chunk once, with what it imports statically, and nothing the entry loads later', () => {
     const bundle = {
       'assets/boot.js': chunk([], ['assets/client.js', 'assets/main.js'], 'assets/boot.js'),

@@ -3,7 +3,6 @@ import type { AppServices } from '@/app/createServices';
 import { RootBoundary } from '@/app/RootBoundary';
 import { reportError } from '@/app/startup/guardedScope';
 import { RateDialogHost } from '@/engagement/rate/RateDialogHost';
-import type { StateHolder } from '@/lib/StateHolder';
 import { AppShell } from '@/shell/AppShell';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ServicesProvider } from '@/shell/services';
@@ -13,12 +12,10 @@ import { PageBaseline } from '@/shell/theme/PageBaseline';
 interface AppRootProps {
   readonly services: AppServices;
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
-  /** Screens to build ahead once named (see the shell). */
-  readonly ahead?: StateHolder<readonly string[]>;
 }
 
 /** The root of the screen tree: publishes the services, starts the rate prompt, draws the shell and the rate dialog. */
-export function AppRoot({ services, routes, ahead }: AppRootProps) {
+export function AppRoot({ services, routes }: AppRootProps) {
   const { config, ratePrompt, navigator } = services;
   // The app's look for what lies outside any screen: page defaults, the rate dialog, a screen's notice.
   const look = appLook(config.theme);
@@ -32,7 +29,7 @@ export function AppRoot({ services, routes, ahead }: AppRootProps) {
         <AppLookProvider value={look}>
           <PageBaseline look={look} />
           <title>{config.title}</title>
-          <AppShell routes={routes} ahead={ahead} />
+          <AppShell routes={routes} />
           <RateDialogHost prompt={ratePrompt} backHolder={navigator} message={config.ratePrompt.message} />
         </AppLookProvider>
       </ServicesProvider>

@@ -1,12 +1,12 @@
+import { screenCode } from '@/app/routes';
+import { Warmup } from '@/app/warmup/Warmup';
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
-import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { ValueHolder } from '@/lib/StateHolder';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
-import { FirstTrackAhead } from '@/player/tracks/openTrackList';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import type { ScreenCue, Services } from '@/shell/services';
@@ -14,8 +14,7 @@ import type { ScreenCue, Services } from '@/shell/services';
 /** The services record as start-up holds it: the screens' record plus what only start-up drives. */
 export interface AppServices extends Services {
   readonly ratePrompt: RatePrompt;
-  /** Loads the first track of a player likely to be visited, as the app starts (and, as a launch handler, of one launched). */
-  readonly firstTracks: FirstTrackAhead;
+  readonly warmup: Warmup;
   /**
    * The interstitial manager, the stats service (whose first ping starts at once), then the ad units;
    * fetches their code first.
@@ -34,8 +33,9 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     }),
   );
   const launcher = new ActivityLauncher(navigator);
-  const firstTracks = new FirstTrackAhead(platform.audioPlayers, platform.device.os);
-  launcher.addHandler(firstTracks);
+  // Also a launch handler: a launched player's first track starts loading before its screen is pushed.
+  const warmup = new Warmup(config, platform, screenCode);
+  launcher.addHandler(warmup);
   const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = new RatePrompt({
     settings: config.ratePrompt,
@@ -55,14 +55,12 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     launcher,
     banners,
     ratePrompt,
-    firstTracks,
-    openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
-    backgroundFetches: new BackgroundFetches(platform.frames, platform.clock),
+    warmup,
     cues: new ValueHolder<ScreenCue | undefined>(undefined),
-    // Their code is not the first screen's, and they start once the page is idle: at once, they
-    // ran in the middle of the opening of a screen tapped as the page went live, and held it back
-    // (4x CPU, from the tap's answer to the player drawn, 12 interleaved runs: 342 -> 270 ms). The
-    // stats ping and the interstitial's load still come at the start, a second later at most.
+    openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
+    // Their code is not the first screen's, and they start once the page is idle, so they never run
+    // in the middle of the opening of a screen tapped as the page goes live. The stats ping and the
+    // interstitial's load still come at the start, a second later at most.
     startAdsAndStats: async () => {
       await new Promise<void>((idle) => platform.frames.whenIdle(idle));
       const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');

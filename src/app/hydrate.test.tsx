@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { mountApp } from '@/app/hydrate';
-import { EarlyTap } from '@/lib/EarlyTap';
+import { EarlyTap } from '@/app/warmup/EarlyTap';
 
 function Counter() {
   const [count, setCount] = useState(0);

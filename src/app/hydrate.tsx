@@ -1,6 +1,6 @@
 import { type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { EarlyTap } from '@/lib/EarlyTap';
+import type { EarlyTap } from '@/app/warmup/EarlyTap';
 
 export interface MountOptions {
   /** Where React reports what it had to recover from: a hydration mismatch, say. */

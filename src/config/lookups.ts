@@ -12,7 +12,7 @@ import type { ThemeSpec } from '@/config/theme';
 export const aboutRoute = '/about';
 
 /** First entry whose activity has `route`: duplicates later in the list are shadowed. */
-export function findEntry(config: AppConfig, route: string): ActivityEntry | undefined {
+function findEntry(config: AppConfig, route: string): ActivityEntry | undefined {
   return config.activities.find((entry) => entry.activity.route === route);
 }
 

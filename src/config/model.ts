@@ -42,9 +42,9 @@ export interface DashboardActivity extends ActivityBase {
   readonly barHeight: number;
 }
 
-export type AudioSourceType = 'assets' | 'network';
+type AudioSourceType = 'assets' | 'network';
 
-export interface TrackInfo {
+interface TrackInfo {
   readonly title: string;
   readonly artist: string;
 }
@@ -112,7 +112,7 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-export interface TileShape {
+interface TileShape {
   readonly radius: number;
   readonly borderColor: Argb;
   readonly borderWidth: number;
@@ -147,20 +147,20 @@ export interface ActivityEntry {
   readonly tiles: ReadonlyMap<string, DashboardItem>;
 }
 
-export type DrawerItem = { readonly kind: 'activity'; readonly activity: Activity } | { readonly kind: 'divider' };
+type DrawerItem = { readonly kind: 'activity'; readonly activity: Activity } | { readonly kind: 'divider' };
 
-export interface DrawerConfig {
+interface DrawerConfig {
   readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly showHeader: boolean;
 }
 
-export interface InterstitialAdUnitConfig {
+interface InterstitialAdUnitConfig {
   readonly adUnitId: string;
 }
 
-export interface BannerAdUnitConfig {
+interface BannerAdUnitConfig {
   readonly adUnitId: string;
 }
 
@@ -179,7 +179,7 @@ export interface RatePromptSettings {
   readonly message: string;
 }
 
-export interface CrashReportSettings {
+interface CrashReportSettings {
   readonly userId: string;
   readonly dsn: string;
 }

@@ -43,19 +43,19 @@ export interface ColorSchemeSpec {
   readonly onError: Argb;
 }
 
-export interface IconThemeSpec {
+interface IconThemeSpec {
   readonly color: Argb;
   readonly size: number;
   readonly opacity?: number;
 }
 
-export interface CardShapeSpec {
+interface CardShapeSpec {
   readonly radius: number;
   readonly borderColor: Argb;
   readonly borderWidth: number;
 }
 
-export interface AppBarThemeSpec {
+interface AppBarThemeSpec {
   readonly color: Argb;
   readonly brightness: 'dark' | 'light';
   readonly iconTheme: IconThemeSpec;

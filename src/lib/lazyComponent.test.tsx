@@ -155,6 +155,31 @@ describe('lazyComponent', () => {
     },
   );
 
+  it('gives a view that joined a failed background attempt one attempt of its own', async () => {
+    // The background download was sent while offline; the view is drawn once the connection is back.
+    let failBackground: (error: Error) => void = () => {};
+    const load = vi
+      .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (failBackground = reject)))
+      .mockResolvedValue({ default: Hello });
+    const lazy = lazyComponent(load, <p>loading</p>, failed);
+    const background = lazy.prefetch();
+    render(<lazy.View name="f" />);
+    failBackground(new Error('offline'));
+    expect(await background).toBe(false);
+    expect(await screen.findByText('hello f')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure once its own attempt fails too, without asking again', async () => {
+    const load = vi.fn<() => Promise<{ default: typeof Hello }>>().mockRejectedValue(new Error('offline'));
+    const lazy = lazyComponent(load, <p>loading</p>, failed);
+    void lazy.prefetch();
+    render(<lazy.View name="g" />);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a fault of the screen itself on, so crash reporting still gets it', async () => {
     const lazy = lazyComponent(async () => ({ default: Broken }), <p>loading</p>, failed);
     const silence = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -42,6 +42,13 @@ export function lazyComponent<P extends object>(
     );
     return pending;
   };
+  // An attempt begun before the view asked (a background download started offline) may fail after
+  // the connection is back: its failure earns the view one attempt of its own before it gives up.
+  const loadForView = () => {
+    const joined = pending !== undefined;
+    const attempt = loadOnce();
+    return joined ? attempt.catch(loadOnce) : attempt;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, at module level
   function View(props: P) {
     const [, arrived] = useState<ComponentType<P>>();
@@ -53,7 +60,7 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (!drewFallback) return;
       let current = true;
-      loadOnce().then(
+      loadForView().then(
         (component) => current && arrived(() => component),
         () => current && setFailed(true),
       );

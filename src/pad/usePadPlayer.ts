@@ -6,7 +6,7 @@ import { fixedVolume, type VolumeSource } from '@/pad/volume';
 import { useServices } from '@/shell/services';
 
 /** The decoded-audio budget when the pad sets none. */
-export const defaultBudgetMb = 64;
+const defaultBudgetMb = 64;
 
 /**
  * The pad's player for as long as the screen is shown, its sounds decoding from the first build

@@ -2,10 +2,13 @@ import { useEffect } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { setAsActions } from '@/player/setAs/SetAsControls';
 import { PlayerBody } from '@/player/ui/PlayerBody';
-import { prefetchPopups } from '@/player/ui/popups';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { configuredActions } from '@/shell/frame/menuActions';
 import { useServices } from '@/shell/services';
+import { useWarmup } from '@/shell/useWarmup';
+
+// Through the screen's own module, so asking for it loads no chunk of its own.
+export { prefetchPopups } from '@/player/ui/popups';
 
 const tracksKeys = new WeakMap<object, number>();
 let lastKey = 0;
@@ -20,12 +23,11 @@ function tracksKey(tracks: object): number {
 
 /** The audio player of one activity. The player outlives the screen: leaving keeps it playing. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  const { platform, backgroundFetches } = useServices();
+  const { platform } = useServices();
   const { audioPlayers } = platform;
   const player = audioPlayers.playerById(activity.route);
 
-  // The menus' and dialogs' code comes once the player is up, ahead of their first opening.
-  useEffect(() => backgroundFetches.queue(prefetchPopups), [backgroundFetches]);
+  useWarmup(activity.route);
 
   // Entering this screen silences every other audio-player activity.
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { Activity, Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { type StateHolder, ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
@@ -13,24 +12,18 @@ import '@/shell/theme/accessible.css';
 
 interface AppShellProps {
   readonly routes: ReadonlyMap<string, ScreenBuilder<ReactNode>>;
-  /**
-   * Routes whose screens are built ahead, hidden and at idle priority, as soon as this names them:
-   * the next opening of one shows a screen that is already rendered.
-   */
-  readonly ahead?: StateHolder<readonly string[]>;
 }
-
-const nothingAhead = new ValueHolder<readonly string[]>([]);
 
 /**
  * Draws the navigator's stack. Every open screen stays mounted (so it keeps its scroll offset and
  * state), stacked in its own layer; only the top one is visible and reachable. Screens built ahead
  * stay out of the page (not drawn, not focusable, not read out) until their push shows them.
  */
-export function AppShell({ routes, ahead = nothingAhead }: AppShellProps) {
-  const { navigator } = useServices();
+export function AppShell({ routes }: AppShellProps) {
+  const { navigator, warmup } = useServices();
   const stack = useHolder(navigator);
-  const aheadRoutes = useHolder(ahead);
+  // Built ahead, hidden and at idle priority, as soon as the warm-up names them.
+  const aheadRoutes = useHolder(warmup.ahead);
   const [layers] = useState(() => new AheadLayers());
   const { keyOf, hidden } = layers.arrange(stack, aheadRoutes);
   return (

@@ -1,6 +1,5 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import type { Activity, AppConfig } from '@/config';
-import type { BackgroundFetches } from '@/lib/BackgroundFetches';
 import type { StateHolder, ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
@@ -14,8 +13,21 @@ export interface BannerProvider {
   readonly registered: StateHolder<boolean>;
 }
 
+/**
+ * What the screens ask of the warm-up layer (the code, faces, first tracks and downloads prepared
+ * ahead of need): one call as a screen is shown, through `useWarmup`.
+ */
+export interface ScreenWarmup {
+  /** The screen of `route` is shown; the release ends whatever it holds back. */
+  shown(route: string): () => void;
+  /** A screen's code is still on its way: background downloads wait until the release. */
+  loading(): () => void;
+  /** Routes whose screens the shell builds ahead, hidden, so the next push of one shows it at once. */
+  readonly ahead: StateHolder<readonly string[]>;
+}
+
 /** Asked after every frame build whether to show the rate dialog. */
-export interface RatePromptCheck {
+interface RatePromptCheck {
   maybeShow(): void;
 }
 
@@ -39,8 +51,7 @@ export interface Services {
   readonly ratePrompt: RatePromptCheck;
   /** Opens an address outside the app; fails with "Could not launch <url>". */
   readonly openExternalUrl: (url: string) => Promise<void>;
-  /** Downloads for what is not on screen yet, held back while a screen loads what it shows. */
-  readonly backgroundFetches: BackgroundFetches;
+  readonly warmup: ScreenWarmup;
   /** Set by a search hit just before it opens its screen, which takes it (and clears it) as it is built. */
   readonly cues: ValueHolder<ScreenCue | undefined>;
 }

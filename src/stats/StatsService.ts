@@ -26,8 +26,8 @@ export interface StatsServiceDeps {
   readonly drawUpTo?: (span: number) => number;
 }
 
-export const pingPath = '/v3/ping/';
-export const eventPath = '/v3/event/';
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
 export const pingIntervalMs = 30 * 60 * 1000;
 
 const errorText = (error: unknown) => String(error);

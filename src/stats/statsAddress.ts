@@ -13,7 +13,7 @@ export function statsAddress(baseUrl: string, path: string, params: QueryParams)
 }
 
 /** Keeps the last four characters and the dashes, so log lines tell keys apart without revealing them. */
-export function maskKey(key: string): string {
+function maskKey(key: string): string {
   return key.replace(/[^-](?=.{4})/g, '*');
 }
 

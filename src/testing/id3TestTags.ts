@@ -1,7 +1,7 @@
 // Byte-level builder of ID3v2 tags for tests: each feature a reader can get wrong (syncsafe sizes,
 // extended headers, unsynchronisation, data-length indicators, v2.2 frames) can be switched on.
 
-export interface FrameSpec {
+interface FrameSpec {
   readonly id: string;
   readonly body: Uint8Array;
   /** v2.4: unsynchronise this frame and set its flag. */
@@ -42,7 +42,7 @@ const syncsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 
 const plain = (n: number, count = 4) => Array.from({ length: count }, (_, i) => (n >> (8 * (count - 1 - i))) & 0xff);
 
 /** Inserts 0x00 after every 0xFF that is followed by 0x00 or a byte ≥ 0xE0, or ends the data. */
-export function unsynchronise(data: Uint8Array): Uint8Array {
+function unsynchronise(data: Uint8Array): Uint8Array {
   const out: number[] = [];
   data.forEach((b, i) => {
     out.push(b);

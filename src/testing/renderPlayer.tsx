@@ -13,7 +13,7 @@ import { renderShell, testScreens } from '@/testing/renderShell';
 
 // The player screen in the app shell, over simulated players under a fake clock.
 
-export const baseConfig = buildAppConfig();
+const baseConfig = buildAppConfig();
 export const playerActivity = baseConfig.activities.find((e) => e.activity.kind === 'audioPlayer')
   ?.activity as AudioPlayerActivity;
 export const playerRoute = playerActivity.route;

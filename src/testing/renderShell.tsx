@@ -2,12 +2,9 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import type { AppConfig, ScreenBuilders, ThemeSpec } from '@/config';
-import { BackgroundFetches } from '@/lib/BackgroundFetches';
 import { ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
-import { FakeClock } from '@/platform/clock/simulated';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
-import { immediateFrames } from '@/platform/frames/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { AppShell } from '@/shell/AppShell';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
@@ -72,8 +69,12 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     openExternalUrl: async (url) => {
       openedUrls.push(url);
     },
-    // Background downloads start at once unless held; a hold lasts until released.
-    backgroundFetches: new BackgroundFetches(immediateFrames, new FakeClock()),
+    // Screens are built ahead as the test names them; nothing else is warmed.
+    warmup: {
+      shown: () => () => {},
+      loading: () => () => {},
+      ahead: options.ahead ?? new ValueHolder<readonly string[]>([]),
+    },
     cues: new ValueHolder<ScreenCue | undefined>(undefined),
   };
   const routes = createRouteTable(config, options.screens ?? testScreens);
@@ -81,7 +82,7 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     <ServicesProvider services={services}>
       {/* The app's own look, as the root gives it to what lies outside the screens' frames. */}
       <AppLookProvider value={appLook(config.theme)}>
-        <AppShell routes={routes} ahead={options.ahead} />
+        <AppShell routes={routes} />
       </AppLookProvider>
     </ServicesProvider>
   );

@@ -18,7 +18,7 @@ const textTheme = Object.fromEntries(
 ) as TextThemeSpec;
 
 /** A plain dark theme that belongs to no instance. */
-export const testTheme: ThemeSpec = {
+const testTheme: ThemeSpec = {
   name: 'test',
   colorScheme: {
     brightness: 'dark',

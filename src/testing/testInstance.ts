@@ -8,7 +8,7 @@ import { testAbout, testActivityTile, testConfig, testDashboard, testPage, tiles
 // The smallest files that pass for their kind.
 export const pad = (head: number[], size: number) => Uint8Array.from({ length: size }, (_, i) => head[i] ?? 0);
 export const jpeg = pad([0xff, 0xd8, 0xff, 0xe0], 200);
-export const png = pad([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 100);
+const png = pad([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 100);
 /** An ID3v2.3 tag of 4 bytes (syncsafe size) and then an MPEG frame header. */
 export const mp3 = pad([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 4, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64], 400);
 export const html = (body: string) => new TextEncoder().encode(`<!doctype html><html><body>${body}</body></html>`);

@@ -1,5 +1,5 @@
 import { SentryCrashReporter } from '@/app/crash/SentryCrashReporter';
-import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
+import { afterFirstPaint } from '@/app/warmup/afterFirstPaint';
 import type { AppConfig } from '@/config';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 import type { CrashReporter } from '@/platform/crash/types';

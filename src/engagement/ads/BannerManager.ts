@@ -7,7 +7,7 @@ import type { LogChannels } from '@/platform/log/log';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import type { BannerProvider } from '@/shell/services';
 
-export const bannerProvider = 'adMobBanner';
+const bannerProvider = 'adMobBanner';
 
 export class BannerAdUnit {
   constructor(readonly adUnitId: string) {}

@@ -5,7 +5,7 @@ import type { Clock } from '@/platform/clock/types';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import type { InterstitialPacing } from '@/stats/InterstitialPacing';
 
-export const interstitialProvider = 'adMobInterstitial';
+const interstitialProvider = 'adMobInterstitial';
 
 export interface InterstitialManagerDeps {
   readonly clock: Clock;

@@ -14,7 +14,7 @@ export type AdEventName =
 /** The optional details of an event; a failed load carries the error. */
 export type AdEventArgs = Readonly<Record<string, unknown>> | null;
 
-export type AdListener = (event: AdEventName, args: AdEventArgs) => void;
+type AdListener = (event: AdEventName, args: AdEventArgs) => void;
 
 export interface AdSize {
   readonly width: number;

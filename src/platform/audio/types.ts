@@ -27,10 +27,10 @@ export interface CurrentEntry {
 
 export type PlayerState = 'play' | 'pause' | 'stop';
 
-export type LoopMode = 'none' | 'single' | 'playlist';
-export type HeadphonesStrategy = 'none' | 'pauseOnUnplug' | 'pauseOnUnplugPlayOnPlug';
+type LoopMode = 'none' | 'single' | 'playlist';
+type HeadphonesStrategy = 'none' | 'pauseOnUnplug' | 'pauseOnUnplugPlayOnPlug';
 
-export interface NotificationSettings {
+interface NotificationSettings {
   readonly show: boolean;
   readonly next: boolean;
   readonly previous: boolean;
@@ -39,7 +39,7 @@ export interface NotificationSettings {
   readonly seek: boolean;
 }
 
-export interface AudioFocusSettings {
+interface AudioFocusSettings {
   readonly request: boolean;
   /** Resume this player after an interruption (a call, another tab taking the audio). */
   readonly resumeAfterInterruption: boolean;
@@ -68,7 +68,7 @@ export type PlaybackTrouble =
   | { readonly kind: 'exhausted'; readonly track: PlayerTrack };
 
 /** The player's sleep timer, as a screen shows and sets it. */
-export interface SleepTimerControl extends PlayerStream<SleepTimerState> {
+interface SleepTimerControl extends PlayerStream<SleepTimerState> {
   readonly chosenDuration: number | undefined;
   choose(durationMs: number | undefined): void;
   /** False (and nothing starts) when no duration was chosen. */

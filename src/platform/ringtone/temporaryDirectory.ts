@@ -7,7 +7,7 @@ export interface TemporaryDirectory {
 }
 
 /** The folder, inside the origin's private file system, that plays the part of the temporary directory. */
-export const temporaryFolder = 'tmp';
+const temporaryFolder = 'tmp';
 
 const absolutePath = (name: string) => `/${temporaryFolder}/${name}`;
 
@@ -25,7 +25,7 @@ export class MemoryTemporaryDirectory implements TemporaryDirectory {
   }
 }
 
-export class OpfsTemporaryDirectory implements TemporaryDirectory {
+class OpfsTemporaryDirectory implements TemporaryDirectory {
   readonly storage = 'opfs' as const;
 
   constructor(private readonly folder: FileSystemDirectoryHandle) {}

@@ -15,7 +15,7 @@ type Post = { readonly fields: readonly (readonly [string, string])[]; readonly 
 
 const remoteSchemes = new Set(['http:', 'https:', 'data:']);
 
-export const pageShownMark = 'web-view:page-shown';
+const pageShownMark = 'web-view:page-shown';
 
 /**
  * A web view as a sandboxed iframe. No document in it runs with the app's origin: app assets are

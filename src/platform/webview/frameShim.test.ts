@@ -3,6 +3,7 @@ import { buildFrameDocument } from '@/platform/webview/frameDocument';
 import type { ShimMessage } from '@/platform/webview/frameShim';
 
 const pageUrl = 'https://app.test/downloaded_assets/page/index.html';
+const marker = 'all sent';
 let pages = 0;
 const cleanups: (() => void)[] = [];
 afterEach(() => {
@@ -31,16 +32,29 @@ function framePage(body: string, { head = '', intercept = true, activated = true
   const messages: ShimMessage[] = [];
   const hellos: unknown[] = [];
   let port: MessagePort | undefined;
+  let markers = 0;
   const parent = {
     postMessage: (data: unknown, _origin: string, transfer: MessagePort[] = []) => {
       hellos.push(data);
       port = transfer[0];
-      if (port) port.onmessage = (event) => messages.push(event.data);
+      if (port)
+        port.onmessage = (event) => {
+          if (event.data === marker) markers += 1;
+          else messages.push(event.data);
+        };
     },
   };
   Object.defineProperty(win, 'parent', { value: parent, configurable: true });
-  // jsdom gives a frame no channels of its own; the test's realm has them.
-  Object.assign(win, { MessageChannel, MessagePort });
+  // jsdom gives a frame no channels of its own; the test's realm has them. The shim's end is kept,
+  // so the test can send a marker after whatever the shim has sent.
+  let shimEnd: MessagePort | undefined;
+  class KeptChannel extends MessageChannel {
+    constructor() {
+      super();
+      shimEnd = this.port1;
+    }
+  }
+  Object.assign(win, { MessageChannel: KeptChannel, MessagePort });
   cleanups.push(() => {
     port?.close();
     frame.remove();
@@ -58,8 +72,14 @@ function framePage(body: string, { head = '', intercept = true, activated = true
       !(doc.getElementById(id) as Element).dispatchEvent(
         new win.MouseEvent('click', { bubbles: true, cancelable: true }),
       ),
+    /** Every navigation the shim has offered so far, once its decisions due now have been taken. */
     offered: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // A decision deferred by the shim (after a handler stopped the event) runs on a zero-delay
+      // timer of the page; then a marker, sent after what the shim sent, arrives after it on the port.
+      await new Promise((resolve) => win.setTimeout(resolve, 0));
+      const expected = markers + 1;
+      shimEnd?.postMessage(marker);
+      await vi.waitFor(() => expect(markers).toBe(expected), { timeout: 10_000, interval: 5 });
       return messages.filter((m) => m.kind === 'navigate');
     },
     ready: () => messages.some((m) => m.kind === 'ready'),

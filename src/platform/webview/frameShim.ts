@@ -2,7 +2,7 @@
  * The shim's first message, posted to the parent before any page script runs: the load's token and the
  * port that every later message of this document comes through.
  */
-export interface ShimHello {
+interface ShimHello {
   readonly token: string;
   readonly kind: 'hello';
 }
@@ -34,7 +34,7 @@ export interface ShimOptions {
  * turns every link activation, form submission, window.open and refresh into a message and stops the
  * browser's own navigation. Fragment links of the same document scroll in place.
  */
-export function installFrameShim(
+function installFrameShim(
   win: Window & typeof globalThis,
   options: ShimOptions,
   up: Pick<Window, 'postMessage'>,

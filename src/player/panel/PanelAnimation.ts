@@ -11,7 +11,7 @@ export interface PanelMotion {
   readonly durationMs: number;
 }
 
-export const panelDurationMs = 200;
+const panelDurationMs = 200;
 
 /**
  * The track-list panel's open/close animation, 0 to 1 over 200 ms each way. A reversal mid-way

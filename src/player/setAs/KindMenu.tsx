@@ -4,7 +4,7 @@ import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import { ListItemIcon, ListItemText, Menu, MenuItem, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { RingtoneKind } from '@/platform/ringtone/types';
-import type { KindEntry } from '@/player/setAs/SetAsControls';
+import type { KindEntry } from '@/player/setAs/setAsFlow';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 

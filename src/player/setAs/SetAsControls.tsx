@@ -1,15 +1,10 @@
 import { useState } from 'react';
 import { Glyph, RoundButton } from '@/lib/buttons';
 import type { RingtoneKind } from '@/platform/ringtone/types';
-import type { SetAsPlayer } from '@/player/setAs/setAsFlow';
+import type { KindEntry, SetAsPlayer } from '@/player/setAs/setAsFlow';
 import { useSetAsRunner } from '@/player/setAs/setAsRunner';
 import { kindMenu, useOpenPopup } from '@/player/ui/popups';
 import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
-
-export interface KindEntry {
-  readonly kind: RingtoneKind;
-  readonly text: string;
-}
 
 /** The kind menu's entries, in the order it lists them (the menu draws each one's icon). */
 const kindEntries: readonly KindEntry[] = [

@@ -16,6 +16,12 @@ const kindTexts: Readonly<Record<RingtoneKind, { readonly name: string; readonly
   alarm: { name: 'alarm', label: 'Alarm' },
 };
 
+/** A kind the set-as menu offers, with its menu text. */
+export interface KindEntry {
+  readonly kind: RingtoneKind;
+  readonly text: string;
+}
+
 /** Android 10: the first version whose system takes a sound file from the app. */
 const minimumSdk = 29;
 

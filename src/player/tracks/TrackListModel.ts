@@ -21,7 +21,7 @@ export const networkFailure = {
 export const otherFailure = { title: 'Error', message: 'There was an error while trying to open audio tracks.' };
 
 /** A socket failure (fetch's TypeError) or an HTTP failure of the app's own I/O. */
-export function isNetworkError(error: unknown): boolean {
+function isNetworkError(error: unknown): boolean {
   if (error instanceof AssetLoadError) return true;
   if (!(error instanceof Error)) return false;
   return error.name === 'NetworkError' || (error instanceof TypeError && /fetch|network/i.test(error.message));

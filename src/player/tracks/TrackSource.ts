@@ -9,7 +9,7 @@ export interface ContentSourceResponse<T> {
   readonly meta?: unknown;
 }
 
-export class WrongAudioTypeError extends Error {
+class WrongAudioTypeError extends Error {
   constructor() {
     super('Wrong audio type');
     this.name = 'FormatException';

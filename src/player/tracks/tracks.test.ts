@@ -1,17 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Track } from '@/config';
 import { AssetLoadError } from '@/platform/assets';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
-import { MemoryHistory } from '@/platform/history/simulated';
 import { RecordingLog } from '@/platform/log/log';
-import { FirstTrackAhead, openTrackList } from '@/player/tracks/openTrackList';
+import { openTrackList } from '@/player/tracks/openTrackList';
 import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
-import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
-import { Navigator } from '@/shell/navigation/Navigator';
-import { playerActivity } from '@/testing/renderPlayer';
-import { testPage } from '@/testing/testConfig';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const asset: Track = {
@@ -143,62 +138,5 @@ describe('openTrackList', () => {
     await player.stop();
     await openTrackList(player, first);
     expect(player.current.value?.index).toBe(0);
-  });
-});
-
-describe('FirstTrackAhead', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  /** A launcher with the handler; records, as each screen is pushed, what the player was asked to load. */
-  function setUp() {
-    const players = new SimulatedAudioPlayerRegistry(new FakeClock());
-    const player = players.playerById('/p');
-    const prepared = vi.spyOn(player, 'prepare');
-    const navigator = new Navigator(new MemoryHistory(), '/dash');
-    const launcher = new ActivityLauncher(navigator);
-    launcher.addHandler(new FirstTrackAhead(players, 'web'));
-    const pushed: string[] = [];
-    navigator.observe((event) =>
-      pushed.push(`${event.route}: ${prepared.mock.calls.map(([track]) => track.title).join()} ${player.state.value}`),
-    );
-    return { player, launcher, pushed };
-  }
-
-  it("starts loading a stopped player's first track before its screen is pushed, and opens nothing", async () => {
-    const { launcher, pushed } = setUp();
-    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset, network] });
-    await settle();
-    expect(pushed).toEqual(['/p: One stop']);
-  });
-
-  it.each([
-    ['a bundled track', asset, 'One'],
-    ['a network track', network, ''],
-  ])('loads the first track of a player likely to be visited when it is %s', (_, first, prepared) => {
-    const players = new SimulatedAudioPlayerRegistry(new FakeClock());
-    const prepare = vi.spyOn(players.playerById('/p'), 'prepare');
-    new FirstTrackAhead(players, 'web').beforeVisit({ ...playerActivity, route: '/p', tracks: [first, asset] });
-    expect(prepare.mock.calls.map(([track]) => track.title).join()).toBe(prepared);
-  });
-
-  it.each([
-    ['a list it cannot read', [{ ...asset, sourceType: 'ftp' } as unknown as Track]],
-    ['an empty list', []],
-  ])('leaves %s to the screen, which still opens', async (_, tracks) => {
-    const { launcher, pushed } = setUp();
-    launcher.launch({ ...playerActivity, route: '/p', tracks });
-    await settle();
-    expect(pushed).toEqual(['/p:  stop']);
-  });
-
-  it('leaves a player that holds a playlist, and other activities, alone', async () => {
-    const { player, launcher, pushed } = setUp();
-    await openTrackList(player, (await new TrackSource([asset, network], 'web').load()).data);
-    await player.playAtIndex(1);
-    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset] });
-    await settle();
-    launcher.launch(testPage({ route: '/page' }));
-    await settle();
-    expect(pushed).toEqual(['/p:  play', '/page:  play']);
   });
 });

@@ -15,7 +15,6 @@ import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useTrackAnnouncement } from '@/player/ui/useTrackAnnouncement';
-import { useTrackFirst } from '@/player/ui/useTrackFirst';
 import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
@@ -43,12 +42,11 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // unchanged skips them.
   const current = useDeferredValue(usePlayerStream(player.current) ?? upcoming, null) ?? undefined;
   useTrackAnnouncement(current);
-  useTrackFirst(player);
 
   useEffect(() => () => models.panel.dispose(), [models]);
 
-  // The list opens once the shown screen's first frame is drawn (its first track is loading
-  // already: `FirstTrackAhead`), or at a press on Play before that: opened sooner, the player's
+  // The list opens once the shown screen's first frame is drawn (the warm-up layer has its first
+  // track loading already), or at a press on Play before that: opened sooner, the player's
   // answer (its streams, its tags) would hold up that frame.
   const openList = useCallback(() => {
     if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);

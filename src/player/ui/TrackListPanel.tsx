@@ -10,7 +10,7 @@ import { ScreenNotice } from '@/shell/frame/ScreenNotice';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 import { useAppLook } from '@/shell/theme/appLook';
 
-export const playFailedText = 'An error has occurred while trying to play audio';
+const playFailedText = 'An error has occurred while trying to play audio';
 
 interface TrackListPanelProps {
   readonly player: AudioPlayer;
@@ -19,7 +19,7 @@ interface TrackListPanelProps {
 }
 
 /** Lists up to this long are drawn whole: cheaper than measuring for a virtual window. */
-export const plainListLimit = 100;
+const plainListLimit = 100;
 
 // The virtualizer is most of the track list's code and only long lists need it: it comes in a
 // chunk of its own, fetched once such a list is shown (the panel is there, closed, from the start).

@@ -7,7 +7,7 @@ import type { AppLook } from '@/shell/theme/appLook';
 export const rowHeight = 56;
 
 /** "title - artist", or the title alone when the artist is empty. */
-export function trackRowText(track: PlayerTrack): string {
+function trackRowText(track: PlayerTrack): string {
   return track.artist ? `${track.title} - ${track.artist}` : track.title;
 }
 
@@ -42,7 +42,7 @@ interface TrackRowProps {
 }
 
 /** One 56-high row of the track list, placed at `start`; the current one in the primary-variant colour. */
-export const TrackRow = memo(function TrackRow({ track, index, selected, last, start, onPick }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ track, index, selected, last, start, onPick }: TrackRowProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row sits in the list's full-height wrapper, which an <li> may not have between it and its list
     <div role="listitem" className={classes.item} style={{ transform: `translateY(${start}px)` }}>

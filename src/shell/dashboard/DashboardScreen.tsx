@@ -94,10 +94,6 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
   const shown = useShownResults(search.model);
   const visible: PageName = shown.active ? 'results' : 'grid';
   const offsets = useRef<Record<PageName, number>>({ grid: 0, results: 0 });
-  // Each new search starts its results page at the top.
-  const [session, setSession] = useState({ active: shown.active, count: 0 });
-  if (session.active !== shown.active)
-    setSession({ active: shown.active, count: session.count + (shown.active ? 1 : 0) });
   const headerFollow = (offset: number) => scroll.set(Math.min(offset, expandedHeight.value + toolbarHeight));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the page changes
@@ -109,7 +105,8 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
   const headerRoom = <HeaderRoom expandedHeight={expandedHeight} />;
   const page = (name: PageName, testId: string, content: ReactNode) => (
     <BouncingScrollView
-      key={name === 'results' ? session.count : undefined}
+      // Each new search starts its results page at the top.
+      key={name === 'results' ? shown.session : undefined}
       testId={testId}
       bounceTarget={area}
       // A tile brought into view by the keyboard stops below where the header may still be.
@@ -132,7 +129,7 @@ function DashboardBody({ search, expandedHeight, scroll, area, grid }: Dashboard
       second={
         <SearchResultsView
           search={search}
-          results={shown.results}
+          shown={shown}
           rowHeight={48}
           headerRoom={headerRoom}
           scrollPage={(rows) => page('results', 'dashboard-results', rows)}

@@ -1,4 +1,5 @@
 import { Fragment, lazy, Suspense, useState } from 'react';
+import { useHydrated } from '@/lib/useHydrated';
 import { splitActions } from '@/shell/frame/actionRule';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
@@ -6,12 +7,12 @@ import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 // Few screens have four actions: the pop-up menu loads only where one does.
 const OverflowMenu = lazy(() => import('@/shell/frame/OverflowMenu'));
 
-export { splitActions };
-
 /** The app bar's actions, laid out by the action rule. */
 export function ActionBar({ actions }: { actions: readonly MenuAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { icons, overflow } = splitActions(actions);
+  // The menu's code is a chunk of its own: left out of the prerender and the hydrating render alike.
+  const hydrated = useHydrated();
   return (
     <>
       {icons.map((action) => (
@@ -26,9 +27,11 @@ export function ActionBar({ actions }: { actions: readonly MenuAction[] }) {
             aria-expanded={anchor !== null}
             onClick={(event) => setAnchor(event.currentTarget)}
           />
-          <Suspense fallback={null}>
-            <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
-          </Suspense>
+          {hydrated && (
+            <Suspense fallback={null}>
+              <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
+            </Suspense>
+          )}
         </>
       )}
     </>

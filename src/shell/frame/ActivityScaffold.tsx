@@ -47,7 +47,7 @@ function SearchableBody({ search, children }: { search: ScreenSearch; children: 
     <CrossFade
       showSecond={shown.active}
       first={children}
-      second={<SearchResultsView search={search} results={shown.results} rowHeight={56} />}
+      second={<SearchResultsView search={search} shown={shown} rowHeight={56} />}
     />
   );
 }

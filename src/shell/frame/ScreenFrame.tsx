@@ -1,5 +1,6 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { type Activity, effectiveTheme } from '@/config';
+import { useHydrated } from '@/lib/useHydrated';
 import { BannerSlot } from '@/shell/frame/BannerSlot';
 import { DrawerContext } from '@/shell/frame/DrawerContext';
 import classes from '@/shell/frame/frame.module.css';
@@ -20,6 +21,9 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
   const { config, ratePrompt, platform } = useServices();
   const look = appLook(effectiveTheme(config, activity));
   const hasDrawer = activity.navigation === 'drawer';
+  // The drawer's code is a chunk of its own: the prerender and the hydrating render leave it out
+  // alike (a part that suspends there would make React render the page again in the browser).
+  const hydrated = useHydrated();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // An open drawer takes the next back press: it closes, the screen stays.
   useBackHold(drawerOpen, () => setDrawerOpen(false));
@@ -51,7 +55,7 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
           </LiveRegionProvider>
           <BannerSlot activity={activity} />
         </div>
-        {hasDrawer && (
+        {hasDrawer && hydrated && (
           <Suspense fallback={null}>
             <AppDrawer open={drawerOpen} onOpen={drawer.open} onClose={closeDrawer} />
           </Suspense>

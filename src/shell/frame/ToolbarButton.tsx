@@ -12,7 +12,7 @@ const glyphs = {
   back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
 } as const;
 
-export type ToolbarGlyph = keyof typeof glyphs;
+type ToolbarGlyph = keyof typeof glyphs;
 
 interface ToolbarButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'title' | 'aria-label'> {
   /** Read out and shown as the tooltip. */

@@ -10,7 +10,7 @@ export interface BounceTarget {
 }
 
 /** Damped displacement of a pull of `distance` pixels over a `extent`-high viewport. */
-export function rubberBand(distance: number, extent: number): number {
+function rubberBand(distance: number, extent: number): number {
   if (extent <= 0) return 0;
   const sign = Math.sign(distance);
   const d = Math.abs(distance);

@@ -31,7 +31,7 @@ interface ActiveHold {
  * Chromium keeps at most 50 history entries a tab and forgets the oldest beyond that, which would
  * strand back deep in the stack. So the app keeps at most this many entries above its first one.
  */
-export const historyWindow = 16;
+const historyWindow = 16;
 
 /**
  * The app's one stack of screens. Each screen above the first, and each back hold, is one back press

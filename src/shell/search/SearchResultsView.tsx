@@ -22,6 +22,8 @@ export interface ShownResults {
   readonly active: boolean;
   /** What the results view draws; undefined when it has nothing to draw. */
   readonly results: FoundItems | undefined;
+  /** Counts the searches: one more each time a query starts giving results again. */
+  readonly session: number;
 }
 
 /**
@@ -36,6 +38,8 @@ export function useShownResults(model: SearchModeModel): ShownResults {
   const active = state.kind === 'SearchResults';
   const [last, setLast] = useState<FoundItems | undefined>(undefined);
   if (active && state !== last) setLast(state);
+  const [session, setSession] = useState({ active, count: 0 });
+  if (session.active !== active) setSession({ active, count: session.count + (active ? 1 : 0) });
 
   useEffect(() => {
     if (active || last === undefined) return;
@@ -44,12 +48,12 @@ export function useShownResults(model: SearchModeModel): ShownResults {
     return () => clock.clearTimeout(timer);
   }, [active, last, platform]);
 
-  return { active, results: active ? state : last };
+  return { active, results: active ? state : last, session: session.count };
 }
 
 interface SearchResultsViewProps {
   readonly search: ScreenSearch;
-  readonly results: FoundItems | undefined;
+  readonly shown: ShownResults;
   readonly rowHeight: number;
   /** The scrolling page around the rows: the dashboard passes its own; by default a plain scroll box. */
   readonly scrollPage?: (rows: ReactNode) => ReactNode;
@@ -82,7 +86,7 @@ export function prefetchSearchResults(): Promise<boolean> {
  */
 export function SearchResultsView({
   search,
-  results,
+  shown: { results, session },
   rowHeight,
   scrollPage = plainScroll,
   headerRoom,
@@ -98,8 +102,16 @@ export function SearchResultsView({
       }}
       className={classes.results}
     >
+      {/* Keyed by the search: a search opened while the last one's results still fade out draws its
+          rows afresh, so code that could not be fetched then is fetched again now. */}
       {results !== undefined && (
-        <body.View results={results} rowHeight={rowHeight} scrollPage={scrollPage} headerRoom={headerRoom} />
+        <body.View
+          key={session}
+          results={results}
+          rowHeight={rowHeight}
+          scrollPage={scrollPage}
+          headerRoom={headerRoom}
+        />
       )}
     </div>
   );

@@ -10,7 +10,7 @@
 export const maxPatternLength = 32;
 
 /** The threshold 0.6 in units of a pattern of length m. */
-export const thresholdUnits = (m: number): number => 60 * m;
+const thresholdUnits = (m: number): number => 60 * m;
 
 /** Widest text window that can hold a candidate under the threshold: 60 locations plus m characters. */
 const maxWindow = 60 + maxPatternLength + 2;

@@ -1,7 +1,7 @@
 import { BitapPattern, maxPatternLength } from '@/shell/search/bitap';
 
 /** How well one key matched: `rank` orders keys exactly (lower is better), `score` is the same as a fraction. */
-export interface KeyMatch {
+interface KeyMatch {
   readonly score: number;
   readonly rank: number;
 }

@@ -53,7 +53,8 @@ export function createAppTheme(spec: ThemeSpec): Theme {
       text: { primary: look.textColor, secondary: argbToCss(c.onSurface, 0.7) },
       divider: argbToCss(c.onBackground, 0.24),
     },
-    // The card shape is for cards only; buttons, menus and snack bars keep the standard corners.
+    // Cards are drawn from static rules with the look's card shape; the library's buttons, menus and
+    // snack bars keep the standard corners.
     shape: { borderRadius: 4 },
     typography: { fontFamily: defaultFontStack, ...typography },
     components: {
@@ -64,10 +65,6 @@ export function createAppTheme(spec: ThemeSpec): Theme {
             '@media (max-width: 359.95px)': { margin: 12, width: 'calc(100% - 24px)', maxWidth: 'calc(100% - 24px)' },
           },
         },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: { root: { borderRadius: spec.cardShape.radius, border: look.cardShape.border } },
       },
     },
     app: look,

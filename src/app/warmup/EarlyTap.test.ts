@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EarlyTap } from '@/lib/EarlyTap';
+import { EarlyTap } from '@/app/warmup/EarlyTap';
 
 /** A prerendered page: two buttons and a text in the root, one button outside it; counts each button's clicks. */
 function page() {

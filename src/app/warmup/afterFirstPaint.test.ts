@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterFirstPaint } from '@/app/startup/afterFirstPaint';
+import { afterFirstPaint } from '@/app/warmup/afterFirstPaint';
 import { FakeClock } from '@/platform/clock/simulated';
 
 /** A window whose paint entries, observers, idle callbacks and timers the test drives. */

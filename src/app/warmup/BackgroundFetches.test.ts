@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackgroundFetches } from '@/lib/BackgroundFetches';
+import { BackgroundFetches } from '@/app/warmup/BackgroundFetches';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SimulatedFrames } from '@/platform/frames/simulated';
 

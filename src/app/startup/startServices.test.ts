@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import { AnalyticsHandler, analyticsEnabledKey } from '@/app/startup/AnalyticsHandler';
-import { startApp } from '@/app/startup/startApp';
+import { startServices } from '@/app/startup/startServices';
 import type { AppConfig } from '@/config';
 import { SimulatedMethodChannels } from '@/platform/channel';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
@@ -35,38 +35,35 @@ function start({ os = 'android', sdkInt = 33, handledChannels = [], config = bui
   const crash = new InMemoryCrashReporter();
   const interstitials = { ...idle, name: 'interstitials' };
   const banners = { ...idle, name: 'banners' };
-  startApp(
-    {
-      config,
-      platform,
-      launcher,
-      crash,
-      startAdsAndStats: () => {
-        log.push('ads and stats');
-        if (failSteps) throw new Error('ad set-up broke');
-        launcher.addHandler(interstitials);
-        launcher.addHandler(banners);
-      },
+  const started = startServices({
+    config,
+    platform,
+    launcher,
+    crash,
+    startAdsAndStats: () => {
+      log.push('ads and stats');
+      if (failSteps) throw new Error('ad set-up broke');
+      launcher.addHandler(interstitials);
+      launcher.addHandler(banners);
     },
-    () => log.push('render'),
-  );
+  }).then(() => log.push('analytics'));
   log.push('returned');
-  return { log, channels, crash, launcher, interstitials, banners };
+  return { log, channels, crash, launcher, interstitials, banners, started };
 }
 
-describe('startApp', () => {
+describe('startServices', () => {
   it.each([
     ['android', 19, false],
     ['android', 20, true],
     ['ios', -1, true],
     ['web', -1, true],
   ] as const)('on %s with SDK %i, creates ads and stats: %s', async (os, sdkInt, created) => {
-    const { log } = start({ os, sdkInt });
-    // Nothing renders before the runner has returned.
-    expect(log).not.toContain('render');
-    await settle();
+    const { log, started } = start({ os, sdkInt });
+    // Crash reporting's runner returns before the device information is in.
+    expect(log).toEqual(['returned']);
+    await started;
     const steps = log.filter((line) => line !== 'returned');
-    expect(steps).toEqual(created ? ['ads and stats', 'render'] : ['render']);
+    expect(steps).toEqual(created ? ['ads and stats', 'analytics'] : ['analytics']);
   });
 
   it('appends the analytics handler after the ad handlers', async () => {
@@ -84,11 +81,11 @@ describe('startApp', () => {
     expect(launcher.handlers[0]).toBeInstanceOf(AnalyticsHandler);
   });
 
-  it('sends the analytics id over "flurry" after the first render; without a native side, one report', async () => {
+  it('sends the analytics id over "flurry" after the analytics handler; without a native side, one report', async () => {
     const { log, channels, crash } = start({});
     await settle();
     expect(channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
-    expect(log.at(-1)).toBe('render');
+    expect(log.at(-1)).toBe('analytics');
     expect(crash.reports.map((r) => r.message)).toEqual([
       'MissingPluginException: No implementation found for method userId on channel flurry',
     ]);
@@ -107,7 +104,7 @@ describe('startApp', () => {
   it('reports a failing service set-up and starts the screens anyway', async () => {
     const { log, crash, launcher } = start({ failSteps: true });
     await settle();
-    expect(log.filter((line) => line !== 'returned')).toEqual(['ads and stats', 'render']);
+    expect(log.filter((line) => line !== 'returned')).toEqual(['ads and stats', 'analytics']);
     expect(crash.reports.map((r) => r.message)).toContain('Error: ad set-up broke');
     expect(launcher.handlers.at(-1)).toBeInstanceOf(AnalyticsHandler);
   });

@@ -13,8 +13,8 @@ const holdLimitMs = 4000;
 /**
  * Downloads for what is not on screen yet: the other screens' code, the menus' code, the offline
  * copy. They wait while a screen is still loading what it shows: on a slow connection the browser
- * serves scripts before media, so a screen's first track would otherwise wait behind a hundred
- * kilobytes of code for screens nobody has opened.
+ * serves scripts before media, so a screen's first track would otherwise wait behind the code of
+ * screens nobody has opened.
  */
 export class BackgroundFetches<Handle = unknown> {
   readonly #holds = new Set<object>();

@@ -1,0 +1,139 @@
+import { describe, expect, it, vi } from 'vitest';
+import { routeWarmups } from '@/app/warmup/routeWarmups';
+import { Warmup } from '@/app/warmup/Warmup';
+import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
+import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
+import { FakeClock } from '@/platform/clock/simulated';
+import { MemoryHistory } from '@/platform/history/simulated';
+import { openTrackList } from '@/player/tracks/openTrackList';
+import { TrackSource } from '@/player/tracks/TrackSource';
+import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
+import { Navigator } from '@/shell/navigation/Navigator';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { playerActivity } from '@/testing/renderPlayer';
+import { testAbout, testActivityTile, testConfig, testDashboard, testPage, tilesOf } from '@/testing/testConfig';
+
+const asset: Track = {
+  sourceType: 'assets',
+  path: 'downloaded_assets/a/file_1.mp3',
+  info: { title: 'One', artist: '' },
+};
+const network: Track = { sourceType: 'network', path: 'https://cdn.example/2.mp3', info: { title: 'Two', artist: '' } };
+
+const tiled: AudioPlayerActivity = { ...playerActivity, route: '/tiled', tracks: [asset, network] };
+const drawerOnly: AudioPlayerActivity = { ...playerActivity, route: '/other', tracks: [asset] };
+const page = testPage();
+const noTiles = new Map();
+const device = { os: 'web' as const, androidVersion: async () => ({ sdkInt: -1, release: '' }) };
+
+/** A dashboard whose one tile opens `/tiled`; `/other` is reached some other way. */
+function configWith(first: Track[] = [asset, network]): AppConfig {
+  const dash = testDashboard({ items: [{ activityRoute: '/tiled', itemKey: 'play' }] });
+  return testConfig([
+    { activity: dash, tiles: noTiles },
+    { activity: { ...tiled, tracks: first }, tiles: tilesOf(['play', testActivityTile('Play', tiled)]) },
+    { activity: drawerOnly, tiles: noTiles },
+    { activity: page, tiles: noTiles },
+    { activity: testAbout(), tiles: noTiles },
+  ]);
+}
+
+describe('routeWarmups', () => {
+  it('gives each route its row: the tiles’ player is warmed fully, another player on its launch, pages in the background', () => {
+    const rows = [...routeWarmups(configWith()).values()].map((row) => [
+      row.activity.route,
+      row.code,
+      row.faces.length > 0,
+      row.firstTrack,
+      row.buildAhead,
+      row.holdsUntilTrack,
+      row.codeWhenShown,
+    ]);
+    expect(rows).toEqual([
+      ['/tiled', 'afterLive', true, 'atStart', true, true, true],
+      ['/dash', 'bundled', false, 'none', false, false, false],
+      ['/other', 'afterLive', false, 'onLaunch', false, true, true],
+      ['/page', 'background', false, 'none', false, false, false],
+      ['/about', 'background', false, 'none', false, false, false],
+    ]);
+  });
+
+  it('builds nothing ahead when the first screen is not a dashboard', () => {
+    const config = { ...configWith(), initialRoute: '/page' };
+    expect([...routeWarmups(config).values()].some((row) => row.buildAhead || row.firstTrack === 'atStart')).toBe(
+      false,
+    );
+  });
+});
+
+describe('Warmup', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function setUp(config = configWith()) {
+    const players = new SimulatedAudioPlayerRegistry(new FakeClock());
+    const warmup = new Warmup(config, fakePlatform({ audioPlayers: players, clock: new FakeClock(), device }), {
+      screens: {},
+      whenShown: {},
+    });
+    const prepared = (route: string) => {
+      const spy = vi.spyOn(players.playerById(route), 'prepare');
+      return () => spy.mock.calls.map(([track]) => track.title).join();
+    };
+    return { players, warmup, prepared };
+  }
+
+  it.each([
+    ['a bundled track', [asset, network], 'One'],
+    ['a network track', [network, asset], ''],
+  ])(
+    'as the app starts, loads the first track of the tiles’ player when it is %s, and no other',
+    (_, first, loaded) => {
+      const { warmup, prepared } = setUp(configWith(first));
+      const tiledLoads = prepared('/tiled');
+      const otherLoads = prepared('/other');
+      warmup.atStart();
+      expect([tiledLoads(), otherLoads()]).toEqual([loaded, '']);
+    },
+  );
+
+  /** A launcher with the warm-up as handler; records, as each screen is pushed, what its player was asked to load. */
+  function launching() {
+    const { players, warmup, prepared } = setUp();
+    const loads = prepared('/p');
+    const navigator = new Navigator(new MemoryHistory(), '/dash');
+    const launcher = new ActivityLauncher(navigator);
+    launcher.addHandler(warmup);
+    const pushed: string[] = [];
+    const player = players.playerById('/p');
+    navigator.observe((event) => pushed.push(`${event.route}: ${loads()} ${player.state.value}`));
+    return { player, launcher, pushed };
+  }
+
+  it("on a launch, starts loading a stopped player's first track (a network one too) before its screen is pushed, and opens nothing", async () => {
+    const { launcher, pushed } = launching();
+    launcher.launch({ ...playerActivity, route: '/p', tracks: [network, asset] });
+    await settle();
+    expect(pushed).toEqual(['/p: Two stop']);
+  });
+
+  it.each([
+    ['a list it cannot read', [{ ...asset, sourceType: 'ftp' } as unknown as Track]],
+    ['an empty list', []],
+  ])('leaves %s to the screen, which still opens', async (_, tracks) => {
+    const { launcher, pushed } = launching();
+    launcher.launch({ ...playerActivity, route: '/p', tracks });
+    await settle();
+    expect(pushed).toEqual(['/p:  stop']);
+  });
+
+  it('leaves a player that holds a playlist, and other activities, alone', async () => {
+    const { player, launcher, pushed } = launching();
+    await openTrackList(player, (await new TrackSource([asset, network], 'web').load()).data);
+    await player.playAtIndex(1);
+    launcher.launch({ ...playerActivity, route: '/p', tracks: [asset] });
+    await settle();
+    launcher.launch(page);
+    await settle();
+    expect(pushed).toEqual(['/p:  play', '/page:  play']);
+  });
+});

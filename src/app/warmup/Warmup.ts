@@ -1,0 +1,121 @@
+import { registerServiceWorker } from '@/app/offline/registerServiceWorker';
+import { afterFirstPaint } from '@/app/warmup/afterFirstPaint';
+import { BackgroundFetches } from '@/app/warmup/BackgroundFetches';
+import { type RouteWarmup, routeWarmups } from '@/app/warmup/routeWarmups';
+import { holdUntilTrackArrives } from '@/app/warmup/trackHold';
+import type { Activity, AppConfig } from '@/config';
+import type { LazyCode } from '@/lib/lazyComponent';
+import { ValueHolder } from '@/lib/StateHolder';
+import type { Platform } from '@/platform';
+import type { PlayerTrack } from '@/platform/audio/types';
+import { TrackSource } from '@/player/tracks/TrackSource';
+import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
+import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
+import type { ScreenWarmup } from '@/shell/services';
+
+/** The code of the screens that are chunks of their own, by activity kind, and what each fetches once shown. */
+export interface ScreenCode {
+  readonly screens: Readonly<Partial<Record<Activity['kind'], LazyCode>>>;
+  /** Fetches a shown screen's menus' and dialogs' code (`RouteWarmup.codeWhenShown`). */
+  readonly whenShown: Readonly<Partial<Record<Activity['kind'], () => void>>>;
+}
+
+/**
+ * The speed layer: carries out each route's row of `routeWarmups` at its moment (as the app
+ * starts, once the first screen is live, on a launch, while a screen is shown) and owns the
+ * queue of background downloads those moments feed and hold.
+ */
+export class Warmup implements ScreenWarmup, LaunchHandler {
+  readonly ahead = new ValueHolder<readonly string[]>([]);
+  readonly #fetches: BackgroundFetches;
+  readonly #routes: ReadonlyMap<string, RouteWarmup>;
+
+  constructor(
+    config: AppConfig,
+    private readonly platform: Platform,
+    private readonly code: ScreenCode,
+  ) {
+    this.#fetches = new BackgroundFetches(platform.frames, platform.clock);
+    this.#routes = routeWarmups(config);
+  }
+
+  /** As the app starts, before the screen tree: the first tracks loaded then. */
+  atStart(): void {
+    for (const row of this.#routes.values()) if (row.firstTrack === 'atStart') this.#prepare(row.activity, false);
+  }
+
+  /**
+   * Once the first screen is live and the page idle after its first paint: the code and faces
+   * fetched then, the screens built ahead once their code is in, and the background downloads.
+   */
+  afterLive(win: Window): void {
+    afterFirstPaint(win, () => {
+      const rows = [...this.#routes.values()];
+      for (const face of new Set(rows.flatMap((row) => row.faces))) win.document.fonts.load(face).catch(() => {});
+      const ahead = rows.filter((row) => row.buildAhead).map((row) => row.activity.route);
+      void Promise.all(this.#codeOf(rows, 'afterLive').map((code) => code.prefetch())).then((arrived) => {
+        if (arrived.every(Boolean)) this.ahead.set(ahead);
+      });
+      const background = this.#codeOf(rows, 'background');
+      this.#fetches.queue(() => {
+        prefetchSnackbar();
+        void prefetchSearchResults();
+        for (const code of background) void code.prefetch();
+      });
+      this.#fetches.queue(() => registerServiceWorker(win));
+    });
+  }
+
+  shown(route: string): () => void {
+    const row = this.#routes.get(route);
+    if (!row) return () => {};
+    const { kind } = row.activity;
+    const release = row.holdsUntilTrack
+      ? holdUntilTrackArrives(this.#fetches, this.platform.audioPlayers.playerById(route))
+      : () => {};
+    const code = row.codeWhenShown ? this.code.whenShown[kind] : undefined;
+    if (code) this.#fetches.queue(code);
+    return release;
+  }
+
+  loading(): () => void {
+    return this.#fetches.hold();
+  }
+
+  beforeLaunch(): boolean {
+    return false;
+  }
+
+  /** A launched player's first track starts loading before its screen is pushed, a network one too. */
+  onLaunch(activity: Activity): void {
+    this.#prepare(activity, true);
+  }
+
+  /**
+   * Starts loading a player's first track before its screen opens the list (once the shown screen's
+   * first frame is drawn), so a press on Play soon after finds it loaded. Nothing else changes
+   * before that frame: opening the list sooner would change the player's streams while the screen
+   * renders, which React answers by rendering it again at once. A network track only on a launch:
+   * a visit may not come, and data is the user's.
+   */
+  #prepare(activity: Activity, fromNetwork: boolean): void {
+    if (activity.kind !== 'audioPlayer') return;
+    let first: PlayerTrack | undefined;
+    try {
+      first = new TrackSource(activity.tracks, this.platform.device.os).read().data[0];
+    } catch {
+      // A list that cannot be read is the screen's to report, with its own message.
+      return;
+    }
+    if (!first || (first.kind === 'network' && !fromNetwork)) return;
+    const player = this.platform.audioPlayers.playerById(activity.route);
+    // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
+    if (player.state.value === 'stop') player.prepare(first);
+  }
+
+  #codeOf(rows: readonly RouteWarmup[], when: RouteWarmup['code']): LazyCode[] {
+    const kinds = new Set(rows.filter((row) => row.code === when).map((row) => row.activity.kind));
+    return [...kinds].flatMap((kind) => this.code.screens[kind] ?? []);
+  }
+}
