@@ -60,9 +60,9 @@ async function pad(mode: PadMode, deferred: string[] = []) {
   const volume = new ValueHolder<VolumeLevel>({ volume: 0.5, muted: false });
   const player = new PadPlayer(sounds, mode, output, bank, volume);
   isPlaying = player.isPlaying;
-  bank.warm();
+  const detach = player.attach();
   await settle();
-  return { player, output, volume, release: (address: string) => waiting.get(address)?.() };
+  return { player, output, volume, detach, release: (address: string) => waiting.get(address)?.() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -152,14 +152,16 @@ describe('PadPlayer', () => {
     expect(player.value.buttons[0]).toMatchObject({ failed: false, play: expect.anything() });
   });
 
-  it('follows the volume and mute through the output gain', async () => {
-    const { player, output, volume } = await pad('overlap');
+  it('follows the volume and mute through the output gain while attached; detaching stops it all', async () => {
+    const { player, output, volume, detach } = await pad('overlap');
     expect(output.gain).toBe(0.5);
     volume.set({ volume: 0.8, muted: true });
     expect(output.gain).toBe(0);
     volume.set({ volume: 0.8, muted: false });
     expect(output.gain).toBe(0.8);
-    player.dispose();
+    player.press(0);
+    detach();
+    expect(output.playing()).toEqual([]);
     volume.set({ volume: 0.2, muted: false });
     expect(output.gain).toBe(0.8);
   });

@@ -43,18 +43,31 @@ export class PadPlayer extends StateHolder<PadState> {
   /** Each button's latest press, shown while it sounds. */
   readonly #plays = new Map<number, ButtonPlay>();
   #nextId = 1;
-  readonly #unsubscribe: () => void;
 
   constructor(
     private readonly sounds: readonly PadSound[],
     private readonly mode: PadMode,
     private readonly output: SoundOutput,
     private readonly bank: SoundBank,
-    volume: VolumeSource,
+    private readonly volume: VolumeSource,
   ) {
     super({ buttons: sounds.map(() => idle), busy: false });
+  }
+
+  /**
+   * While its screen is shown: follows the volume and decodes the sounds. The function returned
+   * detaches it again: what plays stops, and the decoding ends.
+   */
+  attach(): () => void {
+    const { output, volume, bank } = this;
     output.setGain(gainOf(volume.value));
-    this.#unsubscribe = volume.subscribe((level) => output.setGain(gainOf(level)));
+    const unsubscribe = volume.subscribe((level) => output.setGain(gainOf(level)));
+    bank.warm();
+    return () => {
+      this.stopAll();
+      unsubscribe();
+      bank.dispose();
+    };
   }
 
   /** True while the button's sound plays: its buffer is then kept. */
@@ -99,12 +112,6 @@ export class PadPlayer extends StateHolder<PadState> {
   stopAll(): void {
     for (const index of this.#sounding()) this.#stop(index);
     this.#publish();
-  }
-
-  dispose(): void {
-    this.stopAll();
-    this.#unsubscribe();
-    this.bank.dispose();
   }
 
   #start(index: number, sound: PadSound, decoded: DecodedSound): void {

@@ -8,6 +8,7 @@ import { usePadPlayer } from '@/pad/usePadPlayer';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
+import { useWarmup } from '@/shell/useWarmup';
 
 /** How long a button a search hit opened on stays marked. */
 const markMs = 1800;
@@ -15,6 +16,7 @@ const markMs = 1800;
 /** A pad: a grid of buttons that sound the moment they are touched, in the common frame. */
 export default function PadScreen({ activity }: { activity: PadActivity }) {
   const player = usePadPlayer(activity);
+  useWarmup(activity.route);
   return (
     <ActivityScaffold activity={activity}>
       <PadBody activity={activity} player={player} />

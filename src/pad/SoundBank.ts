@@ -53,15 +53,18 @@ export class SoundBank {
     });
   }
 
-  /** Starts the warm-up; it ends at the last button or once the budget is full. */
+  /** Starts the warm-up (again, after `dispose`); it ends at the last button or once the budget is full. */
   warm(): void {
+    this.#disposed = false;
     if (this.#warming) return;
     this.#warming = true;
     for (let i = 0; i < warmConcurrency; i += 1) void this.#warmNext();
   }
 
+  /** Ends the warm-up; what arrives after it is not kept. */
   dispose(): void {
     this.#disposed = true;
+    this.#warming = false;
   }
 
   async #warmNext(): Promise<void> {

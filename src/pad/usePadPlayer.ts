@@ -9,8 +9,8 @@ import { useServices } from '@/shell/services';
 const defaultBudgetMb = 64;
 
 /**
- * The pad's player for as long as the screen is shown, its sounds decoding from the first build
- * on. Leaving the screen stops what it plays: a pad's sounds are short and belong to its buttons.
+ * The pad's player for as long as the screen is shown, its sounds decoding from the moment it is
+ * mounted. Leaving the screen stops what it plays: a pad's sounds are short and belong to its buttons.
  */
 export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixedVolume()): PadPlayer {
   const { platform } = useServices();
@@ -29,9 +29,8 @@ export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixed
     );
     const made = new PadPlayer(activity.sounds, activity.mode, sounds, bank, volume);
     playing = made.isPlaying;
-    bank.warm();
     return made;
   });
-  useEffect(() => () => player.dispose(), [player]);
+  useEffect(() => player.attach(), [player]);
   return player;
 }

@@ -22,15 +22,18 @@ export interface RouteWarmup {
 }
 
 /**
- * The routes the first screen's tiles open to an audio player: the heaviest screen to draw and the
- * one most visits go to, so it is built ahead. A page or the About screen draws fast.
+ * The routes the first screen's tiles open to an audio player or a pad: the screens most visits go
+ * to (a player, the heaviest to draw, is built ahead). A page or the About screen draws fast.
  */
 function tileTargets(config: AppConfig): ReadonlySet<string> {
   const first = findActivity(config, config.initialRoute);
   if (first?.kind !== 'dashboard') return new Set();
   return new Set(
     resolvedItems(config, first).flatMap((item) =>
-      item?.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
+      item?.kind === 'activityTile' &&
+      (item.targetActivity.kind === 'audioPlayer' || item.targetActivity.kind === 'pad')
+        ? [item.targetActivity.route]
+        : [],
     ),
   );
 }
@@ -56,6 +59,9 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
         holdsUntilTrack: true,
         codeWhenShown: true,
       };
+    case 'pad':
+      // Its code as the player's, for a tap as the page goes live; its sounds decode once it is built.
+      return { activity, code: onFirstScreen ? 'afterLive' : 'background', ...none };
     default:
       return { activity, code: 'background', ...none };
   }
