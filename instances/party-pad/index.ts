@@ -27,16 +27,24 @@ const violet = 0xff7b2cbf;
 const amber = 0xfffb8500;
 const teal = 0xff0f9d8a;
 
-const sound = (folder: string, stamp: number, label: string, color: number, loop = false): PadSound => ({
+const sound = (
+  folder: string,
+  stamp: number,
+  label: string,
+  color: number,
+  extra: Pick<PadSound, 'loop' | 'icon'> = {},
+): PadSound => ({
   sourceType: 'assets',
   path: `${folder}file_${stamp}.mp3`,
   label,
   color,
-  ...(loop ? { loop } : {}),
+  ...extra,
 });
 
 const partySounds: PadSound[] = [
-  sound(partyFolder, 1767225611000, 'Air horn', magenta),
+  sound(partyFolder, 1767225611000, 'Air horn', magenta, {
+    icon: { codePoint: 0xf0a1, fontFamily: 'FontAwesome5_Solid' },
+  }),
   sound(partyFolder, 1767225612000, 'Party horn', magenta),
   sound(partyFolder, 1767225613000, 'Kick', violet),
   sound(partyFolder, 1767225614000, 'Snare', violet),
@@ -44,8 +52,8 @@ const partySounds: PadSound[] = [
   sound(partyFolder, 1767225616000, 'Hi-hat', violet),
   sound(partyFolder, 1767225617000, 'Tom', violet),
   sound(partyFolder, 1767225618000, 'Cymbal', violet),
-  sound(partyFolder, 1767225619000, 'Laugh', amber),
-  sound(partyFolder, 1767225620000, 'Bell', teal),
+  sound(partyFolder, 1767225619000, 'Laugh', amber, { icon: { codePoint: 0xf599, fontFamily: 'FontAwesome5_Solid' } }),
+  sound(partyFolder, 1767225620000, 'Bell', teal, { icon: { codePoint: 0xf0f3, fontFamily: 'FontAwesome5_Solid' } }),
   sound(partyFolder, 1767225621000, 'Ding', teal),
   sound(partyFolder, 1767225622000, 'Doorbell', teal),
   sound(partyFolder, 1767225623000, 'Whistle', amber),
@@ -57,7 +65,10 @@ const partySounds: PadSound[] = [
 ];
 
 const beatSounds: PadSound[] = [
-  sound(beatsFolder, 1767225911000, 'Party beat', magenta, true),
+  sound(beatsFolder, 1767225911000, 'Party beat', magenta, {
+    loop: true,
+    icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
+  }),
   sound(beatsFolder, 1767225912000, 'Kick', violet),
   sound(beatsFolder, 1767225913000, 'Snare', violet),
   sound(beatsFolder, 1767225914000, 'Clap', violet),
