@@ -59,6 +59,20 @@ describe('SoundBank', () => {
     expect(bank.bytes).toBe(300);
   });
 
+  it('warms up again when attached again, loading what arrived while it was detached', async () => {
+    const { asked, load, finish } = loads();
+    const bank = new SoundBank(names.slice(0, 5), load, 10_000, () => false);
+    bank.warm();
+    await finish('s0');
+    bank.dispose();
+    await finish('s1', 's2', 's3', 's4');
+    expect(bank.ready(1)).toBeUndefined();
+    bank.warm();
+    expect(asked).toEqual(['s0', 's1', 's2', 's3', 's4', 's1', 's2', 's3', 's4']);
+    await finish('s1', 's2', 's3', 's4');
+    expect([0, 1, 2, 3, 4].every((i) => bank.ready(i) !== undefined)).toBe(true);
+  });
+
   it('keeps nothing that arrives after the screen has gone', async () => {
     const { load, finish } = loads();
     const bank = new SoundBank(names, load, 10_000, () => false);

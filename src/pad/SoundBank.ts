@@ -58,6 +58,8 @@ export class SoundBank {
     this.#disposed = false;
     if (this.#warming) return;
     this.#warming = true;
+    // From the first button again: those kept or on their way are passed over.
+    this.#next = 0;
     for (let i = 0; i < warmConcurrency; i += 1) void this.#warmNext();
   }
 

@@ -6,7 +6,7 @@ import { aboutRoute } from '@/config/lookups';
 import type { AppConfig, DashboardActivity, PadActivity } from '@/config/model';
 import { buildAppConfig as partyConfig } from '../../../instances/party-pad/index';
 
-export const soundFiles = 20;
+const soundFiles = 20;
 const dashboardRoute = '/dashboard_1767300000_0a0b0c0d0e';
 const padRoute = '/pad_1767300100_1a2b3c4d5e';
 const folder = `downloaded_assets${padRoute}/`;
