@@ -135,3 +135,19 @@ test('search finds a pad sound by its label and opens the pad on that button, ma
   await page.keyboard.press('Enter');
   await expect(laugh).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('keys and a click without a pointer press a button once each, and Stop all too', async ({ page }) => {
+  await openPad(page, 'Beat Pad');
+  const cymbal = pad(page, 'Cymbal');
+  await cymbal.focus();
+  await page.keyboard.press('Enter');
+  await expect(cymbal).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press(' ');
+  expect(await startedSources(page)).toHaveLength(2);
+  // As a screen reader activates a control: a click event alone.
+  await pad(page, 'Party beat').dispatchEvent('click');
+  await expect(pad(page, 'Party beat')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Stop all' }).dispatchEvent('click');
+  await expect(pad(page, 'Party beat')).toHaveAttribute('aria-pressed', 'false');
+  expect(await startedSources(page)).toHaveLength(3);
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, memo, type PointerEvent } from 'react';
+import { type CSSProperties, type MouseEvent, memo, type PointerEvent } from 'react';
 import type { PadSound } from '@/config';
 import { argbToCss, contrastRatio } from '@/lib/color';
 import type { ButtonState } from '@/pad/PadPlayer';
@@ -19,8 +19,8 @@ interface PadButtonProps {
 
 /**
  * One sound button. It sounds on pointer down, not on click, which comes only when the finger
- * lifts; Enter and Space press it from the keyboard. While its sound plays a fill grows across it
- * over the sound's length.
+ * lifts; Enter and Space, and a screen reader's activation, press it through its click. While its
+ * sound plays a fill grows across it over the sound's length.
  */
 export const PadButton = memo(function PadButton({
   index,
@@ -36,10 +36,10 @@ export const PadButton = memo(function PadButton({
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     onPress(index);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat) return;
-    event.preventDefault();
-    onPress(index);
+  // A click without a pointer behind it (detail 0) comes from Enter or Space, or from a screen
+  // reader's activation, which sends no pointer down; a pointer's own click follows its down.
+  const onClick = (event: MouseEvent) => {
+    if (event.detail === 0) onPress(index);
   };
   const { play } = state;
   const background = sound.color ?? color;
@@ -56,7 +56,7 @@ export const PadButton = memo(function PadButton({
       data-sound-index={index}
       data-marked={marked || undefined}
       onPointerDown={onPointerDown}
-      onKeyDown={onKeyDown}
+      onClick={onClick}
     >
       {picture && <img className={classes.picture} src={picture} alt="" draggable={false} />}
       {play && (

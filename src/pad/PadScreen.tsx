@@ -56,11 +56,9 @@ function StopAll({ player, background, color }: { player: PadPlayer; background:
       onPointerDown={(event) => {
         if (event.pointerType !== 'mouse' || event.button === 0) player.stopAll();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          player.stopAll();
-        }
+      // Keys and screen readers press it through a click without a pointer (see PadButton).
+      onClick={(event) => {
+        if (event.detail === 0) player.stopAll();
       }}
     >
       Stop all
