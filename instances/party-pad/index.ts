@@ -92,6 +92,7 @@ const pad = (fields: Pick<PadActivity, 'route' | 'title' | 'subtitle' | 'icon' |
   showBanner: false,
   bannerProviders: [],
   interstitialProviders: [],
+  memoryBudgetMb: Number(settings.padMemoryMb),
   ...fields,
 });
 

@@ -73,6 +73,7 @@ export function goodInstance(files = new Map<string, Uint8Array>()): InstanceUnd
     bannerUnit: '',
     developerPage: 'https://maker.test/',
     developerEmail: 'maker@maker.test',
+    padMemoryMb: '64',
   };
   const manifest: WebManifestData = {
     name: config.title,

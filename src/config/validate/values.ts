@@ -76,6 +76,9 @@ export function checkSettings(problems: Problems, settings: InstanceSettings, co
   if (config.bannerAdUnits.length > 0) at('bannerUnit', matches(settings.bannerUnit, adUnit, 'an ad unit id'));
   at('developerPage', webAddress(settings.developerPage, ['https:', 'http:']));
   at('developerEmail', matches(settings.developerEmail, /^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'an e-mail address'));
+  const megabytes = Number(settings.padMemoryMb);
+  if (!isText(settings.padMemoryMb) || !(megabytes > 0 && Number.isFinite(megabytes)))
+    at('padMemoryMb', `not a positive number of megabytes: ${String(settings.padMemoryMb)}`);
 }
 
 export interface WebManifestData {
