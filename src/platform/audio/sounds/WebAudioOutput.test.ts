@@ -14,6 +14,10 @@ function fakeWindow(session?: { type: string }) {
     linearRampToValueAtTime(value: number, at: number) {
       this.ramps.push([value, at]);
     }
+    targets: [number, number, number][] = [];
+    setTargetAtTime(value: number, at: number, constant: number) {
+      this.targets.push([value, at, constant]);
+    }
   }
   class FakeNode {
     connect<T>(next: T) {
@@ -117,15 +121,18 @@ describe('WebAudioOutput', () => {
     expect(ended).toBe(1);
   });
 
-  it('keeps the gain within 0 and 1, also when set before the context exists', () => {
+  it('keeps the gain within 0 and 1, set before the context exists or gliding to it after', () => {
     const { win, made } = fakeWindow();
     const output = new WebAudioOutput(win);
     output.setGain(3);
     output.unlock();
-    expect(made[0]?.gains[0]?.gain.value).toBe(1);
+    const master = made[0]?.gains[0]?.gain;
+    expect(master?.value).toBe(1);
     output.setGain(-1);
-    expect(made[0]?.gains[0]?.gain.value).toBe(0);
     output.setGain(0.25);
-    expect(made[0]?.gains[0]?.gain.value).toBe(0.25);
+    expect(master?.targets).toEqual([
+      [0, 2, 0.03],
+      [0.25, 2, 0.03],
+    ]);
   });
 });

@@ -86,8 +86,11 @@ export class WebAudioOutput implements SoundOutput {
     };
   }
 
+  /** A change glides (30 ms time constant, about 0.1 s to arrive), so a sound playing does not click. */
   setGain(gain: number): void {
     this.#gain = Math.min(1, Math.max(0, gain));
-    if (this.#graph) this.#graph.master.gain.value = this.#gain;
+    if (!this.#graph) return;
+    const { context, master } = this.#graph;
+    master.gain.setTargetAtTime(this.#gain, context.currentTime, 0.03);
   }
 }
