@@ -3,11 +3,10 @@
 // one to the player; and a 200-sound pad's decoded memory, long tasks and scrolling at 4x CPU.
 // Pads are served from their own builds (Party Pad, and the bench's 200-sound instance) on
 // BENCH_PORT + 1 and + 2; the player from the app's build the runner serves.
-import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { soundProbe } from './padProbe.mjs';
+import { cpu, exec, live, phone, pressPad, serve, stage, tile, waitForServer } from './padBenchSupport.mjs';
 import { median, p95, round } from './playerBenchSupport.mjs';
 
 export const name = 'pads';
@@ -16,11 +15,6 @@ const port = Number(process.env.BENCH_PORT ?? 4175);
 const bigDir = 'bench/instances/big-pad';
 const bigFolder = 'downloaded_assets/pad_1767300100_1a2b3c4d5e';
 const budgetBytes = 64 * 1024 * 1024;
-
-const exec = (root, cmd, args, env = {}) => {
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} exited ${result.status}`);
-};
 
 /** Builds Party Pad and the 200-sound pad (its sounds made here by sox and lame: 3 s, stereo). */
 export async function prepare({ root }) {
@@ -60,84 +54,6 @@ export async function prepare({ root }) {
   exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: bigDir });
 }
 
-function serve(root, at, env) {
-  const vite = join(root, 'node_modules/vite/bin/vite.js');
-  const args = [vite, 'preview', '--host', '127.0.0.1', '--port', String(at), '--strictPort', '--bypass-lock'];
-  return spawn(process.execPath, args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 75; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
-async function phone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    window.__SIMULATED_PLATFORM__ = { ads: { load: 'fail' } };
-  });
-  await context.route(/\/v3\/(ping|event)\//, (route) => route.fulfill({ status: 200, body: '{}' }));
-  await context.addInitScript(soundProbe);
-  const page = await context.newPage();
-  const kept = [];
-  page.on('console', (m) => {
-    const bytes = /: (\d+) bytes of decoded audio kept$/.exec(m.text());
-    if (m.type() === 'debug' && bytes) kept.push(Number(bytes[1]));
-  });
-  return { context, page, kept };
-}
-
-const live = (page) => page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
-const tile = (page, title) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: title });
-const cpu = async (context, page, rate) =>
-  (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-
-/**
- * Presses the centre of `box` with a touch, waits for its sound and returns press → start, the
- * input's own delay (its timestamp to its dispatch in the page) and press → onset; a press whose
- * sound did not come within 5 s gives NaN.
- */
-async function pressPad(page, box, { onset }) {
-  const wait = { timeout: 5000 };
-  try {
-    if (onset) {
-      await page.evaluate(() => window.__probe.arm());
-      await page.waitForFunction(() => window.__probe.quiet, null, wait);
-    }
-    const before = await page.evaluate(() => window.__probe.starts.length);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(
-      ([s, wantOnset]) => window.__probe.starts.length > s && (!wantOnset || window.__probe.onset > 0),
-      [before, onset],
-      wait,
-    );
-    return await page.evaluate((s) => {
-      const p = window.__probe;
-      return {
-        start: p.starts[s] - p.down,
-        handler: p.starts[s] - p.downSeen,
-        onset: p.rendered - p.down,
-        heard: p.onset - p.down,
-      };
-    }, before);
-  } catch {
-    return { start: Number.NaN, handler: Number.NaN, onset: Number.NaN, heard: Number.NaN };
-  } finally {
-    await page.keyboard.press('Escape');
-  }
-}
-
 async function settledPad(browser, url, rate) {
   const { context, page, kept } = await phone(browser);
   await page.goto(url);
@@ -170,7 +86,9 @@ async function settledPlayer(browser, url, rate) {
   await play.waitFor();
   if (rate > 1) await cpu(context, page, rate);
   const presses = [];
-  for (let i = 0; i < 30; i += 1) {
+  // One press more than counted: the first loads the track and routes its element through the
+  // probe's context, as the pad's first press starts its audio context.
+  for (let i = 0; i <= 30; i += 1) {
     const wantOnset = rate === 1 && i > 0;
     if (wantOnset) {
       await page.evaluate(() => window.__probe.arm());
@@ -202,8 +120,7 @@ async function settledPlayer(browser, url, rate) {
     }
   }
   await context.close();
-  // The first press routes the element through the probe's context, so its onset is not counted.
-  return presses;
+  return presses.slice(1);
 }
 
 /** A first visit: the tile tapped as the page goes live, then the first sound button as it shows. */
@@ -289,15 +206,6 @@ async function bigPad(browser, url) {
 }
 
 const mb = (bytes) => round(bytes / 1024 / 1024);
-
-/** Names the stage a failure came from in the table. */
-const stage = async (label, work) => {
-  try {
-    return await work();
-  } catch (error) {
-    throw new Error(`${label}: ${error?.message ?? error}`);
-  }
-};
 
 export async function run({ browser, baseUrl, root }) {
   const partyUrl = `http://127.0.0.1:${port + 1}/`;
