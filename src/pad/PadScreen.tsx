@@ -30,8 +30,13 @@ function PadBody({ activity, player }: { activity: PadActivity; player: PadPlaye
   const body = useRef<HTMLDivElement>(null);
   const marked = useCue(activity.route, body);
 
-  // Escape stops everything, as the button does.
-  useEffect(() => platform.keyboard.onShortcut('Escape', () => player.stopAll()), [platform, player]);
+  // Escape stops everything, as the button does; only while something plays, so that otherwise
+  // the key keeps whatever else it does on the page.
+  const { busy } = useHolder(player);
+  useEffect(
+    () => (busy ? platform.keyboard.onShortcut('Escape', () => player.stopAll()) : undefined),
+    [platform, player, busy],
+  );
 
   const color = effectiveTheme(config, activity).colorScheme.secondary;
   return (
