@@ -151,3 +151,20 @@ test('keys and a click without a pointer press a button once each, and Stop all 
   await expect(pad(page, 'Party beat')).toHaveAttribute('aria-pressed', 'false');
   expect(await startedSources(page)).toHaveLength(3);
 });
+
+test('a sound that cannot be loaded says so on its button, and the next press tries again', async ({ page }) => {
+  let refuse = true;
+  await page.route('**/file_1767225628000.mp3', (route) => (refuse ? route.abort() : route.continue()));
+  await openPad(page, 'Party Pad');
+  const siren = pad(page, 'Siren').or(page.getByRole('button', { name: /^Siren Could not load/ }));
+  await siren.tap();
+  await expect(siren).toContainText('Could not load. Tap to try again.');
+  await expect(siren).toHaveAttribute('aria-pressed', 'false');
+  // The other buttons play as before.
+  await pad(page, 'Bell').tap();
+  await expect(pad(page, 'Bell')).toHaveAttribute('aria-pressed', 'true');
+  refuse = false;
+  await siren.tap();
+  await expect(siren).toHaveAttribute('aria-pressed', 'true');
+  await expect(siren).not.toContainText('Could not load');
+});
