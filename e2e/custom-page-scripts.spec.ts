@@ -46,13 +46,11 @@ test.describe('a page that acts by itself', () => {
     expect(await stack(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', customRoute, '/about']);
 
     await page.goBack();
+    // A link to the page's own screen, which is on top already, opens nothing; the next link still works.
     await frame.getByRole('link', { name: 'Again' }).click();
-    await expect(page.locator(`[data-route="${customRoute}"]`)).toHaveCount(2);
-    const second = page.locator('[data-route]:not([aria-hidden])').frameLocator('iframe');
-    await expect(second.locator('#out')).toHaveText('clicked by itself');
-    await second.getByRole('link', { name: 'About this app' }).click();
+    await frame.getByRole('link', { name: 'About this app' }).click();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
-    expect(await stack(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', customRoute, customRoute, '/about']);
+    expect(await stack(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', customRoute, '/about']);
   });
 
   test("keeps its token from the page's scripts and from any site the frame moves to", async ({ page, context }) => {

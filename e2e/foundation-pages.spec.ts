@@ -29,6 +29,9 @@ test.describe('About page', () => {
     await expect(about.getByText('Velto Apps', { exact: true })).toBeVisible();
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
     await expect(about.getByText(aboutText)).toBeVisible();
+    // The address is a link that opens a new mail to it.
+    const mail = about.getByRole('link', { name: 'veltoapps.contact@gmail.com' });
+    await expect(mail).toHaveAttribute('href', 'mailto:veltoapps.contact@gmail.com');
     await expect(about.getByTestId('banner-slot')).toHaveCount(0);
     // No banner: the scroll view reaches the bottom edge (once the screen has slid in).
     const bottom = async () => {
@@ -38,7 +41,9 @@ test.describe('About page', () => {
     await expect.poll(bottom).toBe(page.viewportSize()?.height);
   }
 
-  test('opens from the About action of every app bar, its own included', async ({ page }) => {
+  test('opens once from the About action of every app bar, however fast it is tapped, and offers no About itself', async ({
+    page,
+  }) => {
     await startApp(page);
     for (const [tile, route] of [
       ['Plinkett Sound', playerRoute],
@@ -46,20 +51,28 @@ test.describe('About page', () => {
     ] as const) {
       await page.getByRole('button', { name: tile }).first().click();
       await expectTopRoute(page, route);
-      await topScreen(page).getByRole('button', { name: 'About' }).click();
+      // Three taps in one place: the later ones land on the About page's app bar.
+      await topScreen(page).getByRole('button', { name: 'About' }).click({ clickCount: 3 });
       await expectAbout(page);
-      await topScreen(page).getByRole('button', { name: 'About' }).click();
-      await expectAbout(page);
-      expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', route, '/about', '/about']);
-      await page.goBack();
+      await expect(topScreen(page).getByRole('button', { name: 'About' })).toHaveCount(0);
+      expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', route, '/about']);
       await page.goBack();
       await page.goBack();
       await expect(tiles(page)).toHaveCount(11);
     }
     // Reaching the last tile scrolled the header off; it comes back at the top.
     await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
-    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: 'About' }).click({ clickCount: 3 });
     await expectAbout(page);
+    expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', '/about']);
+  });
+
+  test("the maker's address opens a new mail through the app's launcher", async ({ page, context }) => {
+    await simulate(context, { canOpenUrl: true });
+    await startApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await topScreen(page).getByRole('link', { name: 'veltoapps.contact@gmail.com' }).click();
+    await expect.poll(() => simulatedRecord(page, 'openedUrls')).toEqual(['mailto:veltoapps.contact@gmail.com']);
   });
 
   test('keeps its layout in proportion when it fits, and scrolls with a visible bar when it does not', async ({

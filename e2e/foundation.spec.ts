@@ -123,18 +123,30 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('back works at any depth: 200 screens, 200 backs to the dashboard, one more leaves the app', async ({
-    page,
-  }) => {
-    // Chromium keeps 50 history entries a tab: one entry per screen would strand back 150 screens deep.
+  test('back works at any depth: 80 screens, 80 backs to the dashboard, one more leaves the app', async ({ page }) => {
+    // Chromium keeps 50 history entries a tab: one entry per screen would strand back 30 screens deep.
     test.setTimeout(180_000);
     await startApp(page);
-    const depth = 200;
-    for (let i = 0; i < depth; i++) {
-      await topScreen(page).getByRole('button', { name: 'About' }).click();
-      await expect(page.locator('[data-route]')).toHaveCount(i + 2);
+    const depth = 80;
+    // Player and About in turn: the About page offers no About of its own, but its search finds the player.
+    await page.getByRole('button', { name: /^Plinkett Sound/ }).click();
+    for (let i = 1; i < depth; i++) {
+      await expect(page.locator('[data-route]')).toHaveCount(i + 1);
+      if (i % 2 === 1) await topScreen(page).getByRole('button', { name: 'About' }).click();
+      else {
+        await page.keyboard.press('/');
+        await page.keyboard.type('plinkett');
+        await topScreen(page).getByRole('button', { name: 'Plinkett Sound' }).click();
+      }
     }
+    await expect(page.locator('[data-route]')).toHaveCount(depth + 1);
     for (let i = depth; i > 0; i--) {
+      // Each About page here still has the search that found the player open: a back closes it first.
+      const field = topScreen(page).getByRole('textbox', { name: 'Search' });
+      if (await field.isVisible()) {
+        await page.goBack();
+        await expect(field).toBeHidden();
+      }
       await page.goBack();
       await expect(page.locator('[data-route]')).toHaveCount(i);
     }

@@ -14,7 +14,8 @@ test('opens on the first track, not playing, and fades its cover in', async ({ p
   await expect(page.getByText('Velto Apps', { exact: true })).toBeVisible();
   await expect(playButton(page)).toHaveAccessibleName('Play');
   await expect(page.getByText('00:00', { exact: true })).toBeVisible();
-  await expect(page.getByText('-00:01', { exact: true })).toBeVisible();
+  // Its track is between one and two seconds long: the time left counts up to the whole second.
+  await expect(page.getByText('-00:02', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Playback speed 1.0x' })).toHaveText('1.0x');
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(cover(page)).toHaveAttribute('data-shown', 'loaded');
@@ -131,12 +132,17 @@ test('the sleep timer counts down and pauses the player one second after zero', 
   await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('2');
   await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 2 sec left' })).toHaveText(
-    '0 min : 2 sec',
-  );
-  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeVisible({
-    timeout: 4000,
-  });
+  // The name stays as it counts; the time left is the description, and the start is said once.
+  const counting = page.getByRole('button', { name: 'Cancel sleep timer', exact: true });
+  await expect(counting).toHaveText('0 min : 2 sec');
+  // Read at once: the count moves on every second.
+  const [description, said] = await Promise.all([
+    counting.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent),
+    page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region').textContent(),
+  ]);
+  expect(description).toMatch(/^0 min : [0-2] sec left$/);
+  expect(said).toBe('Sleep timer set for 2 seconds');
+  await expect(counting).toHaveAccessibleDescription('0 min : 0 sec left', { timeout: 4000 });
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 3000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -155,14 +161,18 @@ test('the sleep timer runs on after the screen closes, fades out, pauses, and sh
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('12');
   await sheet.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('button', { name: 'Cancel sleep timer, 0 min : 12 sec left' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer', exact: true })).toHaveAccessibleDescription(
+    '0 min : 12 sec left',
+  );
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
   // Away from the screen the music plays on and, in the last ten seconds, fades.
   await expect.poll(async () => (await audioState(page))?.volume ?? 1, { timeout: 8000 }).toBeLessThan(0.9);
   expect((await audioState(page))?.paused).toBe(false);
   await page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: 'Plinkett Sound' }).click();
-  await expect(page.getByRole('button', { name: /^Cancel sleep timer, 0 min : \d+ sec left$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel sleep timer', exact: true })).toHaveAccessibleDescription(
+    /^0 min : \d+ sec left$/,
+  );
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 12_000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await audioState(page)).toMatchObject({ paused: true, volume: 1 });
@@ -175,11 +185,9 @@ test('a running sleep timer stops when pressed, leaving playback alone', async (
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
   await sheet.getByRole('combobox', { name: 'Hours' }).selectOption('1');
   await sheet.getByRole('button', { name: 'Ok' }).click();
-  await page
-    .getByRole('button', { name: /^Cancel sleep timer, (1 hours : 0 min : 0 sec|0 hours)/ })
-    .first()
-    .waitFor();
-  await page.getByRole('button', { name: /hours : / }).click();
+  const counting = page.getByRole('button', { name: 'Cancel sleep timer', exact: true });
+  await expect(counting).toHaveAccessibleDescription(/^(1 hours : 0 min : 0 sec|0 hours : 59 min : 59 sec) left$/);
+  await counting.click();
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 });

@@ -85,7 +85,14 @@ test.describe('activity search on the dashboard', () => {
     await expect(searchField(page)).toBeFocused();
     await expect(searchField(page)).toBeInViewport({ ratio: 1 });
     await page.keyboard.press('Escape');
-    // Closed, the header follows the grid again.
+    // Opened from the page itself, the search hands the focus to the screen's heading, which stays in view.
+    await expect(page.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeFocused();
+    await expect(page.getByRole('heading', { level: 1, name: 'Plinkett Sound' })).toBeInViewport();
+    // The focus back in the grid: the header follows the grid again.
+    await page
+      .getByRole('list', { name: 'Tiles' })
+      .getByRole('link', { name: /^Piano Notes/ })
+      .focus();
     await expect.poll(() => headerBottom(page)).toBeLessThanOrEqual(0);
   });
 
@@ -130,11 +137,9 @@ test.describe('activity search on the dashboard', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
-  test('the search-and-close button closes and clears, and the hidden opener works for screen readers', async ({
-    page,
-  }) => {
+  test("the search-and-close button closes and clears; the header's search button opens it", async ({ page }) => {
     await startApp(page);
-    await page.getByRole('button', { name: 'Open search' }).press('Enter');
+    await page.getByRole('banner').getByRole('button', { name: 'Search', exact: true }).press('Enter');
     await expect(searchField(page)).toBeFocused();
     await page.keyboard.type('velto');
     await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
@@ -248,7 +253,7 @@ test.describe('focus follows the search', () => {
 
   test('the close buttons give the focus back to the control that opened the search', async ({ page }) => {
     await startApp(page);
-    const opener = page.getByRole('button', { name: 'Open search' });
+    const opener = page.getByRole('banner').getByRole('button', { name: 'Search', exact: true });
     for (const close of ['Clear search and close', 'Search and close']) {
       await opener.press('Enter');
       await expect(searchField(page)).toBeFocused();

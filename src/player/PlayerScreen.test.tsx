@@ -72,7 +72,7 @@ describe('PlayerScreen', () => {
     await settle();
     expect(await screen.findByRole('heading', { name: 'Plinkett sound 12' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeEnabled();
-    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '0:00 of 0:00');
+    expect(screen.getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', '0:00');
     expect([player.playing.value, other.state.value]).toEqual([false, 'stop']);
   });
 
@@ -89,11 +89,15 @@ describe('PlayerScreen', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Sleep timer' });
     fireEvent.change(within(sheet).getByRole('combobox', { name: 'Seconds' }), { target: { value: '3' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
-    // While counting, the button's name says what pressing it does.
-    const counting = await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 3 sec left' });
+    // While counting, the button's name says what pressing it does and stays put; the time left is its description.
+    const counting = await screen.findByRole('button', { name: 'Cancel sleep timer' });
     expect(counting).toHaveTextContent('0 min : 3 sec');
+    expect(counting).toHaveAccessibleDescription('0 min : 3 sec left');
+    expect(liveRegion()).toHaveTextContent('Sleep timer set for 3 seconds');
     await settle(3000);
-    expect(screen.getByRole('button', { name: 'Cancel sleep timer, 0 min : 0 sec left' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel sleep timer' })).toHaveAccessibleDescription(
+      '0 min : 0 sec left',
+    );
     expect(player.playing.value).toBe(true);
     expect(liveRegion()).not.toHaveTextContent('Sleep timer ended');
     await settle(1000);
@@ -133,7 +137,9 @@ describe('PlayerScreen', () => {
     await settle(20_000);
     expect(player.state.value).toBe('play');
     act(() => navigator.push(route));
-    expect(await screen.findByRole('button', { name: 'Cancel sleep timer, 0 min : 40 sec left' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Cancel sleep timer' })).toHaveAccessibleDescription(
+      '0 min : 40 sec left',
+    );
     act(() => navigator.back());
     await settle(41_000);
     expect(player.state.value).toBe('pause');

@@ -6,6 +6,7 @@ import { holdUntilTrackArrives } from '@/app/warmup/trackHold';
 import type { Activity, AppConfig } from '@/config';
 import type { LazyCode } from '@/lib/lazyComponent';
 import { ValueHolder } from '@/lib/StateHolder';
+import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import type { Platform } from '@/platform';
 import type { PlayerTrack } from '@/platform/audio/types';
 import { TrackSource } from '@/player/tracks/TrackSource';
@@ -62,6 +63,10 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
         prefetchSnackbar();
         void prefetchSearchResults();
         for (const code of background) void code.prefetch();
+        // A custom page's web view and a copy of its error page come with its code, so a page
+        // opened offline before the offline copy is in shows at least the error page.
+        if (rows.some((row) => row.activity.kind === 'customPage'))
+          void this.platform.webViews.prepare?.([errorPageAsset]);
       });
       this.#fetches.queue(() => registerServiceWorker(win));
     });

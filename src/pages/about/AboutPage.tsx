@@ -1,7 +1,8 @@
-import { Box, Button, Typography, useTheme } from '@mui/material';
+import { Box, Button, Link, Typography, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
 import type { AboutActivity } from '@/config';
 import { argbToCss } from '@/lib/color';
+import { splitMailAddresses } from '@/pages/about/mailAddresses';
 import { AlwaysScrollbar } from '@/shell/frame/AlwaysScrollbar';
 import { useServices } from '@/shell/services';
 
@@ -49,7 +50,26 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
         </Button>
         {gap(16)}
         <Typography sx={{ ...style('bodyText2'), alignSelf: 'stretch', textAlign: 'start' }}>
-          {activity.aboutText}
+          {splitMailAddresses(activity.aboutText).map((part, index) =>
+            part.kind === 'text' ? (
+              part.text
+            ) : (
+              <Link
+                // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text
+                key={index}
+                href={`mailto:${part.address}`}
+                color="inherit"
+                underline="always"
+                // A real link (its address can be copied); opening goes through the app's launcher.
+                onClick={(event) => {
+                  event.preventDefault();
+                  void openExternalUrl(event.currentTarget.href);
+                }}
+              >
+                {part.address}
+              </Link>
+            ),
+          )}
         </Typography>
         {gap(32)}
         {grow(3)}

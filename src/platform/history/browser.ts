@@ -1,5 +1,10 @@
 import type { AppHistory } from '@/platform/history/types';
 
+interface NavigationLike {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
 interface EntryState {
   readonly appStackDepth?: unknown;
 }
@@ -38,10 +43,22 @@ export class BrowserHistory implements AppHistory {
     this.win.history.pushState({ appStackDepth: this.#depth }, '');
   }
 
-  /** `depth` says at once where the back will land; the entry's own depth confirms it when it arrives. */
+  /**
+   * `depth` says at once where the back will land; the entry's own depth confirms it when it arrives.
+   * The Navigation API steps back over this page's own entries, past any that a frame in it added (a
+   * custom page's script); without it, one step of the session history.
+   */
   back(): void {
     this.#depth = Math.max(0, this.#depth - 1);
-    this.win.history.back();
+    const navigation = (this.win as { navigation?: NavigationLike }).navigation;
+    if (!navigation?.canGoBack) {
+      this.win.history.back();
+      return;
+    }
+    const { committed, finished } = navigation.back();
+    // A newer navigation may cut this one short; that is not an error of the app's.
+    committed.catch(() => {});
+    finished.catch(() => {});
   }
 
   onBack(listener: () => void): () => void {

@@ -16,6 +16,7 @@ type Answer = Response | Error | Promise<Response>;
 function setup(
   answers: Record<string, Answer>,
   decide: (url: string | undefined) => NavigationDecision = () => 'allow',
+  kept: Record<string, string> = {},
 ) {
   const host = document.createElement('div');
   document.body.append(host);
@@ -44,6 +45,7 @@ function setup(
         if (answer instanceof Error) throw new TypeError('Failed to fetch');
         return answer;
       },
+      kept: (url) => kept[url],
     },
   );
   views.push(view);
@@ -153,6 +155,17 @@ describe('IframeWebView', () => {
     await v.settle();
     expect(v.errors).toEqual([{ url, code, message: expect.stringMatching(/^net::ERR_/) }]);
     expect(v.frame().srcdoc).toContain('Web page not available');
+  });
+
+  it('shows a kept copy of a document it cannot fetch (the error page, offline), and only then', async () => {
+    const errorPage = `${app}assets/error_page.html`;
+    const v = setup({}, () => 'allow', { [errorPage]: '<!DOCTYPE html><h1>Kept error page</h1>' });
+    await v.settle();
+    expect(v.errors.map((e) => e.url)).toEqual([policy]);
+    await v.view.loadAsset('assets/error_page.html');
+    await v.settle();
+    expect(v.frame().srcdoc).toContain('Kept error page');
+    expect(v.errors.map((e) => e.url)).toEqual([policy]);
   });
 
   it('shows a server error page as the server sent it', async () => {

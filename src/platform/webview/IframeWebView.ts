@@ -9,6 +9,8 @@ export interface IframeEnvironment {
   readonly win: Window & typeof globalThis;
   readonly assetUrl: (path: string) => string;
   readonly fetch: typeof fetch;
+  /** A copy of an app document kept ahead (the error page), for when fetching it fails. */
+  readonly kept?: (url: string) => string | undefined;
 }
 
 type Post = { readonly fields: readonly (readonly [string, string])[]; readonly enctype: string };
@@ -98,10 +100,14 @@ export class IframeWebView implements WebView {
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       source = await response.text();
     } catch (error) {
-      if (generation === this.#generation) {
-        this.#fail(url, loadErrorCodes.fileNotFound, `net::ERR_FILE_NOT_FOUND (${(error as Error).message})`);
+      const kept = this.env.kept?.(url);
+      if (kept === undefined) {
+        if (generation === this.#generation) {
+          this.#fail(url, loadErrorCodes.fileNotFound, `net::ERR_FILE_NOT_FOUND (${(error as Error).message})`);
+        }
+        return;
       }
-      return;
+      source = kept;
     }
     if (generation !== this.#generation) return;
     const token = randomToken(this.env.win);
@@ -192,6 +198,7 @@ export class IframeWebView implements WebView {
   #onShimMessage(data: unknown): void {
     const message = readShimMessage(data);
     if (message?.kind === 'ready') this.#shown(this.#shownUrl);
+    else if (message?.kind === 'back') this.options.onBack?.();
     else if (message) void this.#offer(message);
   }
 

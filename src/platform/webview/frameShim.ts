@@ -10,6 +10,8 @@ interface ShimHello {
 /** What the frame's shim tells the view, over the port of its hello. */
 export type ShimMessage =
   | { readonly kind: 'ready' }
+  /** The user went back onto an entry the page's own script added: back meant leaving the page. */
+  | { readonly kind: 'back' }
   | {
       readonly kind: 'navigate';
       readonly url: string | undefined;
@@ -235,6 +237,24 @@ function installFrameShim(
     };
   history.pushState = keepState(options.intercept ? nativeReplace : history.pushState);
   history.replaceState = keepState(nativeReplace);
+  // A fragment the page's script sets (location.hash = …) adds an entry each time, which no page can
+  // be kept from doing; thirty of them took thirty-one back presses to leave. The shim keeps the
+  // page's fragments in the order they were pushed: a change back to the one before, with no new
+  // entry, is the user's back, and the view is told so (its screen then leaves, past those entries).
+  if (options.intercept) {
+    const fragments = [win.location.hash];
+    let entries = win.history.length;
+    win.addEventListener('hashchange', () => {
+      const fragment = win.location.hash;
+      const pushed = win.history.length > entries;
+      entries = win.history.length;
+      if (pushed) fragments.push(fragment);
+      else if (fragments.length > 1 && fragment === fragments[fragments.length - 2]) {
+        fragments.pop();
+        post({ kind: 'back' });
+      } else fragments[fragments.length - 1] = fragment;
+    });
+  }
 
   const ready = () => frame(() => post({ kind: 'ready' }));
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });

@@ -53,8 +53,23 @@ describe('LazyWebViews', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(factory);
     const webViews = new LazyWebViews(load);
-    await expect(webViews.create(host, options).loadAsset('a.html')).rejects.toThrow('offline');
-    await webViews.create(host, options).loadAsset('a.html');
+    const unavailable = vi.fn();
+    // No code: the view says it cannot come up (its screen offers to try again) and throws nothing.
+    await webViews.create(host, { ...options, onUnavailable: unavailable }).loadAsset('a.html');
+    expect(unavailable).toHaveBeenCalledTimes(1);
+    await webViews.create(host, { ...options, onUnavailable: unavailable }).loadAsset('a.html');
     expect(load).toHaveBeenCalledTimes(2);
+    expect(unavailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('prepares the real factory with the documents to keep, loading its code once', async () => {
+    const { factory } = fakeFactory();
+    const kept: (readonly string[])[] = [];
+    const load = vi.fn(async () => ({ ...factory, prepare: async (keep: readonly string[]) => void kept.push(keep) }));
+    const webViews = new LazyWebViews(load);
+    await webViews.prepare(['assets/error_page.html']);
+    webViews.create(host, options);
+    expect(kept).toEqual([['assets/error_page.html']]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,9 +12,20 @@ export class LazyWebViews implements WebViewFactory {
     this.#factory = loadOnce(load);
   }
 
+  async prepare(keep: readonly string[]): Promise<void> {
+    await (await this.#factory()).prepare?.(keep);
+  }
+
   create(host: HTMLElement, options: WebViewOptions): WebView {
     let disposed = false;
-    const view = this.#factory().then((factory) => (disposed ? undefined : factory.create(host, options)));
+    const view = this.#factory().then(
+      (factory) => (disposed ? undefined : factory.create(host, options)),
+      // No code, no view: the screen says so (and can ask again, which loads anew).
+      () => {
+        if (!disposed) options.onUnavailable?.();
+        return undefined;
+      },
+    );
     return {
       loadAsset: async (path) => {
         await (await view)?.loadAsset(path);

@@ -14,7 +14,7 @@ export function isShimHello(data: unknown, token: string): boolean {
 /** A message from the shim's port, if it is well formed; anything else is dropped. */
 export function readShimMessage(data: unknown): ShimMessage | undefined {
   const m = record(data);
-  if (m.kind === 'ready') return { kind: 'ready' };
+  if (m.kind === 'ready' || m.kind === 'back') return { kind: m.kind };
   if (m.kind !== 'navigate') return undefined;
   if (m.url !== undefined && !isText(m.url)) return undefined;
   if (m.method !== 'get' && m.method !== 'post') return undefined;

@@ -55,6 +55,10 @@ export interface WebViewOptions {
   onLoadError(error: WebViewLoadError): void;
   /** A document's content is on screen. */
   onPageShown?(url: string): void;
+  /** The user went back within the page, onto an entry its own script added: back meant leaving it. */
+  onBack?(): void;
+  /** The view itself cannot come up (its code did not arrive: offline before it was fetched). */
+  onUnavailable?(): void;
 }
 
 export interface WebView {
@@ -67,4 +71,9 @@ export interface WebView {
 /** Creates web views inside a host element that the screen owns. */
 export interface WebViewFactory {
   create(host: HTMLElement, options: WebViewOptions): WebView;
+  /**
+   * Gets ready ahead of the first view: its code, and a copy of each of these app documents (the
+   * error page) that a view shows even when fetching it fails, offline before any offline copy.
+   */
+  prepare?(keep: readonly string[]): Promise<void>;
 }

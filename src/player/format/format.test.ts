@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
+import {
+  formatPlaybackTime,
+  formatRemainingTime,
+  keyboardSeekTarget,
+  positionValueText,
+} from '@/player/format/playbackTime';
 import { speedEntries, speedFace } from '@/player/format/speeds';
 
 describe('formatPlaybackTime', () => {
@@ -16,6 +21,21 @@ describe('formatPlaybackTime', () => {
     [100 * 3_600_000, '100:00:00'],
   ])('%d ms reads %s', (ms, text) => {
     expect(formatPlaybackTime(ms)).toBe(text);
+  });
+});
+
+describe('formatRemainingTime', () => {
+  it.each([
+    [0, '00:00'],
+    [-5, '00:00'],
+    [1, '00:01'],
+    [999, '00:01'],
+    [1_000, '00:01'],
+    [1_001, '00:02'],
+    [187_000, '03:07'],
+    [3_599_001, '01:00:00'],
+  ])('%d ms left reads %s', (ms, text) => {
+    expect(formatRemainingTime(ms)).toBe(text);
   });
 });
 
@@ -51,6 +71,7 @@ describe('position slider speech and keys', () => {
     [999, 1_000, '0:00 of 0:01'],
     [65_500, 187_000, '1:05 of 3:07'],
     [3_723_000, 7_200_000, '1:02:03 of 2:00:00'],
+    [0, 0, '0:00'],
   ])('%d of %d ms reads "%s"', (position, duration, text) => {
     expect(positionValueText(position, duration)).toBe(text);
   });

@@ -9,6 +9,14 @@ export function formatPlaybackTime(ms: number): string {
   return hours === 0 ? text : `${twoDigits(hours)}:${text}`;
 }
 
+/**
+ * The time left, counted up to the whole second: a track still playing its last second has
+ * "00:01" left, and only its very end reads "00:00".
+ */
+export function formatRemainingTime(ms: number): string {
+  return formatPlaybackTime(Math.ceil(Math.max(0, ms) / 1000) * 1000);
+}
+
 const clockText = (ms: number) => {
   const s = Math.floor(Math.max(0, ms) / 1000);
   const hours = Math.floor(s / 3600);
@@ -17,9 +25,9 @@ const clockText = (ms: number) => {
   return hours === 0 ? `${Math.floor(rest / 60)}:${tail}` : `${hours}:${twoDigits(Math.floor(rest / 60))}:${tail}`;
 };
 
-/** What a screen reader says for the position slider: "0:02 of 0:05". */
+/** What a screen reader says for the position slider: "0:02 of 0:05", or "0:00" while the length is unknown. */
 export function positionValueText(positionMs: number, durationMs: number): string {
-  return `${clockText(positionMs)} of ${clockText(durationMs)}`;
+  return durationMs > 0 ? `${clockText(positionMs)} of ${clockText(durationMs)}` : clockText(positionMs);
 }
 
 const keySteps: Readonly<Record<string, number>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
+import { sleepTimerLabel, sleepTimerSetText } from '@/player/sleep/sleepTimerLabel';
 
 describe('sleepTimerLabel', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('sleepTimerLabel', () => {
     [{ active: true, hours: 23, minutes: 59, seconds: 59 }, '23 hours : 59 min : 59 sec'],
   ])('%o reads %s', (state, text) => {
     expect(sleepTimerLabel(state)).toBe(text);
+  });
+});
+
+describe('sleepTimerSetText', () => {
+  it.each([
+    [300_000, 'Sleep timer set for 5 minutes'],
+    [60_000, 'Sleep timer set for 1 minute'],
+    [5_999, 'Sleep timer set for 5 seconds'],
+    [3_600_000, 'Sleep timer set for 1 hour'],
+    [2 * 3_600_000 + 61_000, 'Sleep timer set for 2 hours 1 minute 1 second'],
+    [0, 'Sleep timer set for 0 seconds'],
+  ])('%d ms reads "%s"', (ms, text) => {
+    expect(sleepTimerSetText(ms)).toBe(text);
   });
 });

@@ -1,6 +1,11 @@
 import { type CSSProperties, memo } from 'react';
 import type { AudioPlayer, CurrentEntry } from '@/platform/audio/types';
-import { formatPlaybackTime, keyboardSeekTarget, positionValueText } from '@/player/format/playbackTime';
+import {
+  formatPlaybackTime,
+  formatRemainingTime,
+  keyboardSeekTarget,
+  positionValueText,
+} from '@/player/format/playbackTime';
 import controls from '@/player/ui/controls.module.css';
 import classes from '@/player/ui/playerLayout.module.css';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
@@ -41,7 +46,7 @@ export const PositionBar = memo(function PositionBar({
           {formatPlaybackTime(p)}
         </p>
         <p className={`${classes.time} ${classes.remaining}`} style={timeStyle}>
-          -{formatPlaybackTime(d - p)}
+          -{formatRemainingTime(d - p)}
         </p>
       </div>
       <div className={classes.slider}>

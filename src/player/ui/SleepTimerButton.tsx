@@ -1,11 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import { TextButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { sleepTimerLabel } from '@/player/sleep/sleepTimerLabel';
+import { sleepTimerLabel, sleepTimerSetText } from '@/player/sleep/sleepTimerLabel';
 import { playerColors } from '@/player/ui/colors';
 import { sleepTimerSheet, useOpenPopup } from '@/player/ui/popups';
 import { useBackClose } from '@/player/ui/useBackClose';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
+import classes from '@/shell/frame/frame.module.css';
 import { useAnnounce } from '@/shell/frame/LiveRegion';
 import { useAppLook } from '@/shell/theme/appLook';
 
@@ -35,6 +36,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
       }),
     [timer, announce],
   );
+  const timeLeft = useId();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetKey, setSheetKey] = useState(0);
   useBackClose(sheetOpen, () => setSheetOpen(false));
@@ -57,8 +59,10 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
       <TextButton
         outlined
         onClick={press}
-        // While counting, the name says what a press does and what is left.
-        aria-label={state.active ? `Cancel sleep timer, ${sleepTimerLabel(state)} left` : undefined}
+        // While counting, the name says what a press does and stays the same; the time left, which
+        // changes every second, is the description (read when the button is reached, not at every tick).
+        aria-label={state.active ? 'Cancel sleep timer' : undefined}
+        aria-describedby={state.active ? timeLeft : undefined}
         startGlyph={state.active ? cancelGlyph : moonGlyph}
         style={{
           ...look.type.button,
@@ -70,6 +74,11 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
       >
         {sleepTimerLabel(state)}
       </TextButton>
+      {state.active && (
+        <span id={timeLeft} className={classes.unseen}>
+          {`${sleepTimerLabel(state)} left`}
+        </span>
+      )}
       {/* Built at its first opening (each opening counts one): even closed, the sheet would add its
           styles to the player's first build. */}
       {sheetKey > 0 && (
@@ -79,7 +88,8 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
           onChange={(ms) => timer.choose(ms)}
           onCancel={() => setSheetOpen(false)}
           onOk={() => {
-            timer.start();
+            const chosen = timer.chosenDuration;
+            if (timer.start() && chosen !== undefined) announce(sleepTimerSetText(chosen));
             setSheetOpen(false);
           }}
         />

@@ -15,7 +15,7 @@ export const TrackTitle = memo(function TrackTitle({ current }: { current: Curre
       <h2 className={`${classes.line} ${classes.heading}`} style={{ ...look.type.headline5, color: titleColor }}>
         {current?.track.title ?? ''}
       </h2>
-      <div className={classes.gap} style={{ height: 10 }} />
+      <div className={classes.titleGap} />
       <p className={classes.line} style={look.type.subtitle1}>
         {current?.track.artist ?? ''}
       </p>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { DashboardActivity } from '@/config';
+import { useHydrated } from '@/lib/useHydrated';
 import classes from '@/shell/dashboard/dashboard.module.css';
 import { headerGeometry, toolbarHeight } from '@/shell/dashboard/headerGeometry';
 import { configuredActions } from '@/shell/frame/menuActions';
+import { searchAction } from '@/shell/frame/SearchAction';
 import { ToolbarRow } from '@/shell/frame/ToolbarRow';
 import { raisedShadow, useAppLook } from '@/shell/theme/appLook';
 
@@ -14,18 +16,30 @@ interface DashboardHeaderProps {
   readonly scrolled: number;
   /** Laid over the toolbar row (the search bar). */
   readonly overlay?: ReactNode;
+  /** Told when the focus comes into the header and when it leaves it. */
+  readonly onFocusWithin?: (inside: boolean) => void;
 }
 
 /**
  * The dashboard's collapsing header, laid over the top of the scrolling content: as the content
  * scrolls it first shrinks to 56, then moves off the top with it; scrolling back reverses both.
  */
-export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }: DashboardHeaderProps) {
+export function DashboardHeader({ activity, expandedHeight, scrolled, overlay, onFocusWithin }: DashboardHeaderProps) {
   const bar = useAppLook().appBar;
   const { height, offset, toolbarOpacity } = headerGeometry(expandedHeight, scrolled);
+  const actions = configuredActions(activity);
+  // Search is for every user: where the configuration gives no action for it, the header adds one,
+  // once the screen is live (the prerendered first paint stays as light as it was; nothing moves, as
+  // the button goes in front of the actions at the end of the bar).
+  const addsSearch = useHydrated() && !actions.some((action) => action.key === searchAction.key);
   return (
     // Sizes and place change with every scroll frame: inline, so a frame writes no new rule.
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only hears the focus of its own controls
     <header
+      onFocus={() => onFocusWithin?.(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) onFocusWithin?.(false);
+      }}
       className={classes.header}
       style={{
         backgroundColor: bar.background,
@@ -38,7 +52,8 @@ export function DashboardHeader({ activity, expandedHeight, scrolled, overlay }:
     >
       <ToolbarRow
         activity={activity}
-        actions={configuredActions(activity)}
+        actions={actions}
+        searchControl={addsSearch ? searchAction.icon() : undefined}
         height={toolbarHeight}
         opacity={toolbarOpacity}
         overlay={overlay}

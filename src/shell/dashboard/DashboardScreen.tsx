@@ -57,7 +57,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
               expandedHeight={expandedHeight}
               scroll={scroll}
               search={search}
-              overlay={<SearchBar search={search} />}
+              // The header always shows a search button.
+              overlay={<SearchBar search={search} hiddenOpener={false} />}
             />
             <main className={classes.main}>
               <DashboardBody
@@ -154,14 +155,23 @@ interface ScrollLinkedHeaderProps {
 }
 
 /**
- * The header follows the scroll, except while the search is open: its field is in the header, so
- * the header stays in full view however far the grid under it has been scrolled.
+ * The header follows the scroll, except while the search is open (its field is in the header) or
+ * while one of its controls has the focus: then it stays in full view (collapsed once the grid is
+ * scrolled), so the focused control is never off the top, however far the grid has been scrolled.
  */
 function ScrollLinkedHeader({ activity, expandedHeight, scroll, search, overlay }: ScrollLinkedHeaderProps) {
   const scrolled = useHolder(scroll);
   const height = useHolder(expandedHeight);
   const { open } = useHolder(search.model);
+  const [focused, setFocused] = useState(false);
+  const shown = open ? 0 : focused ? Math.min(scrolled, height - toolbarHeight) : scrolled;
   return (
-    <DashboardHeader activity={activity} expandedHeight={height} scrolled={open ? 0 : scrolled} overlay={overlay} />
+    <DashboardHeader
+      activity={activity}
+      expandedHeight={height}
+      scrolled={shown}
+      overlay={overlay}
+      onFocusWithin={setFocused}
+    />
   );
 }

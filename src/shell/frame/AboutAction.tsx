@@ -3,15 +3,23 @@ import type { MenuAction, MenuFormProps } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { useServices } from '@/shell/services';
 
-function AboutIconButton() {
+/** A second tap while the About page is already on top (a double tap) opens nothing more. */
+function useOpenAbout(): () => void {
   const { navigator } = useServices();
-  return <ToolbarButton label="About" glyph="info" onClick={() => navigator.push(aboutRoute)} />;
+  return () => {
+    if (navigator.top.route !== aboutRoute) navigator.push(aboutRoute);
+  };
+}
+
+function AboutIconButton() {
+  const openAbout = useOpenAbout();
+  return <ToolbarButton label="About" glyph="info" onClick={openAbout} />;
 }
 
 /** Passes on what the menu gives its entries (focus, tab order). */
 function AboutMenuEntry({ Entry, ...menuProps }: MenuFormProps) {
-  const { navigator } = useServices();
-  return <Entry {...menuProps} label="About" onChoose={() => navigator.push(aboutRoute)} />;
+  const openAbout = useOpenAbout();
+  return <Entry {...menuProps} label="About" onChoose={openAbout} />;
 }
 
 /** Opens the About page with a plain push: it never waits for an ad. */

@@ -56,11 +56,16 @@ describe('screen frame', () => {
       onLaunch: () => {},
     });
     navigator.push(route('customPage'));
-    await user.click(await screen.findByRole('button', { name: 'About' }));
-    await user.click(await screen.findByRole('button', { name: 'About' }));
+    const about = await screen.findByRole('button', { name: 'About' });
+    // A double tap: the second press lands while the About page is already on top.
+    await user.dblClick(about);
     await settle();
-    expect(routes()).toEqual([config.initialRoute, route('customPage'), '/about', '/about']);
+    expect(routes()).toEqual([config.initialRoute, route('customPage'), '/about']);
     expect(launches).toBe(0);
+    // The About page does not offer itself.
+    const aboutScreen = within(document.querySelector('[data-route="/about"]') as HTMLElement);
+    expect(aboutScreen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(aboutScreen.queryByRole('button', { name: 'About' })).toBeNull();
   });
 
   it('asks for a banner only where the activity shows one, and leaves no slot without one', async () => {

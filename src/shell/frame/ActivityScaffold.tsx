@@ -24,13 +24,14 @@ interface ActivityScaffoldProps {
 export function ActivityScaffold({ activity, actions, children }: ActivityScaffoldProps) {
   // The screen's search lives as long as the screen.
   const search = useNewScreenSearch();
+  const shown = actions ?? configuredActions(activity);
   return (
     <ScreenSearchProvider value={search}>
       <ScreenFrame activity={activity}>
         <ActivityAppBar
           activity={activity}
-          actions={actions ?? configuredActions(activity)}
-          overlay={<SearchBar search={search} />}
+          actions={shown}
+          overlay={<SearchBar search={search} hiddenOpener={!shown.some((action) => action.key === 'search')} />}
         />
         <main className={classes.main}>
           <SearchableBody search={search}>{children}</SearchableBody>

@@ -19,7 +19,7 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   return (
     // A landmark of its own, so screen-reader users can tell it from the screen and pass it by.
     <aside aria-label="Advertisement" data-testid="banner-slot" className={classes.banner}>
-      {banner}
+      <div className={classes.bannerFit}>{banner}</div>
     </aside>
   );
 }

@@ -16,10 +16,12 @@ interface ToolbarRowProps {
   readonly opacity?: number;
   /** Laid over the row (the search bar). */
   readonly overlay?: ReactNode;
+  /** A search button in front of the actions, outside their layout rule. */
+  readonly searchControl?: ReactNode;
 }
 
 /** The toolbar row both app bars share: leading control, the title as the screen's heading, actions. */
-export function ToolbarRow({ activity, actions, height, opacity, overlay }: ToolbarRowProps) {
+export function ToolbarRow({ activity, actions, height, opacity, overlay, searchControl }: ToolbarRowProps) {
   const bar = useAppLook().appBar;
   const headingRef = useScreenHeadingRef();
   // Under the open search bar the row is out of reach: no tab stops, nothing read out.
@@ -37,6 +39,7 @@ export function ToolbarRow({ activity, actions, height, opacity, overlay }: Tool
         >
           {activity.title}
         </h1>
+        {searchControl}
         <ActionBar actions={actions} />
       </div>
       {overlay}

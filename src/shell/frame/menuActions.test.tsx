@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MenuActionSpec } from '@/config';
 import { renderShell } from '@/testing/renderShell';
@@ -19,7 +19,8 @@ function shellWith(actions: MenuActionSpec[]) {
   const shell = renderShell(config);
   const launched: string[] = [];
   shell.launcher.addHandler({ beforeLaunch: () => false, onLaunch: (activity) => launched.push(activity.route) });
-  shell.navigator.push('/page');
+  // Drawn before the test looks: the dashboard below has a search button of its own.
+  act(() => shell.navigator.push('/page'));
   return { ...shell, launched };
 }
 

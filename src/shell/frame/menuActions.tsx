@@ -1,4 +1,4 @@
-import type { Activity, MenuActionSpec } from '@/config';
+import { type Activity, aboutRoute, type MenuActionSpec } from '@/config';
 import { aboutAction } from '@/shell/frame/AboutAction';
 import { launchAction } from '@/shell/frame/LaunchAction';
 import type { MenuAction } from '@/shell/frame/MenuAction';
@@ -15,7 +15,9 @@ function actionFor(spec: MenuActionSpec): MenuAction {
   }
 }
 
-/** The app-bar actions an activity's configuration names. */
+/** The app-bar actions an activity's configuration names; the About page does not offer itself. */
 export function configuredActions(activity: Activity): readonly MenuAction[] {
-  return activity.menuActions.map(actionFor);
+  const offered =
+    activity.route === aboutRoute ? activity.menuActions.filter((spec) => spec.kind !== 'about') : activity.menuActions;
+  return offered.map(actionFor);
 }

@@ -117,10 +117,24 @@ describe('ActivityLauncher', () => {
       launcher.launch(page);
       launcher.launch(other);
       await settle();
-      // An app link to the screen on top opens a second copy: it comes from another screen.
+      expect(routes()).toEqual(['/dash', '/page', '/other']);
+      launcher.launch(page);
+      await settle();
+      expect(routes()).toEqual(['/dash', '/page', '/other', '/page']);
+    });
+
+    it.each([
+      ['launch', (l: ActivityLauncher) => l.launch(other)],
+      ['launchReplacing', (l: ActivityLauncher) => l.launchReplacing(other)],
+    ])('%s of the activity already on top opens nothing and asks no handler', async (_, open) => {
+      const { launcher, routes, log } = setUp();
+      launcher.addHandler(recordingHandler('ads', log, false).handler);
       launcher.launch(other);
       await settle();
-      expect(routes()).toEqual(['/dash', '/page', '/other', '/other']);
+      open(launcher);
+      await settle();
+      expect(routes()).toEqual(['/dash', '/other']);
+      expect(log.filter((line) => line.startsWith('ads.before'))).toEqual(['ads.before /other']);
     });
 
     it('is let through again once a newer launch has dropped the first from its handler', async () => {

@@ -13,7 +13,8 @@ export interface LaunchHandler {
  * The single door through which screens open activities. A launch comes from the screen on top;
  * while one is on its way (waiting for its turn, for a handler, or being pushed), another launch of
  * the same activity from the same screen is the same tap repeated and is ignored: a fast double or
- * triple tap opens one screen, not a stack of copies.
+ * triple tap opens one screen, not a stack of copies. A launch of the activity already on top opens
+ * nothing: the tap that opened it, repeated, lands on the new screen.
  */
 export class ActivityLauncher {
   readonly #handlers: LaunchHandler[] = [];
@@ -41,6 +42,7 @@ export class ActivityLauncher {
   }
 
   #start(activity: Activity, navigate: () => void): void {
+    if (this.navigator.top.route === activity.route) return;
     const key = `${this.navigator.top.key} ${activity.route}`;
     if (this.#onTheirWay.has(key)) return;
     const token = Symbol(key);

@@ -110,16 +110,18 @@ describe('SearchBar', () => {
 });
 
 describe('search in the common frame', () => {
-  function renderAbout() {
+  // A screen in the common frame whose app bar has the back arrow and the About action.
+  const pageRoute = '/custompage_1618766598_8f8668737f';
+  function renderPage() {
     const keyboard = new SimulatedKeyboardShortcuts();
     const shell = renderShell(config, { platform: { keyboard, clock: new FakeClock() } });
-    act(() => shell.navigator.push('/about'));
+    act(() => shell.navigator.push(pageRoute));
     const press = (key: string) => act(() => keyboard.press(key));
     return { ...shell, press };
   }
 
   it('shows results as a list of list items in place of the body and opens a chosen one through the launcher', async () => {
-    const { user, launcher, routes, press } = renderAbout();
+    const { user, launcher, routes, press } = renderPage();
     const launched: string[] = [];
     launcher.addHandler({
       beforeLaunch: (activity) => {
@@ -129,21 +131,21 @@ describe('search in the common frame', () => {
       onLaunch: () => {},
     });
     press('/');
-    const about = screen.getByText('About body');
+    const body = screen.getByText('Privacy Policy body');
     await user.keyboard('Plinkett');
     const results = screen.getByRole('list', { name: 'Search results' });
     const items = within(results).getAllByRole('listitem');
     expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual(['Plinkett Sound']);
-    expect(about.closest('[data-page]')).toHaveStyle({ visibility: 'hidden' });
+    expect(body.closest('[data-page]')).toHaveStyle({ visibility: 'hidden' });
 
     await user.click(within(results).getByRole('button', { name: 'Plinkett Sound' }));
     await settle();
     expect(launched).toEqual(['/audioplayer_1618763967_d37cc5a6ea']);
-    expect(routes()).toEqual([config.initialRoute, '/about', '/audioplayer_1618763967_d37cc5a6ea']);
+    expect(routes()).toEqual([config.initialRoute, pageRoute, '/audioplayer_1618763967_d37cc5a6ea']);
   });
 
   it('makes the app-bar controls under the open bar inert, and frees them when it closes', async () => {
-    const { user, press } = renderAbout();
+    const { user, press } = renderPage();
     const covered = () => ['Back', 'About'].map((name) => screen.getByRole('button', { name }).closest('[inert]'));
     expect(covered()).toEqual([null, null]);
     press('/');
@@ -153,7 +155,7 @@ describe('search in the common frame', () => {
   });
 
   it('Enter leads the focus to the first result, or to the results when nothing matched', async () => {
-    const { user, press } = renderAbout();
+    const { user, press } = renderPage();
     press('/');
     await user.keyboard('{Enter}');
     expect(field()).toHaveFocus(); // nothing typed: nowhere to go
@@ -179,7 +181,7 @@ describe('search in the common frame', () => {
         user.click(screen.getByRole('button', { name: 'Search and close' })),
     ],
   ])('closing by %s gives the focus back to the control that had it', async (_, close) => {
-    const { user, press } = renderAbout();
+    const { user, press } = renderPage();
     const aboutAction = screen.getByRole('button', { name: 'About' });
     aboutAction.focus();
     press('/');
@@ -212,7 +214,7 @@ describe('search in the common frame', () => {
   });
 
   it('closing by back gives the focus back too, and the screen stays', async () => {
-    const { navigator, routes, press } = renderAbout();
+    const { navigator, routes, press } = renderPage();
     const aboutAction = screen.getByRole('button', { name: 'About' });
     aboutAction.focus();
     press('/');
@@ -223,6 +225,6 @@ describe('search in the common frame', () => {
     });
     expect(field()).not.toHaveFocus();
     expect(aboutAction).toHaveFocus();
-    expect(routes()).toEqual([config.initialRoute, '/about']);
+    expect(routes()).toEqual([config.initialRoute, pageRoute]);
   });
 });

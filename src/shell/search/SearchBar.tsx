@@ -10,11 +10,11 @@ import { useServices } from '@/shell/services';
 const searchShortcut = '/';
 
 /**
- * A screen's search bar over its app bar, with the ways to open it ("/" and a hidden button) and
- * its back rule. The closed bar draws nothing, so the field is built on the first opening: the
- * first screen neither renders it nor fetches its font before anyone searches.
+ * A screen's search bar over its app bar, with the ways to open it ("/", and a hidden button where
+ * the app bar shows none) and its back rule. The closed bar draws nothing, so the field is built on
+ * the first opening: the first screen neither renders it nor fetches its font before anyone searches.
  */
-export function SearchBar({ search }: { search: ScreenSearch }) {
+export function SearchBar({ search, hiddenOpener = true }: { search: ScreenSearch; hiddenOpener?: boolean }) {
   const { model } = search;
   const { open, query } = useHolder(model);
   useSearchBackRule(model);
@@ -22,17 +22,18 @@ export function SearchBar({ search }: { search: ScreenSearch }) {
   if (open && !built) setBuilt(true);
   return (
     <>
-      <SearchOpener search={search} open={open} />
+      <SearchOpener search={search} open={open} hidden={hiddenOpener} />
       {built && <SearchField search={search} open={open} query={query} />}
     </>
   );
 }
 
 /**
- * How the search is opened: the "/" key on the top screen, and, for screen readers, a button that
- * takes no room and no tab stop (keyboard users have the key, which the button announces).
+ * How the search is opened: the "/" key on the top screen, and, where the app bar has no search
+ * button, for screen readers a button that takes no room and no tab stop (keyboard users have the
+ * key, which the button announces).
  */
-function SearchOpener({ search, open }: { search: ScreenSearch; open: boolean }) {
+function SearchOpener({ search, open, hidden }: { search: ScreenSearch; open: boolean; hidden: boolean }) {
   const { keyboard } = useServices().platform;
   const { isTop } = useScreenPlacement();
   const { model } = search;
@@ -42,6 +43,7 @@ function SearchOpener({ search, open }: { search: ScreenSearch; open: boolean })
     return keyboard.onShortcut(searchShortcut, () => model.openSearch());
   }, [keyboard, isTop, model]);
 
+  if (!hidden) return null;
   return (
     <button
       type="button"

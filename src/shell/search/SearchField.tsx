@@ -1,5 +1,6 @@
-import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '@/lib/color';
+import { focusLost, focusScreenHeading } from '@/shell/focus/focusReturn';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
 import { easeCss, searchTransitionMs } from '@/shell/search/ModeTween';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
@@ -24,6 +25,11 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
   const onBackground = argbToCss(scheme.onBackground);
   const bar = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  // Each closing puts a new input in place of the old one. The browser keeps every edit of a field
+  // for undo, holding a text node per edit for as long as the field is in the page: a field kept for
+  // the screen's life held one more node after every search.
+  const [field, setField] = useState({ open, generation: 0 });
+  if (field.open !== open) setField({ open, generation: field.generation + (open ? 0 : 1) });
   useFocusFollowsSearch(open, bar, input, search);
   // Closing empties the field, so the two buttons end alike: the text and the results go.
   const close = () => model.closeSearch();
@@ -45,6 +51,7 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
         >
           <ToolbarButton label="Clear search and close" glyph="back" onClick={close} style={buttons} />
           <input
+            key={field.generation}
             ref={input}
             value={query}
             onChange={(event) => model.onQueryChanged(event.target.value)}
@@ -70,7 +77,8 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
 
 /**
  * Opening puts the focus in the field; closing (by a button, Escape or back) gives it back to where
- * it was, unless it has meanwhile gone somewhere outside the search.
+ * it was (or, where that was nothing, to the screen's heading), unless it has meanwhile gone
+ * somewhere outside the search.
  */
 function useFocusFollowsSearch(
   open: boolean,
@@ -95,8 +103,9 @@ function useFocusFollowsSearch(
       return active !== null && (bar.current?.contains(active) || search.resultsView.current?.contains(active));
     };
     if (doc.activeElement !== doc.body && !inSearch()) return;
-    if (previous?.isConnected) previous.focus({ preventScroll: true });
-    // Nowhere to go back to (the search was opened from the page itself): the field lets go at least.
+    if (previous?.isConnected && previous !== doc.body) previous.focus({ preventScroll: true });
+    // Nowhere to go back to (the search was opened from the page itself, by "/"): the screen's heading.
+    if (focusLost(doc, () => inSearch() === true)) focusScreenHeading(bar.current);
     if (inSearch()) (doc.activeElement as HTMLElement).blur();
   }, [open, bar, input, search]);
 }

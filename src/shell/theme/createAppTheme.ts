@@ -66,6 +66,12 @@ export function createAppTheme(spec: ThemeSpec): Theme {
           },
         },
       },
+      // The entry that has the menu's focus wears the app's focus ring however the menu was opened:
+      // opened by a tap, the browser marks no entry as keyboard-focused, and a tint alone stands out
+      // from its neighbours at far less than 3 : 1.
+      MuiMenuItem: {
+        styleOverrides: { root: { '&:focus': { outline: '2px solid #000000', boxShadow: '0 0 0 4px #ffffff' } } },
+      },
     },
     app: look,
   });
