@@ -1,9 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
+import { defaultInstance, instanceNames } from './e2e/instances';
 import { testPorts } from './scripts/testPorts.ts';
 
-// The second and third instances are served beside the first; their smoke sets run against them.
-const { port, rainPort, partyPort } = await testPorts(process.env);
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
+// Every instance folder is served on a port of its own and gets the smoke set of every-instance/,
+// and the specs of e2e/NAME/ where it has them; the default instance's full suite is e2e/ itself.
+const names = instanceNames();
+const ports = await testPorts(process.env, names);
+const instances = names.map((name, i) => ({ name, port: ports[i] as number }));
+const ownFolders = instances.filter((i) => i.name !== defaultInstance).map((i) => `${i.name}/**`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,32 +35,19 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    // The full suite, on the app this repository ships (dist/).
-    {
-      name: 'plinkett-sounds',
-      testIgnore: ['rain-sounds/**', 'party-pad/**'],
-      use: { baseURL: `http://127.0.0.1:${port}/` },
-    },
-    // A smoke set on the instance that reaches the drawer, the overflow menu, the search control and two players.
-    { name: 'rain-sounds', testDir: 'e2e/rain-sounds', use: { baseURL: `http://127.0.0.1:${rainPort}/` } },
-    // A smoke set on the instance of pads: tiles, presses, one at a time, overlap, stop all, a loop.
-    { name: 'party-pad', testDir: 'e2e/party-pad', use: { baseURL: `http://127.0.0.1:${partyPort}/` } },
-  ],
-  // Always servers of this build: a port that already answers is refused, never tested.
-  webServer: [
-    { command: preview(port), url: `http://127.0.0.1:${port}/`, reuseExistingServer: false },
-    {
-      command: preview(rainPort),
-      env: { APP_INSTANCE: 'rain-sounds' },
-      url: `http://127.0.0.1:${rainPort}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: preview(partyPort),
-      env: { APP_INSTANCE: 'party-pad' },
-      url: `http://127.0.0.1:${partyPort}/`,
-      reuseExistingServer: false,
-    },
-  ],
+  projects: instances.map(({ name, port: at }) => ({
+    name,
+    metadata: { instance: name },
+    ...(name === defaultInstance
+      ? { testIgnore: ownFolders }
+      : { testMatch: ['every-instance/**/*.spec.ts', `${name}/**/*.spec.ts`] }),
+    use: { baseURL: `http://127.0.0.1:${at}/` },
+  })),
+  webServer: instances.map(({ name, port: at }) => ({
+    command: preview(at),
+    env: { APP_INSTANCE: name },
+    url: `http://127.0.0.1:${at}/`,
+    // Always servers of this build: a port that already answers is refused, never tested.
+    reuseExistingServer: false,
+  })),
 });

@@ -1,29 +1,32 @@
+// @vitest-environment node
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/config/model';
 import type { InstanceSettings } from '@/config/settings';
-import { validateInstance } from '@/config/validate/validateInstance';
-import type { WebManifestData } from '@/config/validate/values';
+import { instanceReport } from '@/config/validate/validateInstance';
+import type { ManifestExtras } from '@/config/webManifest';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import { appLinkRoute } from '@/shell/navigation/appLinks';
 import { fontFamilies } from '@/shell/theme/appLook';
 import { shellIcons } from '../scripts/instance/checkInstance';
 import { diskFiles } from '../scripts/instance/diskFiles';
+import { instanceNameProblem } from '../scripts/instance/instanceName';
 
 const configs = import.meta.glob<{ buildAppConfig: () => AppConfig }>('./*/index.ts', { eager: true });
 const settings = import.meta.glob<{ settings: InstanceSettings }>('./*/settings.ts', { eager: true });
-const manifests = import.meta.glob<WebManifestData>('./*/webManifest.json', { eager: true, import: 'default' });
+const manifests = import.meta.glob<ManifestExtras>('./*/webManifest.json', { eager: true, import: 'default' });
 const names = Object.keys(configs).map((path) => path.split('/')[1] as string);
 const srcDir = join(__dirname, '../src');
 
-function instance(name: string) {
+async function instance(name: string) {
+  const extras = manifests[`./${name}/webManifest.json`];
   return {
     name,
     config: configs[`./${name}/index.ts`]?.buildAppConfig() as AppConfig,
     settings: settings[`./${name}/settings.ts`]?.settings as InstanceSettings,
-    manifest: manifests[`./${name}/webManifest.json`] as WebManifestData,
-    files: diskFiles(join(__dirname, name, 'public')),
+    ...(extras ? { manifestExtras: extras } : {}),
+    files: await diskFiles(join(__dirname, name, 'public')),
     errorPageAsset,
     appLinkRoute,
     fontFamilies,
@@ -32,16 +35,21 @@ function instance(name: string) {
 }
 
 describe('every instance folder', () => {
-  it('holds the two instances the suite builds', () => {
+  it('holds the two instances the suite builds, each named by the rule', () => {
     expect(names).toEqual(expect.arrayContaining(['plinkett-sounds', 'rain-sounds']));
+    expect(names.filter((name) => instanceNameProblem(name) !== undefined)).toEqual([]);
   });
 
-  it('checks the icons the page shell links to', () => {
-    expect(instance('rain-sounds').shellIcons).toEqual(['icons/icon-32.png', 'icons/apple-touch-icon.png']);
+  it('checks the icons the page shell links to, at the sizes it declares', async () => {
+    expect((await instance('rain-sounds')).shellIcons).toEqual([
+      { src: 'icons/icon-32.png', sizes: '32x32' },
+      { src: 'icons/apple-touch-icon.png' },
+    ]);
   });
 
-  it.each(names)('%s passes the checks the build runs', (name) => {
-    expect(validateInstance(instance(name))).toEqual([]);
+  it.each(names)('%s passes the checks the build runs, without a warning', async (name) => {
+    const report = instanceReport(await instance(name));
+    expect([...report.problems, ...report.warnings]).toEqual([]);
   });
 });
 
@@ -92,8 +100,8 @@ describe('src/', () => {
     .filter((path) => !/\.test\.tsx?$/.test(path))
     .map((path) => ({ path: relative(srcDir, path), text: readFileSync(path, 'utf8').toLowerCase() }));
 
-  it.each(names)("holds none of %s's names, routes, texts, colours or asset paths", (name) => {
-    const texts = [...instanceTexts(instance(name).config)].map((t) => t.toLowerCase());
+  it.each(names)("holds none of %s's names, routes, texts, colours or asset paths", async (name) => {
+    const texts = [...instanceTexts((await instance(name)).config)].map((t) => t.toLowerCase());
     const found = files.flatMap(({ path, text }) => texts.filter((t) => text.includes(t)).map((t) => `${path}: ${t}`));
     expect(found).toEqual([]);
   });

@@ -25,37 +25,36 @@ async function whileHeld<T>(run: (port: number) => Promise<T>): Promise<T> {
   }
 }
 
+const names = ['plinkett-sounds', 'bird-calls', 'rain-sounds'];
+
 describe('testPorts', () => {
   it('takes free ports when none is given, and every worker reading the runner environment agrees', async () => {
     const env: Record<string, string | undefined> = {};
-    const runner = await testPorts(env);
-    expect(new Set([runner.port, runner.rainPort, runner.partyPort]).size).toBe(3);
-    for (const port of [runner.port, runner.rainPort, runner.partyPort]) expect(await canListen(port)).toBe(true);
+    const runner = await testPorts(env, names);
+    expect(new Set(runner).size).toBe(3);
+    for (const port of runner) expect(await canListen(port)).toBe(true);
     // A worker starts with a copy of the runner's environment, once the servers listen.
-    await whileHeld(async () => expect(await testPorts({ ...env, TEST_WORKER_INDEX: '0' })).toEqual(runner));
+    await whileHeld(async () => expect(await testPorts({ ...env, TEST_WORKER_INDEX: '0' }, names)).toEqual(runner));
   });
 
   it.each([
-    [{ E2E_PORT: '5197' }, { port: 5197, rainPort: 5247, partyPort: 5257 }],
-    [
-      { E2E_PORT: '5197', E2E_RAIN_PORT: '5198', E2E_PARTY_PORT: '5199' },
-      { port: 5197, rainPort: 5198, partyPort: 5199 },
-    ],
-  ])('keeps the ports given in %o', async (env, expected) => {
-    expect(await testPorts({ ...env, TEST_WORKER_INDEX: '0' })).toEqual(expected);
+    [{ E2E_PORT: '5197' }, [5197, 5247, 5257]],
+    [{ E2E_PORT: '5197', E2E_PORT_RAIN_SOUNDS: '5198' }, [5197, 5247, 5198]],
+  ])('keeps the ports given in %o, deriving the others from the first', async (env, expected) => {
+    expect(await testPorts({ ...env, TEST_WORKER_INDEX: '0' }, names)).toEqual(expected);
   });
 
   it.each(['', 'abc', '70000', '51.5'])('refuses E2E_PORT="%s" with a message naming it', async (text) => {
-    await expect(testPorts({ E2E_PORT: text })).rejects.toThrow(`E2E_PORT must be a port number, not "${text}"`);
+    await expect(testPorts({ E2E_PORT: text }, names)).rejects.toThrow(`E2E_PORT must be a port number, not "${text}"`);
   });
 
   it('refuses a given port that another program holds, naming it, in the runner', async () => {
     await whileHeld(async (held) => {
-      await expect(testPorts({ E2E_PORT: String(held) })).rejects.toThrow(
+      await expect(testPorts({ E2E_PORT: String(held) }, names)).rejects.toThrow(
         `E2E_PORT ${held} is held by another program`,
       );
-      const beside = { E2E_PORT: String(await freePort()), E2E_RAIN_PORT: String(held) };
-      await expect(testPorts(beside)).rejects.toThrow(`E2E_RAIN_PORT ${held} is held by another program`);
+      const beside = { E2E_PORT: String(await freePort()), E2E_PORT_BIRD_CALLS: String(held) };
+      await expect(testPorts(beside, names)).rejects.toThrow(`E2E_PORT_BIRD_CALLS ${held} is held by another program`);
     });
   });
 });

@@ -35,27 +35,35 @@ async function refuseHeld(name: string, port: number): Promise<void> {
     );
 }
 
+/** The variable that gives an instance's port: `E2E_PORT` for the first, `E2E_PORT_RAIN_SOUNDS` and so on for the others. */
+export const portVariable = (name: string, index: number) =>
+  index === 0 ? 'E2E_PORT' : `E2E_PORT_${name.toUpperCase().replace(/-/g, '_')}`;
+
+/** An instance's port from the first one's: the same for the first, 50 above it for the second, then 10 apart. */
+export function instancePort(base: number, index: number): number {
+  return index === 0 ? base : base + 50 + 10 * (index - 1);
+}
+
 /**
- * The ports the browser tests serve the three instances on: `E2E_PORT` (and `E2E_RAIN_PORT`, else 50
- * above it, and `E2E_PARTY_PORT`, else 60 above it) when set, else free ones. Free ones are written back to `env`: the test runner loads its
+ * The ports the browser tests serve the instances on, one each in the order of `names`: `E2E_PORT`
+ * for the first, and for each other its own variable, else one derived from `E2E_PORT`; free ones
+ * when `E2E_PORT` is not set. Free ones are written back to `env`: the test runner loads its
  * configuration again in every worker, and the workers inherit the runner's environment, so all of
  * them reach the servers the runner started. A given port that something already holds is refused.
  */
-export async function testPorts(env: Env): Promise<{ port: number; rainPort: number; partyPort: number }> {
+export async function testPorts(env: Env, names: readonly string[]): Promise<number[]> {
   // Workers load the configuration once the runner's servers listen on the ports.
   const runner = env.TEST_WORKER_INDEX === undefined;
   if (env.E2E_PORT === undefined) {
     env.E2E_PORT = String(await freePort());
-    env.E2E_RAIN_PORT ??= String(await freePort());
-    env.E2E_PARTY_PORT ??= String(await freePort());
+    for (const [i, name] of names.entries()) if (i > 0) env[portVariable(name, i)] ??= String(await freePort());
   }
-  const port = portFrom('E2E_PORT', env.E2E_PORT);
-  const rainPort = env.E2E_RAIN_PORT === undefined ? port + 50 : portFrom('E2E_RAIN_PORT', env.E2E_RAIN_PORT);
-  const partyPort = env.E2E_PARTY_PORT === undefined ? port + 60 : portFrom('E2E_PARTY_PORT', env.E2E_PARTY_PORT);
-  if (runner) {
-    await refuseHeld('E2E_PORT', port);
-    await refuseHeld('E2E_RAIN_PORT', rainPort);
-    await refuseHeld('E2E_PARTY_PORT', partyPort);
-  }
-  return { port, rainPort, partyPort };
+  const base = portFrom('E2E_PORT', env.E2E_PORT);
+  const ports = names.map((name, i) => {
+    const variable = portVariable(name, i);
+    const given = i === 0 ? env.E2E_PORT : env[variable];
+    return given === undefined ? instancePort(base, i) : portFrom(variable, given);
+  });
+  if (runner) for (const [i, name] of names.entries()) await refuseHeld(portVariable(name, i), ports[i] as number);
+  return ports;
 }

@@ -21,16 +21,28 @@ describe('instanceBuild', () => {
   });
 
   it('builds an instance folder outside instances/ by APP_INSTANCE_DIR, named by the folder', () => {
-    const dir = join(root, 'instances', 'rain-sounds');
-    expect(instanceBuild(root, 'party-pad', 'instances/rain-sounds')).toMatchObject({
-      name: 'rain-sounds',
-      dir,
-      outDir: join(root, 'dist-rain-sounds'),
+    expect(instanceBuild(root, 'party-pad', 'bench/instances/big-pad')).toMatchObject({
+      name: 'big-pad',
+      dir: join(root, 'bench/instances/big-pad'),
+      outDir: join(root, 'dist-big-pad'),
     });
-    expect(() => instanceBuild(root, undefined, 'src')).toThrow('APP_INSTANCE_DIR "src": no instance folder');
+    expect(() => instanceBuild(root, undefined, 'src')).toThrow(
+      `APP_INSTANCE_DIR "${join(root, 'src')}" has no index.ts`,
+    );
   });
 
-  it.each(['snow-sounds', '../src', 'Rain-Sounds'])('refuses %j, which names no instance folder', (requested) => {
-    expect(() => instanceBuild(root, requested)).toThrow(`APP_INSTANCE "${requested}": no instance folder`);
+  it.each([
+    [
+      'snow-sounds',
+      'APP_INSTANCE "snow-sounds": no folder instances/snow-sounds/; make one with `npm run create -- snow-sounds "Title"`',
+    ],
+    ['../src', 'APP_INSTANCE "../src" is not an instance name: use lower-case letters, digits and "-"'],
+    [
+      'Rain-Sounds',
+      'APP_INSTANCE "Rain-Sounds" is not an instance name: use lower-case letters, digits and "-", starting with a letter or digit, such as rain-sounds',
+    ],
+    ['Bird Calls', 'such as bird-calls'],
+  ])('refuses %j, saying why', (requested, message) => {
+    expect(() => instanceBuild(root, requested)).toThrow(message);
   });
 });

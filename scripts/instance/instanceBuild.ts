@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { instanceNameProblem } from './instanceName.ts';
 
 /** The instance a build makes when `APP_INSTANCE` names none. */
 export const defaultInstance = 'plinkett-sounds';
@@ -15,7 +16,7 @@ export interface InstanceBuild {
 }
 
 /**
- * The instance named by `APP_INSTANCE`, or the default one; a name without a folder stops the build.
+ * The instance named by `APP_INSTANCE`, or the default one; a bad name or one without a folder stops the build.
  * `APP_INSTANCE_DIR` names a folder elsewhere instead (a bench's instance, made as it runs).
  */
 export function instanceBuild(
@@ -23,12 +24,18 @@ export function instanceBuild(
   requested = process.env.APP_INSTANCE,
   folder = process.env.APP_INSTANCE_DIR,
 ): InstanceBuild {
-  const outside = folder?.trim();
-  const name = outside ? basename(resolve(root, outside)) : requested?.trim() || defaultInstance;
-  const dir = outside ? resolve(root, outside) : join(root, 'instances', name);
-  if (!/^[a-z0-9][a-z0-9-]*$/.test(name) || !existsSync(join(dir, 'index.ts'))) {
-    const what = outside ? `APP_INSTANCE_DIR "${outside}"` : `APP_INSTANCE "${name}"`;
-    throw new Error(`${what}: no instance folder ${outside ? dir : `instances/${name}`}/ with an index.ts`);
+  if (folder?.trim()) return outsideBuild(root, resolve(root, folder.trim()));
+  const name = requested?.trim() || defaultInstance;
+  const problem = instanceNameProblem(name);
+  if (problem) throw new Error(`APP_INSTANCE ${problem}`);
+  const dir = join(root, 'instances', name);
+  if (!existsSync(dir)) {
+    throw new Error(
+      `APP_INSTANCE "${name}": no folder instances/${name}/; make one with \`npm run create -- ${name} "Title"\``,
+    );
+  }
+  if (!existsSync(join(dir, 'index.ts'))) {
+    throw new Error(`APP_INSTANCE "${name}": instances/${name}/ has no index.ts; add one exporting buildAppConfig()`);
   }
   return {
     name,
@@ -36,4 +43,12 @@ export function instanceBuild(
     assetsDir: join(dir, 'public'),
     outDir: join(root, name === defaultInstance ? 'dist' : `dist-${name}`),
   };
+}
+
+function outsideBuild(root: string, dir: string): InstanceBuild {
+  const name = basename(dir);
+  const problem = instanceNameProblem(name);
+  if (problem) throw new Error(`APP_INSTANCE_DIR ${problem}`);
+  if (!existsSync(join(dir, 'index.ts'))) throw new Error(`APP_INSTANCE_DIR "${dir}" has no index.ts`);
+  return { name, dir, assetsDir: join(dir, 'public'), outDir: join(root, `dist-${name}`) };
 }

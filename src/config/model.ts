@@ -2,9 +2,25 @@ import type { Argb, TextStyleSpec, ThemeSpec } from '@/config/theme';
 
 export type ActivityKind = 'dashboard' | 'audioPlayer' | 'customPage' | 'about' | 'pad';
 
+/**
+ * The closed sets of words the configuration uses, as lists: the types below are their unions, and
+ * the instance check names the allowed words when a value is none of them.
+ */
+export const navigationStyles = ['none', 'drawer', 'backButton', 'null'] as const;
+/** How a screen leads its app bar: no element, the drawer's button, or the default back arrow ("null" is the template's unset value). */
+type Navigation = (typeof navigationStyles)[number];
+/** The ad providers the app serves; a screen may name others, which it then goes without. */
+export const bannerProviderNames = ['adMobBanner'] as const;
+export const interstitialProviderNames = ['adMobInterstitial'] as const;
+export const iconFonts = ['FontAwesome5_Solid', 'FontAwesome5'] as const;
+export const audioSourceTypes = ['assets', 'network'] as const;
+export const orientations = ['any', 'natural', 'portrait', 'landscape'] as const;
+/** How the installed app may turn with the device. */
+type Orientation = (typeof orientations)[number];
+
 export interface IconRef {
   readonly codePoint: number;
-  readonly fontFamily: 'FontAwesome5_Solid' | 'FontAwesome5';
+  readonly fontFamily: (typeof iconFonts)[number];
 }
 
 /**
@@ -21,7 +37,7 @@ interface ActivityBase {
   readonly subtitle: string;
   readonly description: string;
   readonly keywords: readonly string[];
-  readonly navigation: string;
+  readonly navigation: Navigation;
   readonly menuActions: readonly MenuActionSpec[];
   readonly theme?: ThemeSpec;
   readonly backgroundImage?: string;
@@ -42,7 +58,7 @@ export interface DashboardActivity extends ActivityBase {
   readonly barHeight: number;
 }
 
-type AudioSourceType = 'assets' | 'network';
+type AudioSourceType = (typeof audioSourceTypes)[number];
 
 interface TrackInfo {
   readonly title: string;
@@ -66,7 +82,8 @@ export interface AudioPlayerActivity extends ActivityBase {
  * How a pad's presses meet: a new press stops the sound playing (`oneAtATime`), presses mix
  * (`overlap`), or presses mix and a press on a playing button stops it (`tapAgainToStop`).
  */
-export type PadMode = 'oneAtATime' | 'overlap' | 'tapAgainToStop';
+export const padModes = ['oneAtATime', 'overlap', 'tapAgainToStop'] as const;
+export type PadMode = (typeof padModes)[number];
 
 /** One button of a pad: the sound it plays and how it looks. */
 export interface PadSound {
@@ -186,6 +203,10 @@ interface CrashReportSettings {
 
 export interface AppConfig {
   readonly title: string;
+  /** The installed app's name under its icon; the title when absent. */
+  readonly shortName?: string;
+  /** How the installed app turns with the device; "any" when absent. */
+  readonly orientation?: Orientation;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly appId: string;

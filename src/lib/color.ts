@@ -12,7 +12,8 @@ export function isOpaque(argb: number): boolean {
   return argb >>> 24 === 0xff;
 }
 
-function luminance(argb: number): number {
+/** WCAG relative luminance of a colour, from 0 (black) to 1 (white). */
+export function luminance(argb: number): number {
   const channel = (shift: number) => {
     const c = ((argb >>> shift) & 0xff) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

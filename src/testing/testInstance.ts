@@ -1,8 +1,9 @@
 /** A small instance with nothing wrong, and the means to break it one way at a time, for the check's tests. */
 import type { AppConfig, AudioPlayerActivity, CustomPageActivity, DashboardActivity } from '@/config/model';
 import type { InstanceSettings } from '@/config/settings';
-import { type InstanceUnderCheck, validateInstance } from '@/config/validate/validateInstance';
-import type { WebManifestData } from '@/config/validate/values';
+import type { InstanceFiles, PictureFacts } from '@/config/validate/instanceFiles';
+import { type InstanceReport, type InstanceUnderCheck, instanceReport } from '@/config/validate/validateInstance';
+import { manifestIcons } from '@/config/webManifest';
 import { testAbout, testActivityTile, testConfig, testDashboard, testPage, tilesOf } from '@/testing/testConfig';
 
 // The smallest files that pass for their kind.
@@ -13,12 +14,43 @@ const png = pad([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 100);
 export const mp3 = pad([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 4, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64], 400);
 export const html = (body: string) => new TextEncoder().encode(`<!doctype html><html><body>${body}</body></html>`);
 
+/** A picture of one even colour: `rgb` as 0xRRGGBB. */
+export function evenPicture(width: number, height: number, rgb: number): Extract<PictureFacts, { ok: true }> {
+  const cells = 4;
+  const pixels = Uint8Array.from({ length: cells * cells * 3 }, (_, i) => (rgb >> (16 - 8 * (i % 3))) & 0xff);
+  return { ok: true, format: 'jpeg', width, height, shade: { width: cells, height: cells, rgb: pixels } };
+}
+/** A dark picture, on which the test themes' white texts read well. */
+const plainPicture = { ...evenPicture(800, 400, 0x202020), format: 'png' } as const;
+
+/**
+ * The files by path; a picture's decoding is the one given in `pictures`, or, for a file that
+ * starts as a JPEG or PNG does, a whole dark picture (the decoder itself is tested on real files).
+ */
+function testFiles(files: Map<string, Uint8Array>, pictures = new Map<string, PictureFacts>()): InstanceFiles {
+  return {
+    read: (path) => files.get(path),
+    list: () => [...files.keys()],
+    picture(path) {
+      const given = pictures.get(path);
+      const bytes = files.get(path);
+      if (given || !bytes) return given && bytes ? given : undefined;
+      if (bytes[0] === 0xff && bytes[1] === 0xd8) return { ...plainPicture, format: 'jpeg' };
+      if (bytes[0] === 0x89 && bytes[1] === 0x50) return plainPicture;
+      return { ok: false, reason: 'unsupported image format' };
+    },
+  };
+}
+
 export const dashRoute = '/dashboard_1700000000_0123456789';
 export const playerRoute = '/audioplayer_1700000100_abcdef0123';
 const pageRoute = '/custompage_1700000200_fedcba9876';
 
 /** A fresh instance with nothing wrong, reading its files from `files`. */
-export function goodInstance(files = new Map<string, Uint8Array>()): InstanceUnderCheck {
+export function goodInstance(
+  files = new Map<string, Uint8Array>(),
+  pictures = new Map<string, PictureFacts>(),
+): InstanceUnderCheck {
   const player: AudioPlayerActivity = {
     ...testPage(),
     kind: 'audioPlayer',
@@ -63,7 +95,14 @@ export function goodInstance(files = new Map<string, Uint8Array>()): InstanceUnd
   files.set('tracks/one.mp3', mp3);
   files.set('page/index.html', html(`<a href="quillov3://${playerRoute.slice(1)}">player</a>`));
   files.set('assets/error_page.html', html('sorry'));
-  files.set('icons/icon.png', png);
+  for (const [src, size] of [
+    ...manifestIcons.map((i) => [i.src, i.sizes] as const),
+    ['icons/small.png', '32x32'] as const,
+  ]) {
+    files.set(src, png);
+    const [width, height] = size.split('x').map(Number) as [number, number];
+    pictures.set(src, { ...plainPicture, width, height });
+  }
   const settings: InstanceSettings = {
     statsBaseUrl: 'https://stats.test/',
     statsAppKey: '3f6c2a1e-8b4d-4c7a-9e21-5d0b7a6c4f18',
@@ -75,20 +114,13 @@ export function goodInstance(files = new Map<string, Uint8Array>()): InstanceUnd
     developerEmail: 'maker@maker.test',
     padMemoryMb: '64',
   };
-  const manifest: WebManifestData = {
-    name: config.title,
-    short_name: 'Test',
-    // The dashboard has no app bar of its own: the primary colour; the app's background.
-    theme_color: '#e0e0e0',
-    background_color: '#2a2a2a',
-    icons: [{ src: 'icons/icon.png' }],
-  };
   return {
     name: 'test-sounds',
     config,
     settings,
-    manifest,
-    files: { read: (path) => files.get(path) },
+    manifestExtras: { description: 'A test app' },
+    files: testFiles(files, pictures),
+    shellIcons: [{ src: 'icons/small.png', sizes: '32x32' }],
     errorPageAsset: 'assets/error_page.html',
     fontFamilies: ['Roboto', 'Lato'],
     appLinkRoute: (link) => (link.startsWith('quillov3://') ? `/${link.slice('quillov3://'.length)}` : undefined),
@@ -100,15 +132,23 @@ export type Mutable<T> = T extends (...args: never[]) => unknown
   : T extends ReadonlyMap<infer K, infer V>
     ? Map<K, Mutable<V>>
     : { -readonly [K in keyof T]: Mutable<T[K]> };
-export type Breakage = (i: Mutable<InstanceUnderCheck>, files: Map<string, Uint8Array>) => void;
+export type Breakage = (
+  i: Mutable<InstanceUnderCheck>,
+  files: Map<string, Uint8Array>,
+  pictures: Map<string, PictureFacts>,
+) => void;
 
-/** A good instance broken in one way. */
-export function broken(breakage: Breakage): string[] {
+/** A good instance broken in one way: its problems and warnings. */
+export function brokenReport(breakage: Breakage): InstanceReport {
   const files = new Map<string, Uint8Array>();
-  const instance = goodInstance(files);
-  breakage(instance as unknown as Mutable<InstanceUnderCheck>, files);
-  return validateInstance(instance);
+  const pictures = new Map<string, PictureFacts>();
+  const instance = goodInstance(files, pictures);
+  breakage(instance as unknown as Mutable<InstanceUnderCheck>, files, pictures);
+  return instanceReport(instance);
 }
+
+/** A good instance broken in one way: its problems. */
+export const broken = (breakage: Breakage): readonly string[] => brokenReport(breakage).problems;
 
 /** Any kind's fields, to break one of them. */
 type AnyActivity = Mutable<

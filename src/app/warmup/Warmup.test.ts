@@ -69,6 +69,25 @@ describe('routeWarmups', () => {
     ]);
   });
 
+  it('builds a player that two tiles open ahead once', () => {
+    const dash = testDashboard({
+      items: [
+        { activityRoute: '/tiled', itemKey: 'play' },
+        { activityRoute: '/tiled', itemKey: 'again' },
+      ],
+    });
+    const config = testConfig([
+      { activity: dash, tiles: noTiles },
+      {
+        activity: tiled,
+        tiles: tilesOf(['play', testActivityTile('Play', tiled)], ['again', testActivityTile('Again', tiled)]),
+      },
+      { activity: testAbout(), tiles: noTiles },
+    ]);
+    const ahead = [...routeWarmups(config).values()].filter((row) => row.buildAhead).map((row) => row.activity.route);
+    expect(ahead).toEqual(['/tiled']);
+  });
+
   it('builds nothing ahead when the first screen is not a dashboard', () => {
     const config = { ...configWith(), initialRoute: '/page' };
     expect([...routeWarmups(config).values()].some((row) => row.buildAhead || row.firstTrack === 'atStart')).toBe(

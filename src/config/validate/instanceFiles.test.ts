@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Breakage, broken, html, jpeg, pad, track } from '@/testing/testInstance';
+import { type Breakage, broken, dashRoute, evenPicture, html, jpeg, pad, track } from '@/testing/testInstance';
 
 describe("the instance check's files", () => {
   it.each<[string, Breakage, string]>([
@@ -49,8 +49,55 @@ describe("the instance check's files", () => {
     ],
     [
       'a manifest icon that is a JPEG',
-      (_, f) => f.set('icons/icon.png', jpeg),
-      'webManifest.icons[0].src: not a PNG picture: icons/icon.png',
+      (_, f, pictures) => {
+        f.set('icons/icon-512.png', jpeg);
+        pictures.delete('icons/icon-512.png');
+      },
+      'webManifest.icons[1]: not a PNG picture: icons/icon-512.png',
+    ],
+    [
+      'an icon smaller than it is declared',
+      (_, __, pictures) => {
+        pictures.set('icons/icon-192.png', { ...evenPicture(64, 64, 0), format: 'png' });
+      },
+      'webManifest.icons[0]: icons/icon-192.png is 64×64, not the 192x192 it is declared as; make it 192x192',
+    ],
+    [
+      'a page icon of another size',
+      (_, __, pictures) => {
+        pictures.set('icons/small.png', { ...evenPicture(48, 48, 0), format: 'png' });
+      },
+      'index.html: icons/small.png: icons/small.png is 48×48, not the 32x32',
+    ],
+    [
+      'a JPEG cut short',
+      (_, __, pictures) => {
+        pictures.set('pictures/tile.jpg', { ok: false, reason: 'premature end of JPEG image' });
+      },
+      `activities[1].tiles["${dashRoute}"].backgroundImage: not a whole picture (premature end of JPEG image): pictures/tile.jpg; export it again from its source`,
+    ],
+    [
+      'a broken AVIF copy beside a good picture',
+      (_, files, pictures) => {
+        files.set('pictures/tile.avif', jpeg);
+        pictures.set('pictures/tile.avif', { ok: false, reason: 'Unexpected end of file' });
+      },
+      'backgroundImage: its AVIF copy is broken (Unexpected end of file): pictures/tile.avif; make it again from the picture, or delete it',
+    ],
+    [
+      'an AVIF copy of another shape',
+      (_, files, pictures) => {
+        files.set('pictures/tile.avif', jpeg);
+        pictures.set('pictures/tile.avif', { ...evenPicture(400, 400, 0), format: 'heif' });
+      },
+      'its AVIF copy is 400×400, the picture 800×400: pictures/tile.avif',
+    ],
+    [
+      "a file over the offline copy's limit",
+      (_, files) => {
+        files.set('extra/big.bin', new Uint8Array(3 * 1024 * 1024 + 1));
+      },
+      "public/extra/big.bin: 3.0 MiB, over the offline copy's 3 MiB; re-encode it below 3 MiB",
     ],
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);

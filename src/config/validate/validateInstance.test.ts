@@ -88,7 +88,7 @@ describe('validateInstance', () => {
       (i) => {
         activity(i, 0).menuActions[0] = { kind: 'share' } as never;
       },
-      'activities[0].activity.menuActions[0].kind: unknown action "share"',
+      'activities[0].activity.menuActions[0].kind: "share" is not an action; use one of: about, search, launch',
     ],
     [
       'an initial route of no activity',
@@ -167,18 +167,82 @@ describe('validateInstance', () => {
       'ratePrompt.minDays: not a whole number of days: 0.5',
     ],
     [
-      'a manifest of another name',
+      'a navigation outside its words',
       (i) => {
-        i.manifest.name = 'Other';
+        activity(i, 0).navigation = 'sidebar' as never;
       },
-      'webManifest.name: is "Other", not the title "\\"Test App\\""',
+      'activities[0].activity.navigation: "sidebar" is not a navigation style; use one of: none, drawer, backButton, null',
     ],
     [
-      "a manifest colour not the app bar's",
+      'a version code of a fraction',
       (i) => {
-        i.manifest.theme_color = '#000000';
+        i.config.versionCode = 1.5;
       },
-      'webManifest.theme_color: is "#000000", not the configuration\'s #e0e0e0',
+      'versionCode: 1.5 is not a whole number from 1 to 2100000000; use a whole number in that range',
+    ],
+    [
+      'an app id with a space',
+      (i) => {
+        i.config.appId = 'bird calls!';
+      },
+      'appId: "bird calls!" is not an app id; use dot-separated words',
+    ],
+    [
+      'a header below the app bar',
+      (i) => {
+        activity(i, 0).barHeight = -10;
+      },
+      'activities[0].activity.barHeight: -10 is not a number from 56 to 200',
+    ],
+    [
+      'an inset that is no number',
+      (i) => {
+        const tile = i.config.activities[1]?.tiles.get(dashRoute) as unknown as { insets: { left: number } };
+        tile.insets.left = Number.NaN;
+      },
+      `activities[1].tiles["${dashRoute}"].insets.left: NaN is not a number from 0 to 100`,
+    ],
+    [
+      'a grid of no columns',
+      (i) => {
+        activity(i, 0).gridColumns = 0;
+      },
+      'activities[0].activity.gridColumns: 0 is not a whole number from 1 to 6',
+    ],
+    [
+      'a dashboard item listed twice',
+      (i) => {
+        activity(i, 0).items.push({ activityRoute: playerRoute, itemKey: dashRoute });
+      },
+      `activities[0].activity.items[1]: the item "${playerRoute}" "${dashRoute}" is listed already at [0]; remove one of them`,
+    ],
+    [
+      'a track listed twice',
+      (i) => {
+        activity(i, 1).tracks.push({ ...track(i, 0) });
+      },
+      'activities[1].activity.tracks[2]: the track "tracks/one.mp3" is listed already at [0]',
+    ],
+    [
+      'a drawer entry listed twice',
+      (i) => {
+        i.config.drawer.items.push(i.config.drawer.items[0] as never);
+      },
+      'drawer.items[1]: the activity',
+    ],
+    [
+      'an orientation outside its words',
+      (i) => {
+        i.config.orientation = 'sideways' as never;
+      },
+      'orientation: "sideways" is not an orientation; use one of: any, natural, portrait, landscape',
+    ],
+    [
+      'a manifest field that differs from the configuration',
+      (i) => {
+        i.manifestExtras = { name: 'Other' };
+      },
+      'webManifest.json: name: "Other" differs from "\\"Test App\\"", which the build writes from the configuration\'s title (index.ts); remove it from webManifest.json, or move it under "overrides"',
     ],
   ])('reports %s', (_, breakage, line) => {
     const problems = broken(breakage);
@@ -204,8 +268,8 @@ describe('validateInstance', () => {
       track(i, 0).info.title = '';
     });
     expect(problems).toEqual([
-      'test-sounds: activities[1].activity.tracks[0].info.title: untitled track',
-      'test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3',
+      'test-sounds: activities[1].activity.tracks[0].info.title: untitled track; give it a title',
+      "test-sounds: activities[1].activity.tracks[0].path: file not found: tracks/one.mp3; put it in the instance's public/ folder or fix the path",
       'test-sounds: settings.statsSigningKey: not 8 lower-case hexadecimal digits: x',
     ]);
   });

@@ -1,10 +1,8 @@
-import { effectiveTheme, findActivity } from '@/config/lookups';
-import type { AppConfig, IconRef } from '@/config/model';
+import { type AppConfig, type IconRef, iconFonts } from '@/config/model';
 import type { InstanceSettings } from '@/config/settings';
-import { assetProblem, type InstanceFiles } from '@/config/validate/instanceFiles';
 import type { Problems } from '@/config/validate/Problems';
+import { numberProblem, wordProblem } from '@/config/validate/words';
 
-const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBlank = (value: unknown) => !isText(value) || value.trim() === '';
 
@@ -44,16 +42,21 @@ export function checkStyling(
     if ((inScheme && key !== 'brightness') || /(^c|C)olor$/.test(key)) problems.check(at, colourProblem(field));
     else if (key === 'family' && !fonts.includes(field as string)) {
       problems.add(at, `font family ${JSON.stringify(field)} is not one the app bundles (${fonts.join(', ')})`);
-    } else checkStyling(problems, at, field, fonts, key === 'colorScheme');
+    } else if (key === 'size' || key === 'weight') problems.check(at, styleNumber(key, field));
+    else if (key === 'brightness') problems.check(at, wordProblem(field, ['dark', 'light'], 'a brightness'));
+    else checkStyling(problems, at, field, fonts, key === 'colorScheme');
   }
 }
+
+/** Text and icon sizes in pixels; font weights on the CSS scale. */
+const styleNumber = (key: 'size' | 'weight', value: unknown) =>
+  key === 'size' ? numberProblem(value, 1, 200) : numberProblem(value, 100, 900, true);
 
 // Font Awesome 5 keeps its glyphs in the Private Use Area.
 export function iconProblem(icon: IconRef | undefined): string | undefined {
   if (!icon) return 'no icon';
-  if (icon.fontFamily !== 'FontAwesome5_Solid' && icon.fontFamily !== 'FontAwesome5') {
-    return `unknown icon font "${String(icon.fontFamily)}" (FontAwesome5_Solid or FontAwesome5)`;
-  }
+  const font = wordProblem(icon.fontFamily, iconFonts, 'an icon font');
+  if (font) return font;
   const cp = icon.codePoint;
   return Number.isInteger(cp) && cp >= 0xe000 && cp <= 0xf8ff
     ? undefined
@@ -79,41 +82,6 @@ export function checkSettings(problems: Problems, settings: InstanceSettings, co
   const megabytes = Number(settings.padMemoryMb);
   if (!isText(settings.padMemoryMb) || !(megabytes > 0 && Number.isFinite(megabytes)))
     at('padMemoryMb', `not a positive number of megabytes: ${String(settings.padMemoryMb)}`);
-}
-
-export interface WebManifestData {
-  readonly name?: unknown;
-  readonly short_name?: unknown;
-  readonly theme_color?: unknown;
-  readonly background_color?: unknown;
-  readonly icons?: readonly { readonly src?: unknown }[];
-}
-
-/** The web-app manifest names the app as its configuration does and lists icons that exist. */
-export function checkManifest(problems: Problems, manifest: WebManifestData, config: AppConfig, files: InstanceFiles) {
-  if (manifest.name !== config.title)
-    problems.add(
-      'webManifest.name',
-      `is ${JSON.stringify(manifest.name)}, not the title ${JSON.stringify(config.title)}`,
-    );
-  if (isBlank(manifest.short_name)) problems.add('webManifest.short_name', 'missing');
-  // The installed app's bar and splash take the colours the first screen opens with.
-  const initial = findActivity(config, config.initialRoute);
-  const theme = initial ? effectiveTheme(config, initial) : config.theme;
-  const expected = {
-    theme_color: cssHex(theme.appBar?.color ?? theme.colorScheme.primary),
-    background_color: cssHex(config.theme.colorScheme.background),
-  };
-  for (const key of ['theme_color', 'background_color'] as const) {
-    const value = manifest[key];
-    if (!isText(value) || value.toLowerCase() !== expected[key]) {
-      problems.add(`webManifest.${key}`, `is ${JSON.stringify(value)}, not the configuration's ${expected[key]}`);
-    }
-  }
-  if (!manifest.icons?.length) problems.add('webManifest.icons', 'no icons');
-  manifest.icons?.forEach((icon, i) => {
-    problems.check(`webManifest.icons[${i}].src`, assetProblem(files, icon.src, 'icon'));
-  });
 }
 
 export { isBlank, isText, webAddress };

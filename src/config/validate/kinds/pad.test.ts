@@ -52,7 +52,7 @@ describe('a pad in the build-time check', () => {
       (p) => {
         p.mode = 'shuffle' as never;
       },
-      'mode: "shuffle" is not one of oneAtATime, overlap',
+      'mode: "shuffle" is not a pad mode; use one of: oneAtATime, overlap, tapAgainToStop',
     ],
     [
       'a budget of nothing',
@@ -108,7 +108,7 @@ describe('a pad in the build-time check', () => {
       (p) => {
         sound(p, 1).sourceType = 'file' as never;
       },
-      'sounds[1].sourceType: "file" is neither "assets" nor "network"',
+      'sounds[1].sourceType: "file" is not a source type; use one of: assets, network',
     ],
     [
       'a missing picture',
