@@ -27,6 +27,22 @@ test.describe('no critical or serious accessibility findings', () => {
     await expectAccessible(page);
   });
 
+  test('the now-playing bar on the dashboard, the volume slider and the keys dialog', async ({ page, context }) => {
+    await quietApp(context);
+    await openPlayerFromTile(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: 'Volume' }).click();
+    await expect(page.getByRole('slider', { name: 'Volume' })).toBeFocused();
+    await expectAccessible(page);
+    await page.keyboard.press('?');
+    await expect(page.getByRole('dialog', { name: 'Keyboard keys' })).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(page.getByRole('region', { name: /^Now playing: / })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('banner and interstitial', async ({ page, context }) => {
     await quietApp(context, { ads: { load: 'ok', delayMs: 50 } });
     await page.goto('./');

@@ -125,6 +125,26 @@ for (const w of windows) {
       await shoot(page, 'track-list');
     });
 
+    test('the now-playing bar stays whole above the banner, and the content ends where it begins', async ({ page }) => {
+      await openPlayerFromTile(page);
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await page.goBack();
+      const bar = page.getByRole('region', { name: /^Now playing: / });
+      await expect(bar).toBeVisible();
+      await expect(banner(page)).toBeVisible();
+      const bannerTop = (await box(banner(page))).y;
+      const parts: [string, Locator][] = [
+        ['bar', bar],
+        ['its body', bar.getByRole('button', { name: /Velto Apps$/ })],
+        ['its play/pause', bar.getByRole('button', { name: /^(Play|Pause)$/ })],
+        ['its stop', bar.getByRole('button', { name: 'Stop' })],
+      ];
+      for (const [what, part] of parts) expectShown(await box(part), page, bannerTop, what);
+      const content = await box(page.getByTestId('dashboard-scroll'));
+      expect(content.y + content.height).toBeLessThanOrEqual((await box(bar)).y + 0.5);
+      await shoot(page, 'now-playing');
+    });
+
     test('the sleep-timer sheet fits the window', async ({ page }) => {
       await openPlayerFromTile(page);
       await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();

@@ -16,7 +16,7 @@ import type { EarlyTap } from '@/app/warmup/EarlyTap';
  */
 export function startApp(services: AppServices, win: Window, root: Element, earlyTap: EarlyTap): void {
   const { config, crash, warmup } = services;
-  warmup.atStart();
+  void warmup.atStart();
   mountApp(root, <AppRoot services={services} routes={appRouteTable(config)} />, {
     earlyTap,
     onRecoverableError: (error) => {

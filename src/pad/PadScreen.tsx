@@ -6,6 +6,7 @@ import type { PadPlayer } from '@/pad/PadPlayer';
 import classes from '@/pad/pad.module.css';
 import { usePadPlayer } from '@/pad/usePadPlayer';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
 import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 import { useWarmup } from '@/shell/useWarmup';
@@ -25,18 +26,14 @@ export default function PadScreen({ activity }: { activity: PadActivity }) {
 }
 
 function PadBody({ activity, player }: { activity: PadActivity; player: PadPlayer }) {
-  const { config, platform } = useServices();
+  const { config } = useServices();
   const look = useAppLook();
   const body = useRef<HTMLDivElement>(null);
   const marked = useCue(activity.route, body);
 
-  // Escape stops everything, as the button does; only while something plays, so that otherwise
-  // the key keeps whatever else it does on the page.
+  // While something plays, Escape stops everything, as the button does; otherwise it goes back.
   const { busy } = useHolder(player);
-  useEffect(
-    () => (busy ? platform.keyboard.onShortcut('Escape', () => player.stopAll()) : undefined),
-    [platform, player, busy],
-  );
+  useEscapeLayer(busy, () => player.stopAll());
 
   const color = effectiveTheme(config, activity).colorScheme.secondary;
   return (

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { PadActivity } from '@/config';
 import { PadPlayer } from '@/pad/PadPlayer';
 import { SoundBank } from '@/pad/SoundBank';
-import { fixedVolume, type VolumeSource } from '@/pad/volume';
 import { useServices } from '@/shell/services';
 
 /** The decoded-audio budget when the pad sets none. */
@@ -12,10 +11,10 @@ const defaultBudgetMb = 64;
  * The pad's player for as long as the screen is shown, its sounds decoding from the moment it is
  * mounted. Leaving the screen stops what it plays: a pad's sounds are short and belong to its buttons.
  */
-export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixedVolume()): PadPlayer {
+export function usePadPlayer(activity: PadActivity): PadPlayer {
   const { platform } = useServices();
   const [player] = useState(() => {
-    const { assets, sounds, log } = platform;
+    const { assets, sounds, log, playback } = platform;
     const addresses = activity.sounds.map((s) => (s.sourceType === 'assets' ? assets.url(s.path) : s.path));
     const budget = (activity.memoryBudgetMb ?? defaultBudgetMb) * 1024 * 1024;
     let playing: (index: number) => boolean = () => false;
@@ -27,7 +26,8 @@ export function usePadPlayer(activity: PadActivity, volume: VolumeSource = fixed
       // For the bench and for whoever looks into memory: the budget at work.
       (bytes) => log.developerLog(`Pad ${activity.route}: ${bytes} bytes of decoded audio kept`),
     );
-    const made = new PadPlayer(activity.sounds, activity.mode, sounds, bank, volume);
+    // The app's one volume and mute, which the players follow too.
+    const made = new PadPlayer(activity.sounds, activity.mode, sounds, bank, playback);
     playing = made.isPlaying;
     return made;
   });

@@ -2,6 +2,8 @@ import { LazyAdNetwork } from '@/platform/ads/lazy';
 import type { AdNetwork } from '@/platform/ads/types';
 import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
+import { LeftOff } from '@/platform/audio/LeftOff';
+import { PlaybackState } from '@/platform/audio/PlaybackState';
 import type { SoundOutput } from '@/platform/audio/sounds/types';
 import { WebAudioOutput } from '@/platform/audio/sounds/WebAudioOutput';
 import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';
@@ -45,6 +47,10 @@ export interface Platform {
   readonly assets: AssetStore;
   /** The audio players, one per audio-player activity, by route. */
   readonly audioPlayers: AudioPlayerRegistry;
+  /** Which player has the current track, whether it plays, the volume and the mute: one for the app. */
+  readonly playback: PlaybackState;
+  /** Where the user left off, kept across visits. */
+  readonly leftOff: LeftOff;
   /** Short sounds played from memory (the pads), through the page's one audio context. */
   readonly sounds: SoundOutput;
   /** Cover pictures embedded in audio assets. */
@@ -143,17 +149,22 @@ export function createPlatform(win: Window): Platform {
     review = simulated;
   }
 
+  const preferences = browserPreferences(win);
+  const lifecycle = new BrowserLifecycle(win.document);
+  const playback = new PlaybackState(preferences);
   return {
     clock,
-    preferences: browserPreferences(win),
+    preferences,
     device,
     urlLauncher,
-    lifecycle: new BrowserLifecycle(win.document),
+    lifecycle,
     channels,
     history: new BrowserHistory(win),
     log: consoleLogChannels(console),
     assets,
-    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames),
+    audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames, playback),
+    playback,
+    leftOff: new LeftOff(preferences, playback, lifecycle, clock),
     sounds: new WebAudioOutput(win),
     trackTags,
     ringtone,

@@ -2,6 +2,8 @@ import { Activity, Fragment, type ReactNode, useEffect, useMemo, useRef, useStat
 import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
+import { EscapeLayers, EscapeLayersProvider } from '@/shell/keys/EscapeLayers';
+import { ShellKeys } from '@/shell/keys/ShellKeys';
 import { AheadLayers } from '@/shell/navigation/AheadLayers';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
@@ -25,39 +27,43 @@ export function AppShell({ routes }: AppShellProps) {
   // Built ahead, hidden and at idle priority, as soon as the warm-up names them.
   const aheadRoutes = useHolder(warmup.ahead);
   const [layers] = useState(() => new AheadLayers());
+  const [escapeLayers] = useState(() => new EscapeLayers());
   const { keyOf, hidden } = layers.arrange(stack, aheadRoutes);
   return (
-    <div className={classes.shell}>
-      {/* One list: a key keeps its element only among the siblings of one array. */}
-      {[
-        ...stack.map((entry, index) => {
-          const layer = (
-            <ScreenLayer
-              key={keyOf(entry)}
-              entryKey={entry.key}
-              route={entry.route}
-              isTop={index === stack.length - 1}
-              hasScreenBelow={index > 0}
-              routes={routes}
-            />
-          );
-          // The first screen is never built ahead, and stays out of an Activity boundary: one
-          // would hydrate the prerendered screen apart from the root, after the root is live.
-          return entry.key === 0 ? (
-            <Fragment key={keyOf(entry)}>{layer}</Fragment>
-          ) : (
-            <Activity key={keyOf(entry)} mode="visible">
-              {layer}
+    <EscapeLayersProvider value={escapeLayers}>
+      <div className={classes.shell}>
+        {/* One list: a key keeps its element only among the siblings of one array. */}
+        {[
+          ...stack.map((entry, index) => {
+            const layer = (
+              <ScreenLayer
+                key={keyOf(entry)}
+                entryKey={entry.key}
+                route={entry.route}
+                isTop={index === stack.length - 1}
+                hasScreenBelow={index > 0}
+                routes={routes}
+              />
+            );
+            // The first screen is never built ahead, and stays out of an Activity boundary: one
+            // would hydrate the prerendered screen apart from the root, after the root is live.
+            return entry.key === 0 ? (
+              <Fragment key={keyOf(entry)}>{layer}</Fragment>
+            ) : (
+              <Activity key={keyOf(entry)} mode="visible">
+                {layer}
+              </Activity>
+            );
+          }),
+          ...hidden.map(({ key, route }) => (
+            <Activity key={key} mode="hidden">
+              <ScreenLayer key={key} entryKey={-1} route={route} isTop={false} hasScreenBelow routes={routes} ahead />
             </Activity>
-          );
-        }),
-        ...hidden.map(({ key, route }) => (
-          <Activity key={key} mode="hidden">
-            <ScreenLayer key={key} entryKey={-1} route={route} isTop={false} hasScreenBelow routes={routes} ahead />
-          </Activity>
-        )),
-      ]}
-    </div>
+          )),
+        ]}
+        <ShellKeys layers={escapeLayers} />
+      </div>
+    </EscapeLayersProvider>
   );
 }
 

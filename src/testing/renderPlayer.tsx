@@ -2,12 +2,16 @@ import { buildAppConfig } from '@instance';
 import { act } from '@testing-library/react';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
 import type { ValueHolder } from '@/lib/StateHolder';
+import { LeftOff } from '@/platform/audio/LeftOff';
+import { PlaybackState } from '@/platform/audio/PlaybackState';
 import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
 import { FakeClock } from '@/platform/clock/simulated';
 import type { SimulatedFrames } from '@/platform/frames/simulated';
+import { SimulatedLifecycle } from '@/platform/lifecycle';
 import { RecordingLog } from '@/platform/log/log';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
 import PlayerScreen from '@/player/PlayerScreen';
 import { renderShell, testScreens } from '@/testing/renderShell';
 
@@ -31,22 +35,33 @@ export function withTracks(tracks: readonly Track[]): AppConfig {
 export function renderPlayerShell({
   config = baseConfig,
   clock = new FakeClock(),
-  audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000)),
+  preferences = new MemoryPreferences(),
+  playback = new PlaybackState(preferences),
+  audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000), playback),
   frames,
   ahead,
 }: {
   config?: AppConfig;
   clock?: FakeClock;
+  /** Stored preferences, read by the playback state and where the user left off. */
+  preferences?: MemoryPreferences;
+  playback?: PlaybackState;
   audioPlayers?: AudioPlayerRegistry;
   frames?: SimulatedFrames;
   ahead?: ValueHolder<readonly string[]>;
 } = {}) {
   const log = new RecordingLog();
+  const lifecycle = new SimulatedLifecycle();
+  const leftOff = new LeftOff(preferences, playback, lifecycle, clock);
   const shell = renderShell(config, {
     screens: { ...testScreens, audioPlayer: (activity) => <PlayerScreen activity={activity} /> },
     platform: {
       clock,
       audioPlayers,
+      playback,
+      leftOff,
+      preferences,
+      lifecycle,
       log,
       trackTags: new SimulatedTrackTagReader(),
       device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
@@ -54,7 +69,7 @@ export function renderPlayerShell({
     },
     ahead,
   });
-  return { ...shell, clock, audioPlayers, log };
+  return { ...shell, clock, audioPlayers, log, playback, leftOff, lifecycle, preferences };
 }
 
 export function openPlayer({

@@ -117,11 +117,11 @@ describe('Warmup', () => {
     ['a network track', [network, asset], ''],
   ])(
     'as the app starts, loads the first track of the tiles’ player when it is %s, and no other',
-    (_, first, loaded) => {
+    async (_, first, loaded) => {
       const { warmup, prepared } = setUp(configWith(first));
       const tiledLoads = prepared('/tiled');
       const otherLoads = prepared('/other');
-      warmup.atStart();
+      await warmup.atStart();
       expect([tiledLoads(), otherLoads()]).toEqual([loaded, '']);
     },
   );

@@ -9,6 +9,7 @@ import { ValueHolder } from '@/lib/StateHolder';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import type { Platform } from '@/platform';
 import type { PlayerTrack } from '@/platform/audio/types';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
@@ -41,8 +42,12 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     this.#routes = routeWarmups(config);
   }
 
-  /** As the app starts, before the screen tree: the first tracks loaded then. */
-  atStart(): void {
+  /**
+   * As the app starts, before the screen tree: the first tracks loaded then (once the point where
+   * the user left off is read, a moment later: that track is the one a player will open on).
+   */
+  async atStart(): Promise<void> {
+    await this.platform.leftOff.ready;
     for (const row of this.#routes.values()) if (row.firstTrack === 'atStart') this.#prepare(row.activity, false);
   }
 
@@ -108,7 +113,8 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     if (activity.kind !== 'audioPlayer') return;
     let first: PlayerTrack | undefined;
     try {
-      first = new TrackSource(activity.tracks, this.platform.device.os).read().data[0];
+      const tracks = new TrackSource(activity.tracks, this.platform.device.os).read().data;
+      first = tracks[leftOffStart(this.platform.leftOff.point, activity.route, tracks).start.index] ?? tracks[0];
     } catch {
       // A list that cannot be read is the screen's to report, with its own message.
       return;
@@ -116,7 +122,7 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     if (!first || (first.kind === 'network' && !fromNetwork)) return;
     const player = this.platform.audioPlayers.playerById(activity.route);
     // The track `openTrackList` will open; a player holding a playlist keeps it, and its neighbours.
-    if (player.state.value === 'stop') player.prepare(first);
+    if (!player.current.value) player.prepare(first);
   }
 
   #codeOf(rows: readonly RouteWarmup[], when: RouteWarmup['code']): LazyCode[] {

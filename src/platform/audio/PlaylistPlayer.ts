@@ -10,6 +10,7 @@ import type {
   PlayerTrack,
   PlaylistSettings,
 } from '@/platform/audio/types';
+import { VolumeRamp } from '@/platform/audio/VolumeRamp';
 import type { Clock } from '@/platform/clock/types';
 import type { FrameScheduler } from '@/platform/frames/types';
 
@@ -40,6 +41,9 @@ export class PlaylistPlayer implements AudioPlayer {
 
   readonly #output: MediaOutput;
   readonly #ahead: LoadAhead;
+  readonly #level: VolumeRamp;
+  /** The sleep timer's fade, 1 when none runs; it scales the user's level. */
+  #fade = 1;
 
   /**
    * @param frames and `allReadyUpTo`: what is loaded ahead, and when (see `LoadAhead`).
@@ -54,9 +58,13 @@ export class PlaylistPlayer implements AudioPlayer {
   ) {
     this.#output = output;
     this.#ahead = new LoadAhead(output, this.current, urlOf, frames, allReadyUpTo);
+    this.#level = new VolumeRamp(clock, 1, () => this.#applyVolume());
     this.sleepTimer = new SleepTimer(clock, {
       pause: () => void this.pause(),
-      setVolume: (volume) => output.setVolume(volume),
+      setVolume: (fade) => {
+        this.#fade = fade;
+        this.#applyVolume();
+      },
     });
     output.listen({
       durationChanged: (ms) => {
@@ -178,6 +186,10 @@ export class PlaylistPlayer implements AudioPlayer {
     this.speed.set(speed);
   }
 
+  setVolume(level: number, smooth = true): void {
+    this.#level.to(Math.min(1, Math.max(0, level)), smooth);
+  }
+
   /** Called when the system gives the audio back after an interruption (a call, another tab). */
   resumeAfterInterruption(): void {
     if (this.#interrupted && this.#settings?.audioFocus.resumeAfterInterruption) this.#play().catch(() => {});
@@ -271,6 +283,10 @@ export class PlaylistPlayer implements AudioPlayer {
     this.#playOnward(1).catch(() => {
       // Every track failed in turn: `trouble` says so, and the player waits for the user.
     });
+  }
+
+  #applyVolume(): void {
+    this.#output.setVolume(this.#level.value * this.#fade);
   }
 
   #setBuffering(buffering: boolean): void {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
+import { PlaybackState } from '@/platform/audio/PlaybackState';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
 import { immediateFrames } from '@/platform/frames/simulated';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 describe('BrowserAudioPlayerRegistry', () => {
@@ -14,6 +16,7 @@ describe('BrowserAudioPlayerRegistry', () => {
       new SimulatedTrackTagReader(),
       new FakeClock(),
       immediateFrames,
+      new PlaybackState(new MemoryPreferences()),
     );
     const added = [...document.body.children].slice(before);
     expect(added).toHaveLength(1);

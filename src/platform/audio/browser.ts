@@ -1,5 +1,6 @@
 import { ElementPoolOutput } from '@/platform/audio/browser/ElementPoolOutput';
 import { MediaSessionController } from '@/platform/audio/browser/MediaSessionController';
+import type { PlaybackState } from '@/platform/audio/PlaybackState';
 import { PlayerRegistry } from '@/platform/audio/PlayerRegistry';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
@@ -22,6 +23,7 @@ export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> i
     tags: TrackTagReader,
     clock: Clock,
     frames: FrameScheduler,
+    playback: PlaybackState,
   ) {
     const session = new MediaSessionController(win.navigator.mediaSession, tags, URL);
     const urlOf = (track: PlayerTrack) => (track.kind === 'asset' ? assets.url(track.path) : track.path);
@@ -38,10 +40,9 @@ export class BrowserAudioPlayerRegistry extends PlayerRegistry<PlaylistPlayer> i
         box.append(element);
         return element;
       };
-      const player = new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf, clock, frames);
-      session.attach(player);
-      return player;
-    });
+      return new PlaylistPlayer(id, new ElementPoolOutput(createElement), urlOf, clock, frames);
+    }, playback);
+    session.follow(playback);
     // Where the browser reports audio interruptions (a call, Siri), resume once they are over.
     // Elsewhere the browser resumes the element itself, which the player sees as `playing`.
     const audioSession = (win.navigator as Navigator & { audioSession?: AudioSessionLike }).audioSession;

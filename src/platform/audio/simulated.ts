@@ -1,3 +1,4 @@
+import type { PlaybackState } from '@/platform/audio/PlaybackState';
 import { PlayerRegistry } from '@/platform/audio/PlayerRegistry';
 import { PlaylistPlayer } from '@/platform/audio/PlaylistPlayer';
 import { type SimulatedMedia, SimulatedMediaOutput } from '@/platform/audio/SimulatedMediaOutput';
@@ -24,7 +25,7 @@ export function simulatedMedia(durations: Readonly<Record<string, number | undef
 }
 
 export class SimulatedAudioPlayerRegistry extends PlayerRegistry<SimulatedAudioPlayer> implements AudioPlayerRegistry {
-  constructor(clock: Clock, media: SimulatedMedia = simulatedMedia()) {
-    super((id) => new SimulatedAudioPlayer(id, new SimulatedMediaOutput(clock, media), clock));
+  constructor(clock: Clock, media: SimulatedMedia = simulatedMedia(), playback?: PlaybackState) {
+    super((id) => new SimulatedAudioPlayer(id, new SimulatedMediaOutput(clock, media), clock), playback);
   }
 }

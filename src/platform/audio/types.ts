@@ -111,6 +111,8 @@ export interface AudioPlayer {
   /** Continues from `positionMs` (whole milliseconds). */
   seek(positionMs: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** The output level, 0 to 1, reached in a short ramp (a jump clicks) unless `smooth` is false. */
+  setVolume(level: number, smooth?: boolean): void;
 
   /** Absent (undefined) while nothing is loaded. */
   readonly current: PlayerStream<CurrentEntry | undefined>;

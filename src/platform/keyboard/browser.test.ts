@@ -38,4 +38,30 @@ describe('BrowserKeyboardShortcuts', () => {
     expect(press(document.body, '/').defaultPrevented).toBe(false);
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    // key pressed, Shift, focused element, the shortcut it names, whether it fires
+    [' ', false, '<button id="f">b</button>', ' ', false],
+    [' ', false, '<div id="f" tabindex="0">d</div>', ' ', true],
+    ['k', false, '<button id="f">b</button>', 'k', true],
+    ['K', false, '<div id="f" tabindex="0">d</div>', 'k', true],
+    ['K', true, '<div id="f" tabindex="0">d</div>', 'k', false],
+    ['ArrowLeft', false, '<input id="f" type="range" />', 'ArrowLeft', false],
+    ['ArrowLeft', false, '<button id="f">b</button>', 'ArrowLeft', true],
+    ['m', false, '<input id="f" type="range" />', 'm', true],
+    ['m', false, '<input id="f" type="text" />', 'm', false],
+    ['ArrowRight', true, '<div id="f" tabindex="0">d</div>', 'Shift+ArrowRight', true],
+    ['ArrowRight', true, '<div id="f" role="slider" tabindex="0">s</div>', 'Shift+ArrowRight', false],
+    ['Escape', false, '<dialog open><button id="f">x</button></dialog>', 'Escape', false],
+  ])('%j (Shift %s) on %s: "%s" fires %s', (key, shiftKey, focused, name, fires) => {
+    const shortcuts = new BrowserKeyboardShortcuts(window);
+    const listener = vi.fn();
+    const stop = shortcuts.onShortcut(name, listener);
+    document.body.innerHTML = focused;
+    const target = document.getElementById('f') as HTMLElement;
+    target.focus();
+    press(target, key, { shiftKey });
+    stop();
+    expect(listener).toHaveBeenCalledTimes(fires ? 1 : 0);
+  });
 });

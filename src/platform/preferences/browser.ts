@@ -20,6 +20,18 @@ export class LocalStoragePreferences implements PreferenceStore {
     this.storage.setItem(key, JSON.stringify(value));
   }
 
+  async getRecord(key: string): Promise<unknown> {
+    return this.#read(key);
+  }
+
+  async setRecord(key: string, value: unknown): Promise<void> {
+    this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(key);
+  }
+
   #read(key: string): unknown {
     const raw = this.storage.getItem(key);
     if (raw === null) return undefined;

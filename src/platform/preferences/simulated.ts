@@ -22,4 +22,16 @@ export class MemoryPreferences implements PreferenceStore {
   async setBool(key: string, value: boolean): Promise<void> {
     this.values.set(key, value);
   }
+
+  async getRecord(key: string): Promise<unknown> {
+    return this.values.get(key);
+  }
+
+  async setRecord(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
 }

@@ -7,6 +7,11 @@ export interface PreferenceStore {
   getBool(key: string): Promise<boolean | undefined>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** A stored record as it was parsed, for its reader to check; fails with a TypeError when unreadable. */
+  getRecord(key: string): Promise<unknown>;
+  /** Stores a plain JSON value (a record of texts and numbers). */
+  setRecord(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export function checkInt(key: string, value: unknown): number | undefined {

@@ -39,6 +39,11 @@ export class PanelAnimation extends StateHolder<PanelMotion> {
     this.#animateTo(this.value.status === 'open' ? 0 : 1);
   }
 
+  /** Towards closed, from wherever it is (a back press, Escape). */
+  close(): void {
+    if (this.value.target !== 0) this.#animateTo(0);
+  }
+
   dispose(): void {
     this.clock.clearTimeout(this.#timer);
   }

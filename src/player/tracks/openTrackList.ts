@@ -1,4 +1,5 @@
 import type { AudioPlayer, CurrentEntry, PlayerTrack, PlaylistSettings } from '@/platform/audio/types';
+import { fromTheTop, type TrackStart } from '@/player/tracks/leftOffStart';
 
 /** The first track is only made ready; the whole list loops; the notification has all controls. */
 export const playlistSettings: PlaylistSettings = {
@@ -12,16 +13,24 @@ export const playlistSettings: PlaylistSettings = {
 };
 
 /**
- * Opens a loaded list in the player, unless the player still holds a playlist from an earlier
- * visit (playing or paused): then that playlist and its position stay.
+ * Opens a loaded list in the player at `start` (a track and a position, where the user left off),
+ * paused, unless the player still holds a playlist from an earlier visit (playing, paused, or
+ * stopped with its track rewound): then that playlist, its track and its position stay.
  */
-export function openTrackList(player: AudioPlayer, tracks: readonly PlayerTrack[]): Promise<void> | undefined {
-  if (player.state.value !== 'stop') return undefined;
-  return player.open(tracks, 0, playlistSettings);
+export function openTrackList(
+  player: AudioPlayer,
+  tracks: readonly PlayerTrack[],
+  start: TrackStart = fromTheTop,
+): Promise<void> | undefined {
+  if (player.current.value) return undefined;
+  const index = start.index < tracks.length ? start.index : 0;
+  return player.open(tracks, index, playlistSettings).then(() => {
+    if (start.positionMs > 0 && index === start.index) return player.seek(start.positionMs);
+  });
 }
 
-/** The entry `openTrackList` makes current in a stopped player: the first track, its length not yet known. */
-export function openingEntry(tracks: readonly PlayerTrack[]): CurrentEntry | undefined {
-  const track = tracks[0];
-  return track && { track, duration: 0, index: 0, playlist: tracks };
+/** The entry `openTrackList` makes current in a player without one: its length not yet known. */
+export function openingEntry(tracks: readonly PlayerTrack[], index = 0): CurrentEntry | undefined {
+  const track = tracks[index] ?? tracks[0];
+  return track && { track, duration: 0, index: tracks[index] ? index : 0, playlist: tracks };
 }

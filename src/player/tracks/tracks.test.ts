@@ -4,6 +4,7 @@ import { AssetLoadError } from '@/platform/assets';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
 import { RecordingLog } from '@/platform/log/log';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { openTrackList } from '@/player/tracks/openTrackList';
 import { networkFailure, noTracksFailure, otherFailure, TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
@@ -135,8 +136,40 @@ describe('openTrackList', () => {
         1000,
       ]);
     }
+    // Stopped, it keeps its track, rewound: the list is not opened again from the top.
     await player.stop();
-    await openTrackList(player, first);
-    expect(player.current.value?.index).toBe(0);
+    expect(openTrackList(player, first)).toBeUndefined();
+    expect([player.current.value?.index, player.position.value, player.state.value]).toEqual([1, 0, 'stop']);
+  });
+
+  it.each([
+    ['the point left off', { index: 1, positionMs: 2000 }, [1, 2000]],
+    ['a start past the list', { index: 5, positionMs: 2000 }, [0, 0]],
+  ])('opens a player without a list at %s, paused', async (_, start, [index, position]) => {
+    const player = new SimulatedAudioPlayerRegistry(new FakeClock()).playerById('/p');
+    const { data } = await new TrackSource([asset, network], 'web').load();
+    await openTrackList(player, data, start);
+    expect([player.current.value?.index, player.position.value, player.playing.value]).toEqual([
+      index,
+      position,
+      false,
+    ]);
+  });
+});
+
+describe('leftOffStart', () => {
+  const tracks = [{ path: 'a.mp3' }, { path: 'b.mp3' }];
+  it.each([
+    ['nothing stored', undefined, { index: 0, positionMs: 0 }, false],
+    ['another player', { playerId: '/q', path: 'b.mp3', seconds: 7 }, { index: 0, positionMs: 0 }, false],
+    ['a track of this player', { playerId: '/p', path: 'b.mp3', seconds: 7 }, { index: 1, positionMs: 7000 }, false],
+    [
+      'a track no longer configured',
+      { playerId: '/p', path: 'gone.mp3', seconds: 7 },
+      { index: 0, positionMs: 0 },
+      true,
+    ],
+  ])('%s', (_, point, start, stale) => {
+    expect(leftOffStart(point, '/p', tracks)).toEqual({ start, stale });
   });
 });

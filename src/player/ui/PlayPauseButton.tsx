@@ -2,6 +2,7 @@ import { RoundButton } from '@/lib/buttons';
 import type { AudioPlayer } from '@/platform/audio/types';
 import classes from '@/player/ui/controls.module.css';
 import { PlayPauseIcon } from '@/player/ui/PlayPauseIcon';
+import { playOrPause } from '@/player/ui/playerCommands';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useAppLook } from '@/shell/theme/appLook';
 
@@ -40,20 +41,7 @@ export function PlayPauseButton({ player, openList }: { player: AudioPlayer; ope
   return (
     <div className={classes.playRing}>
       <Ring waiting={current === undefined || buffering} color={look.primary} />
-      <RoundButton
-        label={playing ? 'Pause' : 'Play'}
-        onClick={() => {
-          // The screen opens its list after its first frame: a press before that opens it now
-          // rather than going unheard. Nothing to open (the list is on its way: the ring spins; or
-          // it failed: the card says so) is nothing to play, not a fault.
-          if (!player.current.value) openList?.();
-          if (!player.current.value) return;
-          player.playOrPause().catch((error: unknown) => {
-            // Every track failed in turn: the screen's card says so. Anything else is a fault to report.
-            if (player.trouble.value?.kind !== 'exhausted') throw error;
-          });
-        }}
-      >
+      <RoundButton label={playing ? 'Pause' : 'Play'} onClick={() => playOrPause(player, openList)}>
         <PlayPauseIcon pause={playing} size={30} />
       </RoundButton>
     </div>

@@ -1,9 +1,10 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import type { AudioPlayer } from '@/platform/audio/types';
 import { TrackArtworkModel } from '@/player/artwork/TrackArtworkModel';
 import { PanelAnimation } from '@/player/panel/PanelAnimation';
+import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { openingEntry, openTrackList } from '@/player/tracks/openTrackList';
 import { TrackListModel } from '@/player/tracks/TrackListModel';
 import { TrackSource } from '@/player/tracks/TrackSource';
@@ -13,8 +14,11 @@ import { PositionBar } from '@/player/ui/PositionBar';
 import classes from '@/player/ui/playerLayout.module.css';
 import { SleepTimerButton } from '@/player/ui/SleepTimerButton';
 import { TrackTitle } from '@/player/ui/TrackTitle';
+import { usePlayerKeys } from '@/player/ui/usePlayerKeys';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useTrackAnnouncement } from '@/player/ui/useTrackAnnouncement';
+import { useTrackListFocus } from '@/player/ui/useTrackListFocus';
+import { VolumeControl } from '@/player/ui/VolumeControl';
 import { useServices } from '@/shell/services';
 
 /** The player's column: cover area, title, position bar, controls and sleep timer, with their gaps. */
@@ -29,11 +33,16 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     return { trackList, artwork: new TrackArtworkModel(platform.trackTags), panel: new PanelAnimation(platform.clock) };
   });
   const listState = useHolder(models.trackList);
+  // Where the list opens: where the user left off in this player, else its first track.
+  const opening = useMemo(
+    () => (listState.kind === 'loaded' ? leftOffStart(platform.leftOff.point, player.id, listState.tracks) : undefined),
+    [listState, platform, player],
+  );
   // Until the player holds the list, the screen draws the entry it is about to open on (the same
   // tracks), so showing a screen built ahead adds no title, times or rows to its first frame.
   const upcoming = useMemo(
-    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks) : undefined),
-    [listState],
+    () => (listState.kind === 'loaded' ? openingEntry(listState.tracks, opening?.start.index) : undefined),
+    [listState, opening],
   );
   // The entry is drawn in a render of its own that yields: after a track change the new track
   // starts playing first and the screen (cover, title, times, rows) follows; the first render
@@ -49,12 +58,18 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // track loading already), or at a press on Play before that: opened sooner, the player's
   // answer (its streams, its tags) would hold up that frame.
   const openList = useCallback(() => {
-    if (listState.kind === 'loaded') void openTrackList(player, listState.tracks);
-  }, [listState, player]);
+    if (listState.kind !== 'loaded' || player.current.value) return;
+    // A point whose track the configuration no longer has is dropped without a word.
+    if (opening?.stale) platform.leftOff.forget();
+    void openTrackList(player, listState.tracks, opening?.start);
+  }, [listState, player, opening, platform]);
   useEffect(() => {
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(openList);
   }, [listState, openList, platform]);
+  usePlayerKeys(player, openList);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const onColumnKey = useTrackListFocus(models.panel, columnRef);
 
   // A new reading at every track change (not at every duration report of the same track).
   const trackKey = current ? `${current.index}:${current.track.id}` : undefined;
@@ -67,7 +82,8 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
 
   return (
     <div className={classes.layout}>
-      <div className={classes.column} data-testid="player-column">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only a Tab from a control inside it is handled, to place the open list's rows after the toggle */}
+      <div ref={columnRef} className={classes.column} data-testid="player-column" onKeyDown={onColumnKey}>
         <CoverArea
           player={player}
           current={current}
@@ -84,7 +100,11 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           <Gap height={20} />
           <ControlsRow player={player} panel={models.panel} openList={openList} />
           <Gap height={40} />
-          <SleepTimerButton player={player} />
+          <div className={classes.footRow}>
+            <span aria-hidden />
+            <SleepTimerButton player={player} />
+            <VolumeControl />
+          </div>
         </div>
       </div>
     </div>

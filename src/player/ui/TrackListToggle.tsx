@@ -20,6 +20,7 @@ export function TrackListToggle({ player, panel }: { player: AudioPlayer; panel:
   return (
     <RoundButton
       label="Track list"
+      data-list-toggle
       aria-expanded={!closed}
       disabled={!current}
       onClick={() => panel.toggle()}

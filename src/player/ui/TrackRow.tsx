@@ -49,6 +49,7 @@ const TrackRow = memo(function TrackRow({ track, index, selected, last, start, o
       <button
         type="button"
         className={classes.row}
+        data-track-row
         aria-current={selected ? 'true' : undefined}
         onClick={() => onPick(index)}
       >

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { AudioPlayer } from '@/platform/audio/types';
-import { loadingFailedText } from '@/player/ui/SkipButton';
+import { loadingFailedText } from '@/player/ui/playerCommands';
 import { usePlayerStream } from '@/player/ui/usePlayerStream';
 import { useSnackbar } from '@/shell/frame/SnackbarHost';
 

@@ -7,6 +7,7 @@ import classes from '@/shell/frame/frame.module.css';
 import { LiveRegionProvider } from '@/shell/frame/LiveRegion';
 import { SnackbarHost } from '@/shell/frame/SnackbarHost';
 import { useBackHold } from '@/shell/navigation/useBackHold';
+import { NowPlayingBar } from '@/shell/nowPlaying/NowPlayingBar';
 import { useServices } from '@/shell/services';
 import { AppLookProvider, appLook } from '@/shell/theme/appLook';
 
@@ -14,8 +15,8 @@ import { AppLookProvider, appLook } from '@/shell/theme/appLook';
 const AppDrawer = lazy(() => import('@/shell/frame/AppDrawer'));
 
 /**
- * What every screen shares: its look, background, optional drawer, the banner slot at the bottom,
- * the snack-bar host, and the rate-prompt check after each build.
+ * What every screen shares: its look, background, optional drawer, the now-playing bar and the
+ * banner slot at the bottom, the snack-bar host, and the rate-prompt check after each build.
  */
 export function ScreenFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const { config, ratePrompt, platform } = useServices();
@@ -52,6 +53,7 @@ export function ScreenFrame({ activity, children }: { activity: Activity; childr
             <SnackbarHost>
               <div className={classes.content}>{children}</div>
             </SnackbarHost>
+            <NowPlayingBar activity={activity} />
           </LiveRegionProvider>
           <BannerSlot activity={activity} />
         </div>

@@ -81,6 +81,11 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.#emit({ type: 'replace', route, previous });
   }
 
+  /** True while a back press stays in the app: something holds it, or a screen lies below the top one. */
+  get canGoBack(): boolean {
+    return this.#holds.length > 0 || this.value.length > 1;
+  }
+
   /** The back request: goes through the browser history so every path is the same. */
   back(): void {
     this.history.back();

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSessionController } from '@/platform/audio/browser/MediaSessionController';
+import { PlaybackState } from '@/platform/audio/PlaybackState';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { SimulatedTrackTagReader } from '@/platform/audio/tags/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
+import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { loopingSettings, testTracks } from '@/testing/testTracks';
 
 class FakeSession {
   metadata: { title: string; artist: string; artwork?: { src: string }[] } | null = null;
   playbackState = 'none';
-  readonly handlers = new Map<string, ((details: { seekTime?: number }) => void) | null>();
+  readonly handlers = new Map<string, ((details: { seekTime?: number; seekOffset?: number }) => void) | null>();
   readonly positions: MediaPositionState[] = [];
-  setActionHandler(action: string, handler: ((details: { seekTime?: number }) => void) | null) {
+  setActionHandler(action: string, handler: ((details: { seekTime?: number; seekOffset?: number }) => void) | null) {
     this.handlers.set(action, handler);
   }
   setPositionState(state: MediaPositionState) {
@@ -30,12 +32,14 @@ async function setUp(settings = loopingSettings) {
     revokeObjectURL: vi.fn(),
   };
   const controller = new MediaSessionController(session as unknown as MediaSession, tags, urls);
-  const player = new SimulatedAudioPlayerRegistry(clock).playerById('/p');
-  controller.attach(player);
+  const playback = new PlaybackState(new MemoryPreferences());
+  const registry = new SimulatedAudioPlayerRegistry(clock, undefined, playback);
+  controller.follow(playback);
+  const player = registry.playerById('/p');
   await player.open(tracks, 0, settings);
   await player.playOrPause();
   clock.advance(0);
-  return { clock, session, tags, urls, player };
+  return { clock, session, tags, urls, player, registry };
 }
 
 describe('MediaSessionController', () => {
@@ -65,6 +69,35 @@ describe('MediaSessionController', () => {
     session.handlers.get('pause')?.({});
     expect(session.playbackState).toBe('paused');
     expect(session.positions.at(-1)).toMatchObject({ duration: 3, position: 1.5, playbackRate: 1 });
+  });
+
+  it('seeks backward and forward by the offset asked, 10 s without one, within the track', async () => {
+    const { session, player } = await setUp();
+    await player.seek(2000);
+    const cases: [string, number | undefined, number][] = [
+      ['seekbackward', 0.5, 1500],
+      ['seekbackward', undefined, 0],
+      ['seekforward', 1, 1000],
+      ['seekforward', undefined, 3000],
+    ];
+    for (const [action, seekOffset, expected] of cases) {
+      session.handlers.get(action)?.({ seekOffset });
+      expect(player.position.value, `${action} ${seekOffset}`).toBe(expected);
+    }
+  });
+
+  it("follows the player the playback state names: another player's play takes the controls over", async () => {
+    const { clock, session, player, registry } = await setUp();
+    const other = registry.playerById('/other');
+    await other.open(testTracks(2, 'other'), 1, loopingSettings);
+    // Opened but not played: the controls stay with the player that plays.
+    expect(session.metadata).toMatchObject({ title: 'Title 0' });
+    await player.stop();
+    await other.playOrPause();
+    clock.advance(0);
+    expect(session.metadata).toMatchObject({ title: 'Title 1' });
+    session.handlers.get('pause')?.({});
+    expect([other.state.value, session.playbackState]).toEqual(['pause', 'paused']);
   });
 
   it('adds the cover of the current track only', async () => {

@@ -1,3 +1,4 @@
+import type { PlaybackState } from '@/platform/audio/PlaybackState';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayer, CurrentEntry, PlayerState, PlaylistSettings } from '@/platform/audio/types';
 
@@ -14,9 +15,13 @@ const playbackStates: Record<PlayerState, MediaSessionPlaybackState> = {
   stop: 'none',
 };
 
+/** Seconds a seek backward or forward moves when the browser names no offset. */
+const seekStepSeconds = 10;
+
 /**
- * Shows the player that last started playing in the browser's media controls (notification,
- * lock screen, headset keys): title, artist, cover, position, and the five controls.
+ * Shows the app's current player (as the playback state names it) in the browser's media controls
+ * (notification, lock screen, headset keys): title, artist, cover, position, and the controls. A
+ * player that stops stays shown, so play there starts it again.
  */
 export class MediaSessionController {
   #owner: SessionPlayer | undefined;
@@ -30,10 +35,13 @@ export class MediaSessionController {
     private readonly urls: ObjectUrls,
   ) {}
 
-  attach(player: SessionPlayer): void {
-    player.playing.subscribe((playing) => {
-      if (playing) this.#claim(player);
-    });
+  follow(playback: PlaybackState): void {
+    const claim = () => {
+      const player = playback.player;
+      if (player) this.#claim(player as SessionPlayer);
+    };
+    playback.subscribe(claim);
+    claim();
   }
 
   #claim(player: SessionPlayer): void {
@@ -57,6 +65,13 @@ export class MediaSessionController {
     handle('nexttrack', controls?.next, () => ignore(player.next()));
     handle('stop', controls?.stop, () => ignore(player.stop()));
     handle('seekto', controls?.seek, (details) => ignore(player.seek((details.seekTime ?? 0) * 1000)));
+    const seekBy = (seconds: number) => {
+      const duration = player.current.value?.duration ?? 0;
+      const to = Math.max(0, player.position.value + seconds * 1000);
+      ignore(player.seek(duration > 0 ? Math.min(to, duration) : to));
+    };
+    handle('seekbackward', controls?.seek, (details) => seekBy(-(details.seekOffset ?? seekStepSeconds)));
+    handle('seekforward', controls?.seek, (details) => seekBy(details.seekOffset ?? seekStepSeconds));
     this.#unsubscribe = [
       player.current.subscribe((entry) => this.#showTrack(entry)),
       player.state.subscribe((state) => {
