@@ -39,6 +39,8 @@ export async function phone(browser) {
   await context.route(/\/v3\/(ping|event)\//, (route) => route.fulfill({ status: 200, body: '{}' }));
   await context.addInitScript(soundProbe);
   const page = await context.newPage();
+  // A step that never comes fails the stage rather than the whole run.
+  page.setDefaultTimeout(20_000);
   const kept = [];
   page.on('console', (m) => {
     const bytes = /: (\d+) bytes of decoded audio kept$/.exec(m.text());
@@ -83,12 +85,17 @@ export async function pressPad(page, box, { onset }) {
   } catch {
     return { start: Number.NaN, handler: Number.NaN, onset: Number.NaN, heard: Number.NaN };
   } finally {
-    await page.keyboard.press('Escape');
+    // Stop all, where it shows (a click without a pointer, as a screen reader's): Escape would go
+    // back a screen once a short sound has ended.
+    await page.evaluate(() =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'Stop all')?.click(),
+    );
   }
 }
 
-export /** Names the stage a failure came from in the table. */
-const stage = async (label, work) => {
+/** Names the stage a failure came from in the table. */
+export const stage = async (label, work) => {
+  process.stderr.write(`pads: ${label}\n`);
   try {
     return await work();
   } catch (error) {
