@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { defaultInstance, instanceNames } from './e2e/instances';
-import { testPorts } from './scripts/testPorts.ts';
+import { freePort, testPorts } from './scripts/testPorts.ts';
 
 const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`;
 // Every instance folder is served on a port of its own and gets the smoke set of every-instance/,
@@ -8,7 +8,14 @@ const preview = (at: number) => `npx vite preview --host 127.0.0.1 --port ${at} 
 const names = instanceNames();
 const ports = await testPorts(process.env, names);
 const instances = names.map((name, i) => ({ name, port: ports[i] as number }));
-const ownFolders = instances.filter((i) => i.name !== defaultInstance).map((i) => `${i.name}/**`);
+const ownFolders = [
+  ...instances.filter((i) => i.name !== defaultInstance).map((i) => `${i.name}/**`),
+  'long-dashboard/**',
+];
+// A dashboard of sixty tiles (scripts/scale/), built into bench/.scale/ before the tests, on a free
+// port unless E2E_LONG_PORT names one (written back, so the workers reach the runner's server).
+process.env.E2E_LONG_PORT ??= String(await freePort());
+const longPort = Number(process.env.E2E_LONG_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,19 +42,30 @@ export default defineConfig({
       ],
     },
   },
-  projects: instances.map(({ name, port: at }) => ({
-    name,
-    metadata: { instance: name },
-    ...(name === defaultInstance
-      ? { testIgnore: ownFolders }
-      : { testMatch: ['every-instance/**/*.spec.ts', `${name}/**/*.spec.ts`] }),
-    use: { baseURL: `http://127.0.0.1:${at}/` },
-  })),
-  webServer: instances.map(({ name, port: at }) => ({
-    command: preview(at),
-    env: { APP_INSTANCE: name },
-    url: `http://127.0.0.1:${at}/`,
-    // Always servers of this build: a port that already answers is refused, never tested.
-    reuseExistingServer: false,
-  })),
+  projects: [
+    ...instances.map(({ name, port: at }) => ({
+      name,
+      metadata: { instance: name },
+      ...(name === defaultInstance
+        ? { testIgnore: ownFolders }
+        : { testMatch: ['every-instance/**/*.spec.ts', `${name}/**/*.spec.ts`] }),
+      use: { baseURL: `http://127.0.0.1:${at}/` },
+    })),
+    { name: 'long-dashboard', testDir: 'e2e/long-dashboard', use: { baseURL: `http://127.0.0.1:${longPort}/` } },
+  ],
+  webServer: [
+    ...instances.map(({ name, port: at }) => ({
+      command: preview(at),
+      env: { APP_INSTANCE: name },
+      url: `http://127.0.0.1:${at}/`,
+      // Always servers of this build: a port that already answers is refused, never tested.
+      reuseExistingServer: false,
+    })),
+    {
+      command: preview(longPort),
+      env: { APP_INSTANCE_DIR: 'bench/.scale/long-dashboard' },
+      url: `http://127.0.0.1:${longPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -51,7 +51,7 @@ function bytesSent(dist, urls, baseUrl) {
   return total;
 }
 
-async function phoneContext(browser, { ads = true } = {}) {
+export async function phoneContext(browser, { ads = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,

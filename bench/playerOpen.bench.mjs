@@ -1,7 +1,7 @@
 // From the dashboard to sound: a cold navigation to the first sound (tap the player tile as soon as
 // it is painted, then Play; a tap the page cannot answer yet is repeated, as a user would), and
-// tile → player ready in three states of the page: settled (the player built ahead and the page
-// idle), just after the player's code arrived, and tapped before its code came (held back until
+// tile → player ready in three states of the page: settled (the player's code, faces and first
+// track in, the page idle), just after the player's code arrived, and tapped before its code came (held back until
 // the tap, and timed from its arrival).
 import { conditions, paintedCentre, throttle } from './pageLoad.mjs';
 import { median, quietContext, round } from './playerBenchSupport.mjs';
@@ -52,8 +52,7 @@ function recordPlayer(play) {
     w.__open.opened ||= performance.now();
     return push(...args);
   };
-  // The player may be built ahead, hidden: ready is when its Play button (`play`) is in the screen
-  // on top (asked of the markup alone: a visibility check would lay the page out in the app's own task).
+  // Ready is when the player's Play button (`play`) is in the screen on top (asked of the markup alone: a visibility check would lay the page out in the app's own task).
   new MutationObserver(() => {
     if (w.__open.ready || !document.querySelector(play)) return;
     // Ready when the frame that shows it has been produced.
@@ -147,7 +146,7 @@ async function firstSound(browser, baseUrl, condition) {
 }
 
 /**
- * Tile → player ready. `settled` waits until the player is built ahead and the page is idle, as
+ * Tile → player ready. `settled` waits until the player's code is in and the page is idle, as
  * after a look at the first screen; `prefetched` only for the player's code; `cold` taps at once,
  * with the player's code held back until the tap (on a fast line it would otherwise be in before
  * the bench's first tap), as when it is still on its way.
@@ -168,7 +167,7 @@ async function tileToReady(browser, baseUrl, condition, state) {
     performance.getEntriesByType('resource').some((e) => /\/PlayerScreen-[^/]+\.js$/.test(e.name) && e.responseEnd > 0);
   if (state === 'prefetched') await page.waitForFunction(chunkIn);
   if (state === 'settled') {
-    await page.waitForFunction(() => document.querySelector('[data-ahead] button[aria-label="Play"]'));
+    await page.waitForFunction(chunkIn);
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
   }
   // Playwright sets up its own script in the page at its first call there: done now, not in the
@@ -220,7 +219,7 @@ export async function run({ browser, baseUrl }) {
         target: '',
       },
       {
-        metric: `tile → player ready, settled (built ahead), ${condition.name}, median`,
+        metric: `tile → player ready, settled, ${condition.name}, median`,
         value: round(median(settled)),
         unit: 'ms',
         target: target ? `<= ${target.ready}` : '',

@@ -12,7 +12,8 @@ const only = process.argv.slice(2);
 
 function run(cmd, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit' });
+    // The engagement bench attributes bundle bytes to their sources through the source maps.
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, SOURCE_MAPS: '1' } });
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`))));
   });
 }

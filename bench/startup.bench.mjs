@@ -65,7 +65,7 @@ async function gzipOf(dist, refs) {
 }
 
 /** Code the page needs to go live (its entry and what that starts with), and the part that holds the first paint back. */
-async function initialCode(dist) {
+export async function initialCode(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const strip = (m) => m[1].replace(/^\.?\//, '');
   const modules = [

@@ -10,7 +10,9 @@ test.beforeEach(async ({ context }) => {
 function lowestContrast(page: Page, png: Buffer, text: readonly number[]): Promise<number> {
   return page.evaluate(
     async ({ b64, text }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      // Decoded here rather than fetched: the page's content policy allows no data: connections.
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
       context.drawImage(bitmap, 0, 0);
@@ -67,6 +69,10 @@ test('tile labels read at 3 : 1 or better against every pixel of their pictures 
 
 test("the player's texts read on the screen's background picture", async ({ page }) => {
   await openPlayerFromTile(page);
+  // The screen's entrance moves its texts: each is measured, then photographed, once all is at rest.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const title = page.getByTestId('track-title');
   // Headline 5 (24 px) is large text: 3 : 1; the smaller ones need 4.5 : 1.
   const texts: [string, Locator, number][] = [

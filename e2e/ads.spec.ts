@@ -93,7 +93,11 @@ for (const load of ['fail', 'hang'] as const) {
   test(`ad loads that ${load} never hold a launch back`, async ({ page, context }) => {
     await useSimulatedPlatform(context, { ads: { load, delayMs: 50 } });
     await startApp(page);
-    await page.waitForTimeout(200);
+    // Ads start once the page is idle: the tap comes after the first load has failed or started hanging.
+    await expect
+      .poll(async () => (await simulatedRecord<string[]>(page, 'adLoadsStarted'))?.length ?? 0)
+      .toBeGreaterThan(0);
+    if (load === 'fail') await expect.poll(() => interstitialEvents(page)).toEqual(['failedToLoad']);
     await tile(page, 'Plinkett Sound').click();
     await expect(backButton(page)).toBeVisible();
     await expect(adDialog(page)).toHaveCount(0);

@@ -49,17 +49,22 @@ const envelopes: string[] = [];
 let postsInFlight = 0;
 let maxConcurrentPosts = 0;
 
-/** Every error event the ingest endpoint received, read from the envelopes' items. */
-function receivedEvents(): SentryEvent[] {
-  const events: SentryEvent[] = [];
+/** Every item the ingest endpoint received (error events, sessions, …), in the order they came. */
+function receivedItems(): { type: string; payload: Record<string, unknown> }[] {
+  const items: { type: string; payload: Record<string, unknown> }[] = [];
   for (const envelope of envelopes) {
     const lines = envelope.split('\n').filter(Boolean);
     for (let i = 1; i + 1 < lines.length; i += 2) {
-      if (JSON.parse(lines[i] as string).type === 'event') events.push(JSON.parse(lines[i + 1] as string));
+      items.push({ type: JSON.parse(lines[i] as string).type, payload: JSON.parse(lines[i + 1] as string) });
     }
   }
-  return events;
+  return items;
 }
+const receivedEvents = () =>
+  receivedItems()
+    .filter((item) => item.type === 'event')
+    .map((item) => item.payload as SentryEvent);
+const sessions = () => receivedItems().filter((item) => item.type === 'session');
 const messages = () => receivedEvents().map((e) => e.exception?.values?.at(-1)?.value ?? '');
 
 test.beforeAll(async () => {
@@ -83,10 +88,14 @@ test.beforeAll(async () => {
   });
   const ingestPort = await listen(ingest);
   buildDir = await mkdtemp(join(tmpdir(), 'crash-build-'));
-  await promisify(execFile)('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: fileURLToPath(new URL('..', import.meta.url)),
-    env: { ...process.env, VITE_CRASH_DSN: `http://publickey@127.0.0.1:${ingestPort}/1` },
-  });
+  await promisify(execFile)(
+    'npx',
+    ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env: { ...process.env, VITE_CRASH_DSN: `http://publickey@127.0.0.1:${ingestPort}/1` },
+    },
+  );
   site = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
@@ -118,7 +127,7 @@ async function startApp(page: Page) {
   await waitForLive(page);
 }
 
-test('unhandled errors reach the error tracker with the release, the user and the four tags', async ({
+test('a clean start files no report and keeps its session healthy; an unhandled error reaches the tracker with the release, the user and the four tags', async ({
   page,
   context,
 }) => {
@@ -126,10 +135,13 @@ test('unhandled errors reach the error tracker with the release, the user and th
   await context.route(/\/v3\/(ping|event)\//, (route) => route.fulfill({ status: 500, body: '<html>down</html>' }));
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));
+  // A browser has no native analytics channel: an expected answer, logged only.
+  const channelLogged = page.waitForEvent('console', (m) => m.text().includes('on channel flurry'));
   await startApp(page);
+  await channelLogged;
+  // The SDK starts once the first screen has painted, and opens the session.
+  await expect.poll(() => sessions().length, { timeout: 15_000 }).toBeGreaterThan(0);
 
-  // Start-up's "flurry" call has no native handler: reported before the SDK was even loaded.
-  await expect.poll(messages, { timeout: 15_000 }).toContainEqual(expect.stringContaining('channel flurry'));
   await page.getByRole('button', { name: 'About' }).first().click();
   await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
   await page.evaluate(() => {
@@ -138,25 +150,24 @@ test('unhandled errors reach the error tracker with the release, the user and th
     });
   });
   await expect.poll(messages).toContain('Thrown by the crash-reporting test');
-  const thrown = receivedEvents().find(
-    (e) => e.exception?.values?.at(-1)?.value === 'Thrown by the crash-reporting test',
-  );
+  // Reports go one at a time, in order: one of the start would have come before this one. The
+  // session opened healthy and counts this one error alone.
+  expect(messages()).toEqual(['Thrown by the crash-reporting test']);
+  const counted = sessions().map((item) => item.payload.errors);
+  expect(counted[0]).toBe(0);
+  expect(counted.at(-1)).toBe(1);
+  const thrown = receivedEvents()[0];
   expect(thrown?.breadcrumbs).toContainEqual(
     expect.objectContaining({ category: 'navigation', message: 'push /about' }),
   );
-
-  for (const event of receivedEvents()) {
-    expect(event.release).toBe('com.veltoapps.plinkett.sound+1.4+1010@1.1.2');
-    expect(event.user).toEqual({ id: '5937' });
-    expect(event.tags).toEqual({
-      builderVersion: '1.1.2',
-      appId: 'com.veltoapps.plinkett.sound',
-      appVersion: '1.4',
-      versionCode: '1010',
-    });
-  }
-  // Once each: the SDK's own window hooks do not report them a second time.
-  expect(messages()).toHaveLength(2);
+  expect(thrown?.release).toBe('com.veltoapps.plinkett.sound+1.4+1010@1.1.2');
+  expect(thrown?.user).toEqual({ id: '5937' });
+  expect(thrown?.tags).toEqual({
+    builderVersion: '1.1.2',
+    appId: 'com.veltoapps.plinkett.sound',
+    appVersion: '1.4',
+    versionCode: '1010',
+  });
   expect(pageErrors).toEqual([]);
 
   // The SDK is fetched only after the first screen has painted.
@@ -169,11 +180,10 @@ test('unhandled errors reach the error tracker with the release, the user and th
 
 test('a burst of 100 distinct errors reaches the ingest whole, one request at a time', async ({ page, context }) => {
   await stubStats(context);
-  const flurryReports = () => messages().filter((m) => m.includes('channel flurry')).length;
-  const before = flurryReports();
+  const before = sessions().length;
   await startApp(page);
-  // The SDK has arrived once this start's own report is in (before that, a start-up buffer holds 50).
-  await expect.poll(flurryReports, { timeout: 15_000 }).toBe(before + 1);
+  // The SDK has arrived once this start's session is in (before that, a start-up buffer holds 50).
+  await expect.poll(() => sessions().length, { timeout: 15_000 }).toBeGreaterThan(before);
   await page.evaluate(() => {
     for (let i = 0; i < 100; i++) {
       setTimeout(() => {

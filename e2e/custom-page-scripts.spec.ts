@@ -10,6 +10,9 @@ test.beforeEach(async ({ context }) => {
 });
 
 test.describe('a page that acts by itself', () => {
+  // The page is swapped in after the build: its scripts have no hash in the page's content policy,
+  // nor its sites a place (a page the app ships gets both), so the policy is set aside here.
+  test.use({ bypassCSP: true });
   const customRoute = '/custompage_1618766598_8f8668737f';
   const stack = (page: Page) =>
     page.locator('[data-route]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
@@ -99,7 +102,7 @@ test.describe('a page that acts by itself', () => {
     await expect(frame.locator('#out')).toHaveText('pushState: ok\nreplaceState: ok\nstolen: 0');
     // Even a site that was handed the token (here by the test, which can read the frame's source) cannot use it.
     const srcdoc = (await page.locator('iframe[title="Privacy Policy"]').getAttribute('srcdoc')) ?? '';
-    token = /"token":"([0-9a-f]+)"/.exec(srcdoc)?.[1] ?? '';
+    token = /&quot;token&quot;:&quot;([0-9a-f]+)&quot;/.exec(srcdoc)?.[1] ?? '';
     expect(token).not.toBe('');
     await frame.getByRole('button', { name: 'Leave' }).click();
     await expect(frame.locator('#done')).toHaveText('sent');

@@ -124,54 +124,62 @@ test.describe('the custom page', () => {
     expect(await topRoute(page)).toBe('/dashboard_1618763810_02e4a3ea78');
   });
 
-  test('forms are offered too: a GET loads its address, a POST is replayed without a history entry', async ({
-    page,
-    context,
-  }) => {
-    // A real server: a frame that submits as soon as it is created can slip past request interception.
-    const seen: string[] = [];
-    const server = createServer((request, response) => {
-      let body = '';
-      request.on('data', (chunk) => {
-        body += chunk;
+  test.describe('forms', () => {
+    // The page is swapped in after the build: its scripts have no hash in the page's content policy,
+    // nor its sites a place (a page the app ships gets both), so the policy is set aside here.
+    test.use({ bypassCSP: true });
+    test('forms are offered too: a GET loads its address, a POST is replayed without a history entry', async ({
+      page,
+      context,
+    }) => {
+      // A real server: a frame that submits as soon as it is created can slip past request interception.
+      const seen: string[] = [];
+      const server = createServer((request, response) => {
+        let body = '';
+        request.on('data', (chunk) => {
+          body += chunk;
+        });
+        request.on('end', () => {
+          seen.push(`${request.method} ${request.url} ${body}`);
+          response.setHeader('Content-Type', 'text/html');
+          response.end(`<p id="body">${request.method} ${body}</p>`);
+        });
       });
-      request.on('end', () => {
-        seen.push(`${request.method} ${request.url} ${body}`);
-        response.setHeader('Content-Type', 'text/html');
-        response.end(`<p id="body">${request.method} ${body}</p>`);
-      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const echo = `http://127.0.0.1:${(server.address() as AddressInfo).port}/echo`;
+      await context.route(policyAsset, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!DOCTYPE html><h1>Forms</h1>
+            <form action="${echo}"><input name="q" value="get me"><button>Search</button></form>
+            <form method="post" action="${echo}"><input name="topic" value="post me"><button>Send</button></form>`,
+        }),
+      );
+      try {
+        const frame = page.frameLocator('iframe[title="Privacy Policy"]');
+        await page.goto('./');
+        await waitForLive(page);
+        await page.getByRole('button', { name: /Privacy Policy/ }).click();
+        const before = await historyLength(page);
+        await frame.getByRole('button', { name: 'Search' }).click();
+        await expect(frame.locator('#body')).toHaveText('GET');
+        expect(seen).toContain('GET /echo?q=get+me ');
+        await page.goBack();
+        await page.getByRole('button', { name: /Privacy Policy/ }).click();
+        await frame.getByRole('button', { name: 'Send' }).click();
+        await expect.poll(() => seen).toContain('POST /echo topic=post+me');
+        expect(await historyLength(page)).toBe(before);
+      } finally {
+        server.close();
+      }
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const echo = `http://127.0.0.1:${(server.address() as AddressInfo).port}/echo`;
-    await context.route(policyAsset, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!DOCTYPE html><h1>Forms</h1>
-          <form action="${echo}"><input name="q" value="get me"><button>Search</button></form>
-          <form method="post" action="${echo}"><input name="topic" value="post me"><button>Send</button></form>`,
-      }),
-    );
-    try {
-      const frame = page.frameLocator('iframe[title="Privacy Policy"]');
-      await page.goto('./');
-      await waitForLive(page);
-      await page.getByRole('button', { name: /Privacy Policy/ }).click();
-      const before = await historyLength(page);
-      await frame.getByRole('button', { name: 'Search' }).click();
-      await expect(frame.locator('#body')).toHaveText('GET');
-      expect(seen).toContain('GET /echo?q=get+me ');
-      await page.goBack();
-      await page.getByRole('button', { name: /Privacy Policy/ }).click();
-      await frame.getByRole('button', { name: 'Send' }).click();
-      await expect.poll(() => seen).toContain('POST /echo topic=post+me');
-      expect(await historyLength(page)).toBe(before);
-    } finally {
-      server.close();
-    }
   });
 });
 
 test.describe('a hostile page', () => {
+  // The page is swapped in after the build: its scripts have no hash in the page's content policy,
+  // nor its sites a place (a page the app ships gets both), so the policy is set aside here.
+  test.use({ bypassCSP: true });
   const hostile = `<!DOCTYPE html><h1>Hostile</h1><pre id="out"></pre>
     <a id="js" href="javascript:document.getElementById('out').append('js ran here');parent.document.title='pwned'">js</a>
     <a id="data" href="data:text/html,<h1>Data page</h1><script>try{top.document.title='pwned'}catch(e){document.body.append('data: '+e.name)}</script>">data</a>

@@ -193,7 +193,9 @@ test.describe('the position slider speaks from its first frame', () => {
     await tile(page, 'Plinkett Sound').click();
     await expect(player(page).getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', /of/);
     const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
-    expect(texts[0]).toBe('0:00');
+    // The first frame reads "0:00", or already the length when the track loaded ahead gave it;
+    // never an empty or a wrong text, and never back to "0:00" once the length is known.
+    expect(texts[0]).toMatch(/^0:00( of 0:0\d)?$/);
     expect(texts.slice(1).every((text) => /^0:00 of 0:0\d$/.test(text))).toBe(true);
   });
 });

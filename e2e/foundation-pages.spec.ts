@@ -142,20 +142,19 @@ test.describe('link cards', () => {
 });
 
 test.describe('start-up', () => {
-  test('without a native "flurry" handler the app starts normally, with exactly one crash report', async ({
+  test('without a native "flurry" handler the app starts normally, logs the answer and files no crash report', async ({
     page,
     context,
   }) => {
+    const missing = 'MissingPluginException: No implementation found for method userId on channel flurry';
+    const logged = page.waitForEvent('console', (message) => message.text() === missing);
     await simulate(context, { os: 'android', sdkInt: 33, release: '13' });
     await startApp(page);
     await expect
       .poll(async () => simulatedRecord<unknown[]>(page, 'channelCalls'))
       .toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
-    await page.waitForTimeout(500);
-    const reports = await simulatedRecord<{ message: string }[]>(page, 'crashReports');
-    expect(reports.map((r) => r.message)).toEqual([
-      'MissingPluginException: No implementation found for method userId on channel flurry',
-    ]);
+    expect((await logged).type()).toBe('debug');
+    expect(await simulatedRecord(page, 'crashReports')).toEqual([]);
   });
 
   test('on Android 4.4 (SDK 19) the dashboard shows, without banner, stats or interstitial', async ({
@@ -205,7 +204,6 @@ test.describe('a screen that fails while it is drawn', () => {
         body: "export default function About() { throw new Error('Injected fault while drawing About'); }",
       }),
     );
-    // Only the screen's faults: the browser has no native analytics channel, which is reported too.
     const crashMessages = async () =>
       (await simulatedRecord<{ message: string }[]>(page, 'crashReports'))
         .map((r) => r.message)

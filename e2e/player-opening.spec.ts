@@ -10,16 +10,13 @@ test.beforeEach(async ({ context }) => {
   await useQuietPlatform(context);
 });
 
-test('the player built ahead has its first track loaded, and only that, before its tile is tapped', async ({
-  page,
-}) => {
+test("the player's first track is loaded, and only that, before its tile is tapped", async ({ page }) => {
   const trackRequests: string[] = [];
   page.on('request', (request) => {
     if (/\.mp3$/.test(request.url())) trackRequests.push(request.url());
   });
   await page.goto('./');
   await waitForLive(page);
-  await expect(page.locator('[data-ahead] button[aria-label="Play"]')).toBeAttached();
   await expect.poll(() => trackRequests.some((url) => trackFile(0).test(url))).toBe(true);
   await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))));
   expect(trackRequests.filter((url) => !trackFile(0).test(url))).toEqual([]);
@@ -32,7 +29,7 @@ test('the player built ahead has its first track loaded, and only that, before i
 });
 
 test('the player is drawn by the static sheet: building it writes no style rule', async ({ page }) => {
-  // Counted the moment the page goes live, before the player is built ahead at idle.
+  // Counted the moment the page goes live, before the player's code and faces arrive at idle.
   await page.addInitScript(() => {
     const w = window as unknown as { __rulesAtLive?: number };
     new MutationObserver((_records, observer) => {

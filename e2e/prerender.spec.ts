@@ -88,11 +88,8 @@ test.describe('hydration', () => {
     await tiles(page).first().click();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
-    // The one report of every start in a browser: no native side answers the analytics channel.
-    const reports = await simulatedRecord<{ message: string }[]>(page, 'crashReports');
-    expect(reports.map((report) => report.message)).toEqual([
-      'MissingPluginException: No implementation found for method userId on channel flurry',
-    ]);
+    // A clean start files no report (a browser has no native analytics channel: that is only logged).
+    expect(await simulatedRecord(page, 'crashReports')).toEqual([]);
     // The banner depends on the device: it joined after hydration, without a mismatch.
     expect(prerendered).toContain('aria-label="Tiles"');
     expect(prerendered).not.toContain('banner-slot');
@@ -125,15 +122,14 @@ test.describe('hydration', () => {
     await expect(tiles(page).first()).toBeVisible();
   });
 
-  test("loads the built-ahead player's faces with it, so showing the player fetches no font", async ({ page }) => {
+  test("loads the player's faces beside its code, so showing the player fetches no font", async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
     });
     await page.goto('./');
     await waitForLive(page);
-    await page.locator('[data-ahead] button[aria-label="Play"]').waitFor({ state: 'attached' });
-    // Hidden, the player draws nothing, yet the faces of its title, times and rows come.
+    // Before any tap, the faces of its title, times and rows come.
     const loaded = () =>
       page.evaluate(() =>
         [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`),
@@ -175,7 +171,7 @@ test.describe('hydration', () => {
     await waitForLive(page);
     const html = await (await page.request.get('./')).text();
     // A style engine's rules are named after their hash (css-…): neither the markup nor the live
-    // first screen carries one (a screen built ahead, hidden, may bring its own).
+    // first screen carries one.
     expect(html).not.toMatch(/class="[^"]*\bcss-[a-z0-9]+/);
     const drawn = await page.evaluate(() => ({
       engineClasses: document.querySelectorAll('[data-route] [class*="css-"]').length,

@@ -123,9 +123,8 @@ for (const answer of badAnswers) {
     await waitForLive(page);
     await expect.poll(() => lines.some((l) => answer.logged.test(l))).toBe(true);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    // Nothing of the stats service reaches crash reporting; the one report is the missing "flurry" handler.
-    const reports = await simulatedRecord<{ message: string }[]>(page, 'crashReports');
-    expect(reports.map((r) => r.message)).toEqual([expect.stringContaining('flurry')]);
+    // Nothing of the stats service reaches crash reporting.
+    expect(await simulatedRecord(page, 'crashReports')).toEqual([]);
     await tile(page, 'Privacy Policy').click();
     await expect(backButton(page)).toBeVisible();
   });

@@ -39,31 +39,37 @@ test.describe('the privacy policy offline, before the offline copy is installed'
   });
 });
 
-test('a page whose script sets location.hash 30 times is left with one back press', async ({ page, context }) => {
-  await context.route(policyAsset, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!DOCTYPE html><h1>Hashes</h1><p id="out"></p><script>
-        let n = 0;
-        addEventListener('hashchange', () => { document.getElementById('out').textContent = location.hash; });
-        const step = () => { location.hash = 'step-' + (++n); if (n < 30) setTimeout(step, 0); };
-        step();
-      </script>`,
-    }),
-  );
-  await startApp(page);
-  await openPolicy(page);
-  // The page still sees its hash change each time.
-  await expect(policyFrame(page).locator('#out')).toHaveText('#step-30');
-  expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', customRoute]);
-  await page.goBack();
-  await expect.poll(() => stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
+test.describe('a page that moves its own hash', () => {
+  // The page is swapped in after the build: its script has no hash in the page's content policy (a
+  // page the app ships gets one), so the policy is set aside here.
+  test.use({ bypassCSP: true });
 
-  // The app bar's arrow too.
-  await openPolicy(page);
-  await expect(policyFrame(page).locator('#out')).toHaveText('#step-30');
-  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect.poll(() => stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
+  test('a page whose script sets location.hash 30 times is left with one back press', async ({ page, context }) => {
+    await context.route(policyAsset, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><h1>Hashes</h1><p id="out"></p><script>
+          let n = 0;
+          addEventListener('hashchange', () => { document.getElementById('out').textContent = location.hash; });
+          const step = () => { location.hash = 'step-' + (++n); if (n < 30) setTimeout(step, 0); };
+          step();
+        </script>`,
+      }),
+    );
+    await startApp(page);
+    await openPolicy(page);
+    // The page still sees its hash change each time.
+    await expect(policyFrame(page).locator('#out')).toHaveText('#step-30');
+    expect(await stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78', customRoute]);
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
+
+    // The app bar's arrow too.
+    await openPolicy(page);
+    await expect(policyFrame(page).locator('#out')).toHaveText('#step-30');
+    await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/dashboard_1618763810_02e4a3ea78']);
+  });
 });
 
 test('searching again and again leaves no DOM nodes behind', async ({ page, context }) => {

@@ -5,6 +5,7 @@ export function prerenderFirstScreen(
   alias: Record<string, string>,
   define: Record<string, string>,
   ahead?: readonly string[],
+  frames?: { readonly scripts: readonly string[]; readonly sites: readonly string[] },
 ): Plugin;
 /** `(family, weight)` pairs such as "lato-700" that CSS rules draw text with. */
 export function usedFaces(css: string): Set<string>;
@@ -23,7 +24,7 @@ export function aheadCode(
   entry: { fileName: string; dynamicImports: readonly string[] },
   names: readonly string[],
 ): string[];
-/** Puts V8's eager-compile hint first in the start code and the screens built ahead (`ahead`), and moves their maps. */
+/** Puts V8's eager-compile hint first in the start code and the screens fetched ahead (`ahead`), and moves their maps. */
 export function compileEagerly(bundle: Record<string, unknown>, ahead: readonly string[]): void;
 /** The markup itself; throws when a Suspense boundary in it fell back or is still pending. */
 export function checkComplete(html: string): string;

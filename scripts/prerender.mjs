@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { JSDOM } from 'jsdom';
 import { build } from 'vite';
+import { contentPolicy, inlineTexts } from './contentPolicy.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
@@ -90,7 +91,7 @@ export function startCode(bundle, entry) {
 }
 
 /**
- * The code of the screens built ahead (the lazily loaded chunks named `names`) beyond what the
+ * The code of the screens fetched ahead (the lazily loaded chunks named `names`) beyond what the
  * start fetches, page-relative: the entry fetches it, without running it, once its own code is in.
  */
 export function aheadCode(bundle, entry, names) {
@@ -104,9 +105,10 @@ export function aheadCode(bundle, entry, names) {
 const eagerHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the code the page starts with and the code of the screens built ahead (`ahead`) for V8 to
+ * Marks the code the page starts with and the code of the screens fetched ahead (`ahead`) for V8 to
  * compile whole as it streams in, on a background thread, instead of function by function on the
- * main thread at each first call: nearly all of it is called then. The hint must come first in the file; each file's source map moves down the line it takes.
+ * main thread at each first call: nearly all of it is called then. The hint must come first in
+ * the file; each file's source map moves down the line it takes.
  */
 export function compileEagerly(bundle, ahead) {
   const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
@@ -156,9 +158,11 @@ function inlineStyleSheets(html, bundle) {
 /**
  * The Vite plugin: rewrites the built index.html; the service worker's precache sees the result.
  * `alias` and `define` are the app's own (`@/`, `@instance`; the build's constants), so the entry
- * builds as the app does; `ahead` names the chunks of the screens the app builds ahead.
+ * builds as the app does; `ahead` names the chunks of the screens the app fetches ahead;
+ * `frames` are what the custom pages' frames run and open (their inline scripts, the sites their
+ * pages name), for the content policy.
  */
-export function prerenderFirstScreen(alias, define, ahead = []) {
+export function prerenderFirstScreen(alias, define, ahead = [], frames = { scripts: [], sites: [] }) {
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -191,9 +195,17 @@ export function prerenderFirstScreen(alias, define, ahead = []) {
           ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html)),
           page.styles,
         ].join('\n    ');
-        return inlineStyleSheets(html, bundle)
+        const built = inlineStyleSheets(html, bundle)
           .replace('</head>', `  ${head}\n  </head>`)
           .replace('<div id="root"></div>', `<div id="root" aria-busy="true">${page.html}</div>`);
+        // First in the head: the policy covers only what comes after it.
+        const policy = contentPolicy({
+          scripts: [...inlineTexts(built).scripts, ...frames.scripts],
+          connect: page.reaches.connect,
+          media: page.reaches.media,
+          sites: frames.sites,
+        });
+        return built.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`);
       },
     },
   };

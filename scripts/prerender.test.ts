@@ -70,7 +70,7 @@ describe('prerender build step', () => {
     expect(JSON.parse(String(bundle['assets/about.js.map']?.source)).mappings).toBe('AAAA');
   });
 
-  it('lists the code of a screen built ahead past what the start fetches, and nothing for other screens', () => {
+  it('lists the code of a screen fetched ahead past what the start fetches, and nothing for other screens', () => {
     const lazy = (name: string, imports: string[]) => ({ ...chunk(imports), isDynamicEntry: true, name });
     const bundle = {
       'assets/boot.js': chunk([], ['assets/main.js'], 'assets/boot.js'),

@@ -1,6 +1,7 @@
-import { buildAppConfig } from '@instance';
+import { buildAppConfig, recordFiles } from 'virtual:start-config';
 import { createCrashReporter } from '@/app/crash/createCrashReporter';
 import { createServices } from '@/app/createServices';
+import { ActivityRecords } from '@/app/records/ActivityRecords';
 import { startApp } from '@/app/startApp';
 import { installGuardedScope } from '@/app/startup/guardedScope';
 import type { EarlyTap } from '@/app/warmup/EarlyTap';
@@ -16,5 +17,11 @@ export function start(earlyTap: EarlyTap): void {
   installGuardedScope(window, crash);
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
-  startApp(createServices(config, platform, crash), window, rootElement, earlyTap);
+  // The records the build kept out of this code (a large app's track lists and keywords).
+  const records = new ActivityRecords(config, recordFiles, async (url) => {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+    return answer.json();
+  });
+  startApp(createServices(config, platform, crash, records), window, rootElement, earlyTap);
 }

@@ -11,24 +11,13 @@ describe('instanceBuild', () => {
     ['', 'plinkett-sounds', 'dist'],
     ['rain-sounds', 'rain-sounds', 'dist-rain-sounds'],
   ])('APP_INSTANCE %j builds %s into %s/', (requested, name, outDir) => {
-    const build = instanceBuild(root, requested);
+    const build = instanceBuild(root, requested, undefined);
     expect(build).toEqual({
       name,
       dir: join(root, 'instances', name),
       assetsDir: join(root, 'instances', name, 'public'),
       outDir: join(root, outDir),
     });
-  });
-
-  it('builds an instance folder outside instances/ by APP_INSTANCE_DIR, named by the folder', () => {
-    expect(instanceBuild(root, 'party-pad', 'bench/instances/big-pad')).toMatchObject({
-      name: 'big-pad',
-      dir: join(root, 'bench/instances/big-pad'),
-      outDir: join(root, 'dist-big-pad'),
-    });
-    expect(() => instanceBuild(root, undefined, 'src')).toThrow(
-      `APP_INSTANCE_DIR "${join(root, 'src')}" has no index.ts`,
-    );
   });
 
   it.each([
@@ -43,6 +32,17 @@ describe('instanceBuild', () => {
     ],
     ['Bird Calls', 'such as bird-calls'],
   ])('refuses %j, saying why', (requested, message) => {
-    expect(() => instanceBuild(root, requested)).toThrow(message);
+    expect(() => instanceBuild(root, requested, undefined)).toThrow(message);
+  });
+
+  it('builds a folder given by APP_INSTANCE_DIR into its own dist/, and refuses one without an index.ts', () => {
+    const folder = join(root, 'instances', 'rain-sounds');
+    expect(instanceBuild(root, 'plinkett-sounds', folder)).toEqual({
+      name: 'rain-sounds',
+      dir: folder,
+      assetsDir: join(folder, 'public'),
+      outDir: join(folder, 'dist'),
+    });
+    expect(() => instanceBuild(root, undefined, join(root, 'src'))).toThrow('APP_INSTANCE_DIR');
   });
 });

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { basename, join } from 'node:path';
 import { instanceNameProblem } from './instanceName.ts';
 
 /** The instance a build makes when `APP_INSTANCE` names none. */
@@ -17,14 +17,18 @@ export interface InstanceBuild {
 
 /**
  * The instance named by `APP_INSTANCE`, or the default one; a bad name or one without a folder stops the build.
- * `APP_INSTANCE_DIR` names a folder elsewhere instead (a bench's instance, made as it runs).
+ * `APP_INSTANCE_DIR` builds a generated instance from any folder instead (the bench's scale variants),
+ * into that folder's `dist/`.
  */
 export function instanceBuild(
   root: string,
   requested = process.env.APP_INSTANCE,
   folder = process.env.APP_INSTANCE_DIR,
 ): InstanceBuild {
-  if (folder?.trim()) return outsideBuild(root, resolve(root, folder.trim()));
+  if (folder) {
+    if (!existsSync(join(folder, 'index.ts'))) throw new Error(`APP_INSTANCE_DIR "${folder}": no index.ts there`);
+    return { name: basename(folder), dir: folder, assetsDir: join(folder, 'public'), outDir: join(folder, 'dist') };
+  }
   const name = requested?.trim() || defaultInstance;
   const problem = instanceNameProblem(name);
   if (problem) throw new Error(`APP_INSTANCE ${problem}`);
@@ -43,12 +47,4 @@ export function instanceBuild(
     assetsDir: join(dir, 'public'),
     outDir: join(root, name === defaultInstance ? 'dist' : `dist-${name}`),
   };
-}
-
-function outsideBuild(root: string, dir: string): InstanceBuild {
-  const name = basename(dir);
-  const problem = instanceNameProblem(name);
-  if (problem) throw new Error(`APP_INSTANCE_DIR ${problem}`);
-  if (!existsSync(join(dir, 'index.ts'))) throw new Error(`APP_INSTANCE_DIR "${dir}" has no index.ts`);
-  return { name, dir, assetsDir: join(dir, 'public'), outDir: join(root, `dist-${name}`) };
 }

@@ -1,5 +1,5 @@
 import { screenCode } from '@/app/routes';
-import { Warmup } from '@/app/warmup/Warmup';
+import { type RecordFetches, Warmup } from '@/app/warmup/Warmup';
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
@@ -23,7 +23,12 @@ export interface AppServices extends Services {
 }
 
 /** Every process-wide service, created once here and handed to the screen tree by one provider. */
-export function createServices(config: AppConfig, platform: Platform, crash: CrashReporter): AppServices {
+export function createServices(
+  config: AppConfig,
+  platform: Platform,
+  crash: CrashReporter,
+  records?: RecordFetches,
+): AppServices {
   const navigator = new Navigator(platform.history, config.initialRoute);
   navigator.observe((event) =>
     crash.addBreadcrumb({
@@ -34,7 +39,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
   );
   const launcher = new ActivityLauncher(navigator);
   // Also a launch handler: a launched player's first track starts loading before its screen is pushed.
-  const warmup = new Warmup(config, platform, screenCode);
+  const warmup = new Warmup(config, platform, screenCode, records);
   launcher.addHandler(warmup);
   const banners = new BannerManager(platform.ads, platform.log);
   const ratePrompt = new RatePrompt({
@@ -57,6 +62,7 @@ export function createServices(config: AppConfig, platform: Platform, crash: Cra
     ratePrompt,
     warmup,
     cues: new ValueHolder<ScreenCue | undefined>(undefined),
+    records,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
     // Their code is not the first screen's, and they start once the page is idle, so they never run
     // in the middle of the opening of a screen tapped as the page goes live. The stats ping and the

@@ -23,6 +23,8 @@ export interface PrerenderedPage {
    * each as the browser will choose it: its lighter copy, of `type`, where there is one.
    */
   readonly cssPictures: readonly { readonly href: string; readonly type?: string }[];
+  /** Addresses the app connects to (the stats service, the error tracker) and streams it plays: the content policy allows their origins. */
+  readonly reaches: { readonly connect: readonly string[]; readonly media: readonly string[] };
 }
 
 /**
@@ -52,6 +54,14 @@ export function prerender(win: Window): PrerenderedPage {
       .map((chunk) => chunk.css)
       .join(''),
     cssPictures: first?.backgroundImage ? [cssPicture(platform.assets, first.backgroundImage)] : [],
+    reaches: {
+      connect: [config.stats.baseUrl, config.crashReporting.dsn],
+      media: config.activities.flatMap(({ activity }) =>
+        activity.kind === 'audioPlayer'
+          ? activity.tracks.filter((track) => track.sourceType === 'network').map((track) => track.path)
+          : [],
+      ),
+    },
   };
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { WithRecords } from '@/app/records/WithRecords';
 import { Loading } from '@/app/warmup/Loading';
 import type { ScreenCode } from '@/app/warmup/Warmup';
-import type { AppConfig, ScreenBuilders } from '@/config';
+import type { Activity, AppConfig, ScreenBuilders } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
 import { DashboardScreen } from '@/shell/dashboard/DashboardScreen';
 import { ScreenNotice } from '@/shell/frame/ScreenNotice';
@@ -21,10 +22,17 @@ const customPage = lazyComponent(() => import('@/pages/customPage/CustomPageScre
 const about = lazyComponent(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
 const pad = lazyComponent(() => import('@/pad/PadScreen'), <Loading />, failed);
 
+/** A screen that waits, as for its code, for its activity's records when they come from a file. */
+const withRecords = <A extends Activity>(activity: A, screen: (complete: A) => ReactNode) => (
+  <WithRecords activity={activity} loading={<Loading />} failed={failed}>
+    {(complete) => screen(complete as A)}
+  </WithRecords>
+);
+
 const screenBuilders: ScreenBuilders<ReactNode> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  audioPlayer: (activity) => <player.View activity={activity} />,
-  customPage: (activity) => <customPage.View activity={activity} />,
+  audioPlayer: (activity) => withRecords(activity, (complete) => <player.View activity={complete} />),
+  customPage: (activity) => withRecords(activity, (complete) => <customPage.View activity={complete} />),
   about: (activity) => <about.View activity={activity} />,
   pad: (activity) => <pad.View activity={activity} />,
 };

@@ -20,7 +20,7 @@ export interface InstanceSettings {
 }
 
 /** Which environment variable overrides each setting. */
-const settingVariables: Readonly<Record<keyof InstanceSettings, string>> = {
+export const settingVariables: Readonly<Record<keyof InstanceSettings, string>> = {
   statsBaseUrl: 'VITE_STATS_BASE_URL',
   statsAppKey: 'VITE_STATS_APP_KEY',
   statsSigningKey: 'VITE_STATS_SIGNING_KEY',

@@ -3,7 +3,7 @@ export interface MethodChannels {
   invoke(channel: string, method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
-class MissingPluginError extends Error {
+export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);
     this.name = 'MissingPluginException';

@@ -20,24 +20,17 @@ import {
 const liveRegion = () => screen.getAllByTestId('live-region').at(-1) as HTMLElement;
 
 /** The player in the shell, with frames drawn only when the test says so. */
-function renderWithFrames(ahead?: ValueHolder<readonly string[]>) {
+function renderWithFrames() {
   const frames = new SimulatedFrames();
-  return { ...renderPlayerShell({ frames, ahead }), frames };
+  return { ...renderPlayerShell({ frames }), frames };
 }
 
 describe('PlayerScreen', () => {
-  it('built ahead, hidden, already draws the track it opens on, keeps those very rows when shown, and opens the list after the first frame', async () => {
-    const ahead = new ValueHolder<readonly string[]>([]);
-    const { audioPlayers, frames, user } = renderWithFrames(ahead);
-    act(() => ahead.set([route]));
-    const title = await screen.findByText('Plinkett sound 12');
-    const row = screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false });
-    expect(title).not.toBeVisible();
-    // Nothing is opened or loaded for a screen nobody has asked for yet.
-    expect(audioPlayers.playerById(route).current.value).toBeUndefined();
-
+  it('draws the track it opens on before the player holds the list, keeps those very rows, and opens the list after the first frame', async () => {
+    const { audioPlayers, frames, user } = renderWithFrames();
     await user.click(screen.getByRole('button', { name: 'Plinkett Sound, Listen Now' }));
-    expect(screen.getByRole('heading', { name: 'Plinkett sound 12' })).toBe(title);
+    const title = await screen.findByRole('heading', { name: 'Plinkett sound 12' });
+    const row = screen.getByText('Plinkett sound 11 - Velto Apps', { exact: false });
     // Loading the first track would hold up the frame that shows the screen: it waits for that frame.
     expect(audioPlayers.playerById(route).current.value).toBeUndefined();
     act(() => frames.draw());

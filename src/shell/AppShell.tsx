@@ -1,10 +1,9 @@
-import { Activity, Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useHolder } from '@/lib/useHolder';
 import { ScreenFocus } from '@/shell/focus/ScreenFocus';
 import { ScreenHeadingProvider } from '@/shell/focus/ScreenHeading';
 import { EscapeLayers, EscapeLayersProvider } from '@/shell/keys/EscapeLayers';
 import { ShellKeys } from '@/shell/keys/ShellKeys';
-import { AheadLayers } from '@/shell/navigation/AheadLayers';
 import type { ScreenBuilder } from '@/shell/navigation/RouteTable';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { ScreenPlacementProvider } from '@/shell/ShellContext';
@@ -18,49 +17,25 @@ interface AppShellProps {
 
 /**
  * Draws the navigator's stack. Every open screen stays mounted (so it keeps its scroll offset and
- * state), stacked in its own layer; only the top one is visible and reachable. Screens built ahead
- * stay out of the page (not drawn, not focusable, not read out) until their push shows them.
+ * state), stacked in its own layer; only the top one is visible and reachable.
  */
 export function AppShell({ routes }: AppShellProps) {
-  const { navigator, warmup } = useServices();
+  const { navigator } = useServices();
   const stack = useHolder(navigator);
-  // Built ahead, hidden and at idle priority, as soon as the warm-up names them.
-  const aheadRoutes = useHolder(warmup.ahead);
-  const [layers] = useState(() => new AheadLayers());
   const [escapeLayers] = useState(() => new EscapeLayers());
-  const { keyOf, hidden } = layers.arrange(stack, aheadRoutes);
   return (
     <EscapeLayersProvider value={escapeLayers}>
       <div className={classes.shell}>
-        {/* One list: a key keeps its element only among the siblings of one array. */}
-        {[
-          ...stack.map((entry, index) => {
-            const layer = (
-              <ScreenLayer
-                key={keyOf(entry)}
-                entryKey={entry.key}
-                route={entry.route}
-                isTop={index === stack.length - 1}
-                hasScreenBelow={index > 0}
-                routes={routes}
-              />
-            );
-            // The first screen is never built ahead, and stays out of an Activity boundary: one
-            // would hydrate the prerendered screen apart from the root, after the root is live.
-            return entry.key === 0 ? (
-              <Fragment key={keyOf(entry)}>{layer}</Fragment>
-            ) : (
-              <Activity key={keyOf(entry)} mode="visible">
-                {layer}
-              </Activity>
-            );
-          }),
-          ...hidden.map(({ key, route }) => (
-            <Activity key={key} mode="hidden">
-              <ScreenLayer key={key} entryKey={-1} route={route} isTop={false} hasScreenBelow routes={routes} ahead />
-            </Activity>
-          )),
-        ]}
+        {stack.map((entry, index) => (
+          <ScreenLayer
+            key={entry.key}
+            entryKey={entry.key}
+            route={entry.route}
+            isTop={index === stack.length - 1}
+            hasScreenBelow={index > 0}
+            routes={routes}
+          />
+        ))}
         <ShellKeys layers={escapeLayers} />
       </div>
     </EscapeLayersProvider>
@@ -73,15 +48,12 @@ interface ScreenLayerProps {
   readonly route: string;
   readonly isTop: boolean;
   readonly hasScreenBelow: boolean;
-  /** Built ahead and not yet shown: not one of the stack's screens. */
-  readonly ahead?: boolean;
 }
 
-function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = false }: ScreenLayerProps) {
+function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes }: ScreenLayerProps) {
   const { navigator, crash, platform } = useServices();
   const placement = useMemo(() => ({ entryKey, isTop, hasScreenBelow }), [entryKey, isTop, hasScreenBelow]);
-  // Built once per layer (a push, or a screen built ahead that a push then shows): a screen keeps
-  // its state until it is popped.
+  // Built once per layer, at its push: a screen keeps its state until it is popped.
   const [screen] = useState(() => routes.get(route)?.() ?? null);
   const [focus] = useState(() => new ScreenFocus(platform.frames));
   const wasTop = useRef<boolean | undefined>(undefined);
@@ -99,8 +71,7 @@ function ScreenLayer({ entryKey, route, isTop, hasScreenBelow, routes, ahead = f
     <ScreenPlacementProvider value={placement}>
       <div
         onFocus={(event) => focus.noted(event.target)}
-        data-route={ahead ? undefined : route}
-        data-ahead={ahead ? route : undefined}
+        data-route={route}
         aria-hidden={isTop ? undefined : true}
         inert={isTop ? undefined : true}
         className={`${classes.layer} ${isTop ? '' : classes.covered} ${hasScreenBelow ? classes.pushed : ''}`}

@@ -5,6 +5,7 @@ import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import type { Navigator } from '@/shell/navigation/Navigator';
+import type { RecordSource } from '@/shell/navigation/RecordSource';
 
 /** Chooses the banner for a screen, anew at every build of its frame. */
 export interface BannerProvider {
@@ -22,8 +23,6 @@ export interface ScreenWarmup {
   shown(route: string): () => void;
   /** A screen's code is still on its way: background downloads wait until the release. */
   loading(): () => void;
-  /** Routes whose screens the shell builds ahead, hidden, so the next push of one shows it at once. */
-  readonly ahead: StateHolder<readonly string[]>;
 }
 
 /** Asked after every frame build whether to show the rate dialog. */
@@ -54,6 +53,8 @@ export interface Services {
   readonly warmup: ScreenWarmup;
   /** Set by a search hit just before it opens its screen, which takes it (and clears it) as it is built. */
   readonly cues: ValueHolder<ScreenCue | undefined>;
+  /** The activities' records that the build kept out of the start-up code; absent, all are compiled in. */
+  readonly records?: RecordSource;
 }
 
 const ServicesContext = createContext<Services | null>(null);

@@ -3,8 +3,7 @@ import { useServices } from '@/shell/services';
 
 /**
  * A shown screen's one call into the warm-up layer: what its route warms once it is on screen (a
- * player's menus' code, say) and what it holds back meanwhile. Runs only once the screen is shown,
- * not while it is built ahead, hidden.
+ * player's menus' code, say) and what it holds back meanwhile.
  */
 export function useWarmup(route: string): void {
   const { warmup } = useServices();

@@ -1,7 +1,6 @@
 import { buildAppConfig } from '@instance';
 import { act } from '@testing-library/react';
 import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
-import type { ValueHolder } from '@/lib/StateHolder';
 import { LeftOff } from '@/platform/audio/LeftOff';
 import { PlaybackState } from '@/platform/audio/PlaybackState';
 import { SimulatedAudioPlayerRegistry, simulatedMedia } from '@/platform/audio/simulated';
@@ -31,7 +30,7 @@ export function withTracks(tracks: readonly Track[]): AppConfig {
   };
 }
 
-/** The shell with the player screen over simulated players under a fake clock; `frames` and `ahead` as the shell takes them. */
+/** The shell with the player screen over simulated players under a fake clock; `frames` as the shell takes them. */
 export function renderPlayerShell({
   config = baseConfig,
   clock = new FakeClock(),
@@ -39,7 +38,6 @@ export function renderPlayerShell({
   playback = new PlaybackState(preferences),
   audioPlayers = new SimulatedAudioPlayerRegistry(clock, simulatedMedia({}, 4000), playback),
   frames,
-  ahead,
 }: {
   config?: AppConfig;
   clock?: FakeClock;
@@ -48,7 +46,6 @@ export function renderPlayerShell({
   playback?: PlaybackState;
   audioPlayers?: AudioPlayerRegistry;
   frames?: SimulatedFrames;
-  ahead?: ValueHolder<readonly string[]>;
 } = {}) {
   const log = new RecordingLog();
   const lifecycle = new SimulatedLifecycle();
@@ -67,7 +64,6 @@ export function renderPlayerShell({
       device: { os: 'android', androidVersion: async () => ({ sdkInt: 33, release: '13' }) },
       ...(frames ? { frames } : {}),
     },
-    ahead,
   });
   return { ...shell, clock, audioPlayers, log, playback, leftOff, lifecycle, preferences };
 }

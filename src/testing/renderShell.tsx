@@ -41,8 +41,6 @@ interface RenderShellOptions {
   readonly platform?: Partial<Platform>;
   readonly banners?: BannerProvider;
   readonly screens?: ScreenBuilders<ReactNode>;
-  /** Routes whose screens the shell builds ahead. */
-  readonly ahead?: ValueHolder<readonly string[]>;
 }
 
 /** Renders the app shell for `config` with in-memory services, as a screen test needs it. */
@@ -69,12 +67,8 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     openExternalUrl: async (url) => {
       openedUrls.push(url);
     },
-    // Screens are built ahead as the test names them; nothing else is warmed.
-    warmup: {
-      shown: () => () => {},
-      loading: () => () => {},
-      ahead: options.ahead ?? new ValueHolder<readonly string[]>([]),
-    },
+    // Nothing is warmed: the warm-up layer has tests of its own.
+    warmup: { shown: () => () => {}, loading: () => () => {} },
     cues: new ValueHolder<ScreenCue | undefined>(undefined),
   };
   const routes = createRouteTable(config, options.screens ?? testScreens);

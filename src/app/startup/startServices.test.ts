@@ -7,6 +7,7 @@ import { SimulatedMethodChannels } from '@/platform/channel';
 import { InMemoryCrashReporter } from '@/platform/crash/simulated';
 import { type OperatingSystem, SimulatedDeviceInfo } from '@/platform/device';
 import { MemoryHistory } from '@/platform/history/simulated';
+import { RecordingLog } from '@/platform/log/log';
 import { MemoryPreferences } from '@/platform/preferences/simulated';
 import { ActivityLauncher, type LaunchHandler } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
@@ -21,15 +22,27 @@ interface Options {
   readonly handledChannels?: string[];
   readonly config?: AppConfig;
   readonly failSteps?: boolean;
+  /** What the native side answers the channel call with instead. */
+  readonly failingChannel?: Error;
 }
 
-function start({ os = 'android', sdkInt = 33, handledChannels = [], config = buildAppConfig(), failSteps }: Options) {
+function start({
+  os = 'android',
+  sdkInt = 33,
+  handledChannels = [],
+  config = buildAppConfig(),
+  failSteps,
+  failingChannel,
+}: Options) {
   const log: string[] = [];
   const channels = new SimulatedMethodChannels(handledChannels);
+  if (failingChannel) channels.invoke = () => Promise.reject(failingChannel);
+  const recording = new RecordingLog();
   const platform = fakePlatform({
     device: new SimulatedDeviceInfo(os, { sdkInt, release: '' }, 1),
     channels,
     preferences: new MemoryPreferences(),
+    log: recording,
   });
   const launcher = new ActivityLauncher(new Navigator(new MemoryHistory(), config.initialRoute));
   const crash = new InMemoryCrashReporter();
@@ -48,7 +61,7 @@ function start({ os = 'android', sdkInt = 33, handledChannels = [], config = bui
     },
   }).then(() => log.push('analytics'));
   log.push('returned');
-  return { log, channels, crash, launcher, interstitials, banners, started };
+  return { log, channels, crash, launcher, interstitials, banners, started, developerLog: recording.developer };
 }
 
 describe('startServices', () => {
@@ -81,14 +94,21 @@ describe('startServices', () => {
     expect(launcher.handlers[0]).toBeInstanceOf(AnalyticsHandler);
   });
 
-  it('sends the analytics id over "flurry" after the analytics handler; without a native side, one report', async () => {
-    const { log, channels, crash } = start({});
+  it('sends the analytics id over "flurry" after the analytics handler; without a native side, a log line and no report', async () => {
+    const { log, channels, crash, developerLog } = start({});
     await settle();
     expect(channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
     expect(log.at(-1)).toBe('analytics');
-    expect(crash.reports.map((r) => r.message)).toEqual([
+    expect(developerLog).toEqual([
       'MissingPluginException: No implementation found for method userId on channel flurry',
     ]);
+    expect(crash.reports).toEqual([]);
+  });
+
+  it('reports a channel call that fails in another way', async () => {
+    const { crash } = start({ failingChannel: new Error('codec broke') });
+    await settle();
+    expect(crash.reports.map((r) => r.message)).toEqual(['Error: codec broke']);
   });
 
   it('reports nothing when the channel answers, and sends nothing without an id', async () => {

@@ -2,6 +2,7 @@ import { AnalyticsHandler } from '@/app/startup/AnalyticsHandler';
 import { reportError } from '@/app/startup/guardedScope';
 import type { AppConfig } from '@/config';
 import type { Platform } from '@/platform';
+import { MissingPluginError } from '@/platform/channel';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 
@@ -40,7 +41,10 @@ export async function startServices(deps: StartServicesDeps): Promise<void> {
     void reportError(crash, error);
   }
   launcher.addHandler(new AnalyticsHandler(platform.preferences));
-  // A failure (a browser has no native side) is an unhandled error of the app, reported like any
-  // other; it has no other effect.
-  sendAnalyticsUserId(config, platform)?.catch((error: unknown) => reportError(crash, error));
+  // A platform without the channel (any browser) answers so as expected: that is logged, not
+  // reported, so a clean start files no error; any other failure is reported.
+  sendAnalyticsUserId(config, platform)?.catch((error: unknown) => {
+    if (error instanceof MissingPluginError) platform.log.developerLog(`${error.name}: ${error.message}`);
+    else void reportError(crash, error);
+  });
 }

@@ -48,28 +48,48 @@ function configWith(first: Track[] = [asset, network]): AppConfig {
 }
 
 describe('routeWarmups', () => {
-  it('gives each route its row: the tiles’ player is warmed fully, another player on its launch, the tiles’ pad its code once live, pages in the background', () => {
+  it('gives each route its row: the tiles’ player is warmed before the tap, another player on its launch, the tiles’ pad its code once live, pages in the background', () => {
     const rows = [...routeWarmups(configWith()).values()].map((row) => [
       row.activity.route,
       row.code,
       row.faces.length > 0,
       row.firstTrack,
-      row.buildAhead,
       row.holdsUntilTrack,
       row.codeWhenShown,
     ]);
     expect(rows).toEqual([
-      ['/tiled', 'afterLive', true, 'atStart', true, true, true],
-      ['/pad', 'afterLive', false, 'none', false, false, false],
-      ['/dash', 'bundled', false, 'none', false, false, false],
-      ['/other', 'afterLive', false, 'onLaunch', false, true, true],
-      ['/pad2', 'background', false, 'none', false, false, false],
-      ['/page', 'background', false, 'none', false, false, false],
-      ['/about', 'background', false, 'none', false, false, false],
+      ['/tiled', 'afterLive', true, 'atStart', true, true],
+      ['/pad', 'afterLive', false, 'none', false, false],
+      ['/dash', 'bundled', false, 'none', false, false],
+      ['/other', 'afterLive', false, 'onLaunch', true, true],
+      ['/pad2', 'background', false, 'none', false, false],
+      ['/page', 'background', false, 'none', false, false],
+      ['/about', 'background', false, 'none', false, false],
     ]);
   });
 
-  it('builds a player that two tiles open ahead once', () => {
+  it('warms only the players of the first view’s tiles, and marks the routes whose records are in a file', () => {
+    // Five page tiles fill the first view; the sixth tile opens the player.
+    const items = [...Array.from({ length: 5 }, (_, i) => `page${i}`), 'play'].map((itemKey) => ({
+      activityRoute: '/dash',
+      itemKey,
+    }));
+    const dash = testDashboard({ items });
+    const pageTiles = Array.from({ length: 5 }, (_, i): [string, ReturnType<typeof testActivityTile>] => [
+      `page${i}`,
+      testActivityTile(`Page ${i}`, page),
+    ]);
+    const config = testConfig([
+      { activity: dash, tiles: tilesOf(...pageTiles, ['play', testActivityTile('Play', tiled)]) },
+      { activity: tiled, tiles: noTiles },
+      { activity: page, tiles: noTiles },
+    ]);
+    const rows = routeWarmups(config, (activity) => activity === tiled);
+    expect(rows.get('/tiled')).toMatchObject({ firstTrack: 'onLaunch', faces: [], records: 'background' });
+    expect(rows.get('/page')?.records).toBe('bundled');
+  });
+
+  it('gives a player that two tiles open one row, warmed before the tap', () => {
     const dash = testDashboard({
       items: [
         { activityRoute: '/tiled', itemKey: 'play' },
@@ -84,15 +104,14 @@ describe('routeWarmups', () => {
       },
       { activity: testAbout(), tiles: noTiles },
     ]);
-    const ahead = [...routeWarmups(config).values()].filter((row) => row.buildAhead).map((row) => row.activity.route);
-    expect(ahead).toEqual(['/tiled']);
+    const early = [...routeWarmups(config).values()].filter((row) => row.firstTrack === 'atStart');
+    expect(early.map((row) => row.activity.route)).toEqual(['/tiled']);
   });
 
-  it('builds nothing ahead when the first screen is not a dashboard', () => {
+  it('warms no player before the tap when the first screen is not a dashboard', () => {
     const config = { ...configWith(), initialRoute: '/page' };
-    expect([...routeWarmups(config).values()].some((row) => row.buildAhead || row.firstTrack === 'atStart')).toBe(
-      false,
-    );
+    const early = [...routeWarmups(config).values()].filter((row) => row.firstTrack === 'atStart' || row.faces.length);
+    expect(early).toEqual([]);
   });
 });
 

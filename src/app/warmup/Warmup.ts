@@ -5,7 +5,6 @@ import { type RouteWarmup, routeWarmups } from '@/app/warmup/routeWarmups';
 import { holdUntilTrackArrives } from '@/app/warmup/trackHold';
 import type { Activity, AppConfig } from '@/config';
 import type { LazyCode } from '@/lib/lazyComponent';
-import { ValueHolder } from '@/lib/StateHolder';
 import { errorPageAsset } from '@/pages/customPage/customPageDocuments';
 import type { Platform } from '@/platform';
 import type { PlayerTrack } from '@/platform/audio/types';
@@ -13,6 +12,7 @@ import { leftOffStart } from '@/player/tracks/leftOffStart';
 import { TrackSource } from '@/player/tracks/TrackSource';
 import { prefetchSnackbar } from '@/shell/frame/SnackbarHost';
 import type { LaunchHandler } from '@/shell/navigation/ActivityLauncher';
+import type { RecordSource } from '@/shell/navigation/RecordSource';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import type { ScreenWarmup } from '@/shell/services';
 
@@ -23,13 +23,18 @@ export interface ScreenCode {
   readonly whenShown: Readonly<Partial<Record<Activity['kind'], () => void>>>;
 }
 
+/** The records kept out of the start-up code, as the warm-up fetches them. */
+export interface RecordFetches extends RecordSource {
+  /** Fetches every records file (the search's keywords first). */
+  prefetch(): Promise<void>;
+}
+
 /**
  * The speed layer: carries out each route's row of `routeWarmups` at its moment (as the app
  * starts, once the first screen is live, on a launch, while a screen is shown) and owns the
  * queue of background downloads those moments feed and hold.
  */
 export class Warmup implements ScreenWarmup, LaunchHandler {
-  readonly ahead = new ValueHolder<readonly string[]>([]);
   readonly #fetches: BackgroundFetches;
   readonly #routes: ReadonlyMap<string, RouteWarmup>;
 
@@ -37,9 +42,10 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     config: AppConfig,
     private readonly platform: Platform,
     private readonly code: ScreenCode,
+    private readonly records?: RecordFetches,
   ) {
     this.#fetches = new BackgroundFetches(platform.frames, platform.clock);
-    this.#routes = routeWarmups(config);
+    this.#routes = routeWarmups(config, (activity) => records?.ready(activity) === undefined);
   }
 
   /**
@@ -53,16 +59,13 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
 
   /**
    * Once the first screen is live and the page idle after its first paint: the code and faces
-   * fetched then, the screens built ahead once their code is in, and the background downloads.
+   * fetched then, and the background downloads.
    */
   afterLive(win: Window): void {
     afterFirstPaint(win, () => {
       const rows = [...this.#routes.values()];
       for (const face of new Set(rows.flatMap((row) => row.faces))) win.document.fonts.load(face).catch(() => {});
-      const ahead = rows.filter((row) => row.buildAhead).map((row) => row.activity.route);
-      void Promise.all(this.#codeOf(rows, 'afterLive').map((code) => code.prefetch())).then((arrived) => {
-        if (arrived.every(Boolean)) this.ahead.set(ahead);
-      });
+      for (const code of this.#codeOf(rows, 'afterLive')) void code.prefetch();
       const background = this.#codeOf(rows, 'background');
       this.#fetches.queue(() => {
         prefetchSnackbar();
@@ -73,6 +76,9 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
         if (rows.some((row) => row.activity.kind === 'customPage'))
           void this.platform.webViews.prepare?.([errorPageAsset]);
       });
+      const records = this.records;
+      if (records && rows.some((row) => row.records === 'background'))
+        this.#fetches.queue(() => void records.prefetch());
       this.#fetches.queue(() => registerServiceWorker(win));
     });
   }
@@ -97,9 +103,18 @@ export class Warmup implements ScreenWarmup, LaunchHandler {
     return false;
   }
 
-  /** A launched player's first track starts loading before its screen is pushed, a network one too. */
+  /**
+   * A launched player's first track starts loading before its screen is pushed, a network one too;
+   * when its records are in a file, as soon as they are in (its screen asks for the same file).
+   */
   onLaunch(activity: Activity): void {
-    this.#prepare(activity, true);
+    if (this.#routes.get(activity.route)?.records !== 'background' || !this.records) this.#prepare(activity, true);
+    else
+      this.records.load(activity).then(
+        (complete) => this.#prepare(complete, true),
+        // The screen shows its own error card.
+        () => {},
+      );
   }
 
   /**

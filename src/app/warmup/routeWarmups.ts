@@ -1,5 +1,6 @@
 import { type Activity, type AppConfig, effectiveTheme, findActivity, resolvedItems } from '@/config';
 import { playerFaces } from '@/player/ui/playerFaces';
+import { firstViewTiles } from '@/shell/dashboard/firstView';
 
 /** What the app prepares for one route ahead of its screen, and what that screen holds back. */
 export interface RouteWarmup {
@@ -9,40 +10,47 @@ export interface RouteWarmup {
    * the first screen's own, before anything else); or as a background download.
    */
   readonly code: 'bundled' | 'afterLive' | 'background';
-  /** The faces its first frame draws text in, loaded beside its code (a hidden screen fetches none). */
+  /** The faces its first frame draws text in, loaded beside its code, so that frame lays text out once. */
   readonly faces: readonly string[];
   /** When its first track starts loading: as the app starts (a bundled one; any on a launch), or on its launch. */
   readonly firstTrack: 'atStart' | 'onLaunch' | 'none';
-  /** Built ahead, hidden, once its code is in, so the tap on its tile shows a screen already rendered. */
-  readonly buildAhead: boolean;
   /** While shown, background downloads wait until its first track has arrived or it sounds (4 s at most). */
   readonly holdsUntilTrack: boolean;
   /** Fetched as a background download once it is shown: the code of its menus and dialogs. */
   readonly codeWhenShown: boolean;
+  /**
+   * Where its records (track list, keywords) are: in the start-up code, or in a file of the build
+   * fetched as a background download, and at once when its screen is opened first.
+   */
+  readonly records: 'bundled' | 'background';
 }
 
 /**
- * The routes the first screen's tiles open to an audio player or a pad: the screens most visits go
- * to (a player, the heaviest to draw, is built ahead). A page or the About screen draws fast.
+ * The routes the tiles of the first screen's first view open to an audio player: the one most
+ * visits go to, so its faces and first track are ready before the tap. A page or the About screen
+ * draws fast; players further down a long dashboard are prepared when their tile is tapped, so a
+ * long dashboard costs no more at start than a short one.
  */
 function tileTargets(config: AppConfig): ReadonlySet<string> {
   const first = findActivity(config, config.initialRoute);
   if (first?.kind !== 'dashboard') return new Set();
   return new Set(
-    resolvedItems(config, first).flatMap((item) =>
-      item?.kind === 'activityTile' &&
-      (item.targetActivity.kind === 'audioPlayer' || item.targetActivity.kind === 'pad')
-        ? [item.targetActivity.route]
-        : [],
-    ),
+    resolvedItems(config, first)
+      .filter((item) => item !== undefined)
+      .slice(0, firstViewTiles)
+      .flatMap((item) =>
+        item.kind === 'activityTile' &&
+        (item.targetActivity.kind === 'audioPlayer' || item.targetActivity.kind === 'pad')
+          ? [item.targetActivity.route]
+          : [],
+      ),
   );
 }
 
-function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean): RouteWarmup {
+function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean): Omit<RouteWarmup, 'records'> {
   const none = {
     faces: [],
     firstTrack: 'none',
-    buildAhead: false,
     holdsUntilTrack: false,
     codeWhenShown: false,
   } as const;
@@ -55,7 +63,6 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
         code: 'afterLive',
         faces: onFirstScreen ? playerFaces(effectiveTheme(config, activity)) : [],
         firstTrack: onFirstScreen ? 'atStart' : 'onLaunch',
-        buildAhead: onFirstScreen,
         holdsUntilTrack: true,
         codeWhenShown: true,
       };
@@ -67,12 +74,22 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
   }
 }
 
-/** One row per route of the configuration: the first screen's tile targets first, in tile order, then the rest. */
-export function routeWarmups(config: AppConfig): ReadonlyMap<string, RouteWarmup> {
+/**
+ * One row per route of the configuration: the first screen's tile targets first, in tile order,
+ * then the rest. `inFile` tells the activities whose records the build wrote to a file.
+ */
+export function routeWarmups(
+  config: AppConfig,
+  inFile: (activity: Activity) => boolean = () => false,
+): ReadonlyMap<string, RouteWarmup> {
   const targets = tileTargets(config);
   const activities = [...targets].flatMap((route) => findActivity(config, route) ?? []);
   const rows = new Map<string, RouteWarmup>();
   for (const activity of [...activities, ...config.activities.map((entry) => entry.activity)])
-    if (!rows.has(activity.route)) rows.set(activity.route, warmupOf(config, activity, targets.has(activity.route)));
+    if (!rows.has(activity.route))
+      rows.set(activity.route, {
+        ...warmupOf(config, activity, targets.has(activity.route)),
+        records: inFile(activity) ? 'background' : 'bundled',
+      });
   return rows;
 }

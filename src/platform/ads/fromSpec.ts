@@ -10,5 +10,6 @@ export function adNetworkFrom(raw: unknown, doc: Document, clock: Clock, record:
   if (!behaviour) return new BrowserAdNetwork(doc, clock);
   const simulated = new SimulatedAdNetwork(clock, behaviour, new DomInterstitialPresenter(doc));
   record.adEvents = simulated.events;
+  record.adLoadsStarted = simulated.loadsStarted;
   return simulated;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IframeWebView } from '@/platform/webview/IframeWebView';
 import { loadErrorCodes, type NavigationDecision, type WebViewLoadError } from '@/platform/webview/types';
 
@@ -51,8 +51,21 @@ function setup(
   views.push(view);
   /** The newest frame: the one the view is loading or showing. */
   const frame = () => Array.from(host.querySelectorAll('iframe')).at(-1) as HTMLIFrameElement;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-  const tokenOf = () => /"token":"([0-9a-f]+)"/.exec(frame().srcdoc)?.[1];
+  // Messages the view listens for, posted and delivered: on a busy machine a port's message may
+  // arrive after a timer that was due later, so settling waits for every one of them first.
+  // A port the view closes drops what was still on its way.
+  const inFlight = new Map<MessagePort, number>();
+  const settle = async () => {
+    await vi.waitFor(() => expect([...inFlight.values()].every((count) => count === 0)).toBe(true), {
+      timeout: 10_000,
+      interval: 2,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+  const tokenOf = (): string | undefined => {
+    const shim = new DOMParser().parseFromString(frame().srcdoc, 'text/html').querySelector('script[data-shim]');
+    return JSON.parse(shim?.getAttribute('data-shim') ?? '{}').token;
+  };
   const ports: MessagePort[] = [];
   /** The shim's hello as the document in the current frame would post it; its port carries the rest. */
   const hello = (token = tokenOf(), source: unknown = frame().contentWindow) => {
@@ -65,6 +78,22 @@ function setup(
       ports: { value: [channel.port2] },
     });
     window.dispatchEvent(event);
+    // The view took the port if it listens on it now; it stops when it closes it.
+    const view = channel.port2;
+    const handler = view.onmessage;
+    if (handler) {
+      const sender = channel.port1;
+      inFlight.set(sender, 0);
+      view.onmessage = (message) => {
+        inFlight.set(sender, (inFlight.get(sender) ?? 1) - 1);
+        handler.call(view, message);
+      };
+      const close = view.close.bind(view);
+      view.close = () => {
+        inFlight.delete(sender);
+        close();
+      };
+    }
     return channel.port1;
   };
   let shimPort: MessagePort | undefined;
@@ -78,8 +107,11 @@ function setup(
     shimPort ??= hello();
     return shimPort;
   };
-  const navigate = (url: string, gesture = true, port = currentPort()) =>
+  const navigate = (url: string, gesture = true, port = currentPort()) => {
+    const count = inFlight.get(port);
+    if (count !== undefined) inFlight.set(port, count + 1);
     port.postMessage({ kind: 'navigate', url, method: 'get', fields: [], enctype: '', gesture });
+  };
   cleanups.push(() => {
     for (const port of ports) port.close();
     observer.disconnect();

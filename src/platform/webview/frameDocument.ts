@@ -1,4 +1,9 @@
-import { frameShimScript } from '@/platform/webview/frameShim';
+import { shimOptionsAttribute } from '@/platform/webview/frameShim';
+
+declare global {
+  /** The shim's script text, made by the build (the page's content policy holds its hash). */
+  const __FRAME_SHIM__: string;
+}
 
 export interface Refresh {
   readonly delayMs: number;
@@ -56,7 +61,11 @@ export function buildFrameDocument(
   const base = doc.createElement('base');
   base.setAttribute('href', baseUrl);
   const script = doc.createElement('script');
-  script.textContent = frameShimScript({ ...options, refresh: options.intercept ? refresh : undefined });
+  script.setAttribute(
+    shimOptionsAttribute,
+    JSON.stringify({ ...options, refresh: options.intercept ? refresh : undefined }),
+  );
+  script.textContent = __FRAME_SHIM__;
   doc.head.prepend(base, script);
   return doctypeText(doc.doctype) + doc.documentElement.outerHTML;
 }

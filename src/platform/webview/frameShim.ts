@@ -22,7 +22,7 @@ export type ShimMessage =
       readonly gesture: boolean;
     };
 
-export interface ShimOptions {
+interface ShimOptions {
   readonly token: string;
   /** Off: the page's own navigations happen as the browser does them. */
   readonly intercept: boolean;
@@ -261,12 +261,16 @@ function installFrameShim(
   else ready();
 }
 
+/** The attribute of the shim's script element that carries its options (JSON). */
+export const shimOptionsAttribute = 'data-shim';
+
 /**
- * The shim as the inline script that opens the page; `<` is escaped so nothing can end the script early.
+ * The shim as the inline script that opens the page. Its text is the same for every load (the
+ * options travel in an attribute), so the page's content policy allows it by its hash: the build
+ * makes the text once from `install` (see vite.config.ts) and hands it to the app as `__FRAME_SHIM__`.
  * It runs before any page script, so the parent it posts to is the real one, whatever a page later
  * puts in `window.parent`.
  */
-export function frameShimScript(options: ShimOptions): string {
-  const json = JSON.stringify(options).replace(/</g, '\\u003c');
-  return `(${installFrameShim.toString()})(window, ${json}, parent);`;
+export function frameShimSource(install: typeof installFrameShim = installFrameShim): string {
+  return `(${install.toString()})(window, JSON.parse(document.currentScript.getAttribute('${shimOptionsAttribute}')), parent);`;
 }

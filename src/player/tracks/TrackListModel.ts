@@ -43,8 +43,8 @@ export class TrackListModel extends StateHolder<TrackListState> {
   }
 
   /**
-   * Takes the list at once from a source that can answer at once, so the screen's first render
-   * (also one built ahead, hidden, before any effect of it has run) already has it; else loads it.
+   * Takes the list at once from a source that can answer at once, so the screen's first render,
+   * before any effect of it has run, already has it; else loads it.
    */
   start(): void {
     if (!this.source.read) {

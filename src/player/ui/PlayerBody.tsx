@@ -28,7 +28,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     const trackList = new TrackListModel(new TrackSource(activity.tracks, platform.device.os), (m) =>
       platform.log.debugPrint(m),
     );
-    // Read here, not in an effect: a screen built ahead runs none until it is shown.
+    // Read here, not in an effect, so the first render draws the list.
     trackList.start();
     return { trackList, artwork: new TrackArtworkModel(platform.trackTags), panel: new PanelAnimation(platform.clock) };
   });
@@ -39,16 +39,15 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     [listState, platform, player],
   );
   // Until the player holds the list, the screen draws the entry it is about to open on (the same
-  // tracks), so showing a screen built ahead adds no title, times or rows to its first frame.
+  // tracks), so opening the list adds no title, times or rows after its first frame.
   const upcoming = useMemo(
     () => (listState.kind === 'loaded' ? openingEntry(listState.tracks, opening?.start.index) : undefined),
     [listState, opening],
   );
   // The entry is drawn in a render of its own that yields: after a track change the new track
   // starts playing first and the screen (cover, title, times, rows) follows; the first render
-  // draws just the frame, so a screen built on the tap shows sooner, and one built ahead renders
-  // the entry while still hidden. The parts below are memoised, so a render with the entry
-  // unchanged skips them.
+  // draws just the frame, so the screen shows sooner after the tap. The parts below are memoised,
+  // so a render with the entry unchanged skips them.
   const current = useDeferredValue(usePlayerStream(player.current) ?? upcoming, null) ?? undefined;
   useTrackAnnouncement(current);
 

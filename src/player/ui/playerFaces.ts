@@ -8,9 +8,8 @@ const shownRoles: readonly TextRole[] = ['headline5', 'subtitle1', 'bodyText2', 
 
 /**
  * The faces a shown player draws text in (its app bar's title too), as `FontFaceSet.load()`
- * takes them. A player built ahead is hidden and so fetches none; loaded with it, the frame that
- * shows it lays out in them at once, where a face used for the first time would be fetched then
- * and the text laid out again when it came.
+ * takes them. Loaded beside its code, the frame that shows it lays out in them at once, where a
+ * face used for the first time would be fetched then and the text laid out again when it came.
  */
 export function playerFaces(theme: ThemeSpec): string[] {
   const styles: TextStyleSpec[] = [

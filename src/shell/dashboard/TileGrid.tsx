@@ -1,11 +1,10 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useCallback, useState } from 'react';
 import type { DashboardItem } from '@/config';
+import { firstViewTiles } from '@/shell/dashboard/firstView';
+import { PendingTiles, runRatios, tilesPerChunk } from '@/shell/dashboard/PendingTiles';
 import { TileCard } from '@/shell/dashboard/TileCard';
 import type { PictureLoading } from '@/shell/dashboard/TilePicture';
 import classes from '@/shell/dashboard/tiles.module.css';
-
-// Tiles a phone held upright shows on its first view (its height over half its width, rounded up).
-const firstViewTiles = 5;
 
 const pictureLoading = (index: number): PictureLoading =>
   index === 0 ? 'first' : index < firstViewTiles ? 'eager' : 'deferred';
@@ -53,31 +52,67 @@ function commonVerticalInsets(items: readonly (DashboardItem | undefined)[]): { 
  * The tiles in configuration order. Every tile spans two columns of the grid and one cell in height
  * (a cell is as high as a column is wide), so each is half as high as it is wide. An item that
  * resolved to nothing (a reference to a missing key) leaves no cell.
+ *
+ * A long dashboard is drawn in runs of tiles: the first run (the first view and a little more) at
+ * once and in the prerendered page, each further run when the scroll nears it or the keyboard
+ * reaches the run before it. Until then a run is one element of its exact size, so the page's
+ * height and the scroll bar are right from the first paint, and nothing moves as runs are drawn.
  */
 export const TileGrid = memo(function TileGrid({ items, onTap, columns = 2 }: TileGridProps) {
   const span = Math.max(1, Math.min(2, columns));
+  const tiles = items.filter((item): item is DashboardItem => item !== undefined);
   // No more tiles in a row than there are tiles, so a short dashboard stands centred too.
-  const count = Math.max(1, items.filter(Boolean).length);
+  const count = Math.max(1, tiles.length);
   const column = `minmax(0, ${maxTileWidth / span}px)`;
   const grids = Object.fromEntries(
     tilesPerRow.map((tiles) => [`--grid-${tiles}`, `repeat(${columns * Math.min(tiles, count)}, ${column})`]),
   );
   const row = commonVerticalInsets(items);
-  const style = { ...grids, '--row-top': `${row.top}px`, '--row-bottom': `${row.bottom}px` } as CSSProperties;
+  const runs = Math.ceil(tiles.length / tilesPerChunk);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const draw = useCallback(
+    (run: number) => setDrawn((set) => (set.has(run) || run >= runs ? set : new Set(set).add(run))),
+    [runs],
+  );
+  const windowed = runs > 1;
+  const perRow = tilesPerRow.map((k) => Math.max(1, Math.floor((columns * k) / span)));
+  const fullRun = windowed ? runRatios(tilesPerChunk, perRow, columns) : {};
   return (
-    <ul aria-label="Tiles" className={classes.grid} style={style}>
-      {items.map((item, index) =>
-        item ? (
+    <ul
+      aria-label="Tiles"
+      className={classes.grid}
+      style={{ ...grids, '--row-top': `${row.top}px`, '--row-bottom': `${row.bottom}px`, ...fullRun } as CSSProperties}
+    >
+      {Array.from({ length: runs }, (_, run) => {
+        const first = run * tilesPerChunk;
+        const inRun = tiles.slice(first, first + tilesPerChunk);
+        if (!drawn.has(run))
+          return (
+            <PendingTiles
+              // biome-ignore lint/suspicious/noArrayIndexKey: runs are fixed for the screen's life
+              key={`pending${run}`}
+              run={run}
+              tiles={inRun}
+              perRow={perRow}
+              columns={columns}
+              onNear={draw}
+            />
+          );
+        return inRun.map((item, i) => (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the screen's life
-            key={index}
+            key={first + i}
             className={classes.cell}
             style={{ '--span': span } as CSSProperties}
+            aria-setsize={windowed ? tiles.length : undefined}
+            aria-posinset={windowed ? first + i + 1 : undefined}
+            // The last tile of a run draws the next one, so Tab goes on to it.
+            onFocus={windowed && i === inRun.length - 1 ? () => draw(run + 1) : undefined}
           >
-            <TileCard item={item} onTap={onTap} picture={pictureLoading(index)} />
+            <TileCard item={item} onTap={onTap} picture={pictureLoading(first + i)} />
           </li>
-        ) : null,
-      )}
+        ));
+      })}
     </ul>
   );
 });

@@ -1,6 +1,7 @@
-import { createContext, createRef, type RefObject, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, createRef, type RefObject, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { SearchIndex } from '@/shell/search/SearchIndex';
 import { SearchModeModel } from '@/shell/search/SearchModeModel';
-import { useConfig } from '@/shell/services';
+import { useConfig, useServices } from '@/shell/services';
 
 /** One screen's search: its model, and its results view (where the field's Enter sends the focus). */
 export interface ScreenSearch {
@@ -8,10 +9,37 @@ export interface ScreenSearch {
   readonly resultsView: RefObject<HTMLDivElement | null>;
 }
 
-/** A screen's search, created with the screen and dropped with it. */
+/**
+ * A screen's search, created with the screen and dropped with it. The configuration's index is
+ * built once the page is idle, so neither the first paint nor the first keystroke waits for it.
+ */
 export function useNewScreenSearch(): ScreenSearch {
   const config = useConfig();
-  const [search] = useState(() => ({ model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() }));
+  const { platform, records } = useServices();
+  const searchable = () => records?.searchable.value ?? config;
+  const [search] = useState(() => ({
+    model: new SearchModeModel(searchable),
+    resultsView: createRef<HTMLDivElement>(),
+  }));
+  // Built again when the keywords kept out of the start-up code arrive, and the results follow them;
+  // opening the search asks for them at once if the page has not yet.
+  useEffect(() => {
+    const build = () => platform.frames.whenIdle(() => SearchIndex.of(records?.searchable.value ?? config));
+    let cancel = build();
+    const stop = records?.searchable.subscribe(() => {
+      cancel();
+      cancel = build();
+      search.model.searchedChanged();
+    });
+    const stopAsking = search.model.subscribe((state) => {
+      if (state.open) records?.wantKeywords();
+    });
+    return () => {
+      cancel();
+      stop?.();
+      stopAsking();
+    };
+  }, [platform, records, config, search]);
   return search;
 }
 

@@ -1,12 +1,7 @@
 import type { Activity } from '@/config';
 import { StateHolder } from '@/lib/StateHolder';
-import { createQueryMatcher } from '@/shell/search/queryMatcher';
+import { type SearchableConfig, SearchIndex } from '@/shell/search/SearchIndex';
 import { type SoundHit, searchPadSounds } from '@/shell/search/searchPadSounds';
-
-/** What the search reads of the configuration: each entry's activity, in order. */
-export interface SearchableConfig {
-  readonly activities: readonly { readonly activity: Activity }[];
-}
 
 export interface SearchState {
   /** The search bar lies over the app bar. */
@@ -31,10 +26,16 @@ const idle: SearchResultsState = { kind: 'SearchIdle', results: [], sounds: [] }
  * second close tells the listeners again).
  */
 export class SearchModeModel extends StateHolder<SearchState> {
-  #derived: { readonly query: string; readonly results: SearchResultsState } = { query: '', results: idle };
+  #derived: { readonly query: string; readonly config?: SearchableConfig; readonly results: SearchResultsState } = {
+    query: '',
+    results: idle,
+  };
+  readonly #config: () => SearchableConfig;
 
-  constructor(private readonly config: SearchableConfig) {
+  /** `config` may be read afresh for each query (the keywords of a large app arrive after start-up). */
+  constructor(config: SearchableConfig | (() => SearchableConfig)) {
     super({ open: false, query: '' });
+    this.#config = typeof config === 'function' ? config : () => config;
   }
 
   get isOpen(): boolean {
@@ -44,6 +45,11 @@ export class SearchModeModel extends StateHolder<SearchState> {
   /** What a control that opens the search calls (the "/" key, a menu action). */
   openSearch(): void {
     this.set({ open: true, query: this.value.query });
+  }
+
+  /** Tells the listeners again: what the search reads has changed, so the results may have. */
+  searchedChanged(): void {
+    this.set({ ...this.value });
   }
 
   /** Closing empties the field, so the results go back to idle. */
@@ -56,19 +62,21 @@ export class SearchModeModel extends StateHolder<SearchState> {
     this.set({ ...this.value, query });
   };
 
-  /** The current query's results, searched once per distinct query. */
+  /** The current query's results, searched once per distinct query (and configuration). */
   get results(): SearchResultsState {
     const { query } = this.value;
-    if (this.#derived.query !== query) {
+    const config = this.#config();
+    if (this.#derived.query !== query || (query !== '' && this.#derived.config !== config)) {
       this.#derived = {
         query,
+        config,
         results:
           query === ''
             ? idle
             : {
                 kind: 'SearchResults',
-                results: searchActivities(query, this.config),
-                sounds: searchPadSounds(query, this.config),
+                results: searchActivities(query, config),
+                sounds: searchPadSounds(query, config),
               },
       };
     }
@@ -76,41 +84,7 @@ export class SearchModeModel extends StateHolder<SearchState> {
   }
 }
 
-/**
- * The activities whose keywords match `query`, best first. The index is rebuilt on every call: a
- * handful of activities costs less to match again than to keep in step with anything.
- */
+/** The activities whose keywords match `query`, best first, from the configuration's index. */
 export function searchActivities(query: string, config: SearchableConfig): Activity[] {
-  if (query === '') return [];
-
-  // Key text (keywords joined by one blank) → its activities, in first-seen order.
-  const index = new Map<string, Activity[]>();
-  for (const { activity } of config.activities) {
-    if (activity.keywords.length === 0) continue;
-    const key = activity.keywords.join(' ');
-    const list = index.get(key);
-    if (list) list.push(activity);
-    else index.set(key, [activity]);
-  }
-  if (index.size === 0) return [];
-
-  const matcher = createQueryMatcher(query);
-  const matches: { rank: number; activities: Activity[] }[] = [];
-  for (const [key, activities] of index) {
-    const match = matcher.match(key);
-    if (match) matches.push({ rank: match.rank, activities });
-  }
-  // Array sort is stable: keys that score alike keep their index order.
-  matches.sort((a, b) => a.rank - b.rank);
-
-  const seen = new Set<Activity>();
-  const result: Activity[] = [];
-  for (const { activities } of matches) {
-    for (const activity of activities) {
-      if (seen.has(activity)) continue;
-      seen.add(activity);
-      result.push(activity);
-    }
-  }
-  return result;
+  return SearchIndex.of(config).search(query);
 }

@@ -1,5 +1,6 @@
 import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { useNearView } from '@/lib/useNearView';
 import type { FoundItems } from '@/shell/search/SearchResultsView';
 import { useServices } from '@/shell/services';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
@@ -32,17 +33,29 @@ export default function SearchResultRows({ results, rowHeight, scrollPage, heade
   );
 }
 
+// Rows drawn at first and added each time the end nears: a query that matches a thousand boards
+// draws what a screen shows, not a thousand rows.
+const rowsAtOnce = 30;
+
 /**
  * One one-line row per pad sound found (its label and its pad: what a sound board's user looks
- * for), then one per activity, in result order. A tap opens the activity through the launcher; a
- * sound's row first leaves the cue that points the pad at its button.
+ * for; the best ones, as many as a screen shows), then one per activity, in result order. A tap
+ * opens the activity through the launcher; a sound's row first leaves the cue that points the pad
+ * at its button.
  */
 function ResultRows({ results: { results, sounds }, rowHeight }: { results: FoundItems; rowHeight: number }) {
   const { launcher, cues } = useServices();
   const theme = useTheme();
+  const [drawn, setDrawn] = useState({ results, count: rowsAtOnce });
+  // New results start again from the top.
+  if (drawn.results !== results) setDrawn({ results, count: rowsAtOnce });
+  const count = drawn.results === results ? drawn.count : rowsAtOnce;
+  const more = () => setDrawn((d) => ({ results, count: Math.min(results.length, d.count + rowsAtOnce) }));
+  const end = useRef<HTMLLIElement>(null);
+  useNearView(end, count < results.length, more, count);
   return (
     <List aria-label="Search results" disablePadding sx={{ py: 1 }}>
-      {sounds.map(({ activity, index, label }) => (
+      {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }) => (
         <ListItem key={`sound${index}${activity.route}`} disablePadding>
           <ListItemButton
             onClick={() => {
@@ -58,10 +71,15 @@ function ResultRows({ results: { results, sounds }, rowHeight }: { results: Foun
           </ListItemButton>
         </ListItem>
       ))}
-      {results.map((activity, index) => (
+      {results.slice(0, count).map((activity, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
         <ListItem key={`${index}${activity.route}`} disablePadding>
-          <ListItemButton onClick={() => launcher.launch(activity)} sx={{ height: rowHeight, py: 0, px: 2 }}>
+          <ListItemButton
+            onClick={() => launcher.launch(activity)}
+            // The keyboard reaches the rows past the drawn ones too: the last one drawn adds more.
+            onFocus={index === count - 1 ? more : undefined}
+            sx={{ height: rowHeight, py: 0, px: 2 }}
+          >
             <ListItemText
               primary={activity.title}
               slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
@@ -69,6 +87,10 @@ function ResultRows({ results: { results, sounds }, rowHeight }: { results: Foun
           </ListItemButton>
         </ListItem>
       ))}
+      {count < results.length && (
+        // The room the rows not yet drawn will take, so the scroll bar tells the list's length.
+        <li ref={end} aria-hidden style={{ height: (results.length - count) * rowHeight }} />
+      )}
     </List>
   );
 }

@@ -9,7 +9,12 @@ interface KeyMatch {
 export interface QueryMatcher {
   /** The key's match, or undefined when it does not match. */
   match(key: string): KeyMatch | undefined;
+  /** The same for a key already given as `normaliseKey` makes it (an index keeps its keys so). */
+  matchNormalised(text: string): KeyMatch | undefined;
 }
+
+/** A key as the matcher compares it: trimmed, in lower case. */
+export const normaliseKey = (key: string): string => key.trim().toLowerCase();
 
 /**
  * Matches one query against many keys; both are compared in lower case, the key trimmed first.
@@ -25,24 +30,20 @@ export function createQueryMatcher(query: string): QueryMatcher {
 
   if (m <= maxPatternLength) {
     const pattern = m > 0 ? new BitapPattern(needle) : undefined;
-    return {
-      match(key) {
-        const text = key.trim().toLowerCase();
-        if (text === needle) return exactly;
-        const rank = pattern?.bestUnits(text);
-        return rank === undefined ? undefined : toMatch(rank);
-      },
+    const matchNormalised = (text: string) => {
+      if (text === needle) return exactly;
+      const rank = pattern?.bestUnits(text);
+      return rank === undefined ? undefined : toMatch(rank);
     };
+    return { matchNormalised, match: (key) => matchNormalised(normaliseKey(key)) };
   }
 
   // Blanks at either end make no word: a query of only blanks finds nothing.
   const words = needle.split(/\s+/).filter((word) => word.length > 0);
   const wordMatch = toMatch(50 * m);
-  return {
-    match(key) {
-      const text = key.trim().toLowerCase();
-      if (text === needle) return exactly;
-      return words.some((word) => text.includes(word)) ? wordMatch : undefined;
-    },
+  const matchNormalised = (text: string) => {
+    if (text === needle) return exactly;
+    return words.some((word) => text.includes(word)) ? wordMatch : undefined;
   };
+  return { matchNormalised, match: (key) => matchNormalised(normaliseKey(key)) };
 }
