@@ -51,7 +51,7 @@ export async function prepare({ root }) {
   rmSync(work, { recursive: true, force: true });
   if (process.env.BENCH_NO_BUILD) return;
   exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE: 'party-pad' });
-  exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: bigDir });
+  exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, bigDir) });
 }
 
 async function settledPad(browser, url, rate) {
@@ -212,7 +212,7 @@ export async function run({ browser, baseUrl, root }) {
   const bigUrl = `http://127.0.0.1:${port + 2}/`;
   const servers = [
     serve(root, port + 1, { APP_INSTANCE: 'party-pad' }),
-    serve(root, port + 2, { APP_INSTANCE_DIR: bigDir }),
+    serve(root, port + 2, { APP_INSTANCE_DIR: join(root, bigDir) }),
   ];
   try {
     await Promise.all([waitForServer(partyUrl), waitForServer(bigUrl)]);
