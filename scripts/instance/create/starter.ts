@@ -209,6 +209,8 @@ export const settings = readSettings({
   bannerUnit: '',
   developerPage: 'https://example.com/',
   developerEmail: 'maker@example.com',
+  // Megabytes of decoded audio a sound pad keeps at most.
+  padMemoryMb: '64',
 });
 `;
 }
