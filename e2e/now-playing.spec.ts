@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openPlayer, playButton, trackTitle, useQuietPlatform } from './playerPage';
+import { audioState, openPlayer, playButton, trackTitle, useQuietPlatform } from './playerPage';
 import { waitForLive } from './support';
 
 test.use({ serviceWorkers: 'block' });
@@ -97,6 +97,12 @@ test('the keys on the player play, seek, skip and mute; a focused button keeps S
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await page.getByRole('heading', { name: 'Plinkett Sound', exact: true }).focus();
   const position = () => page.getByRole('slider', { name: 'Position' }).inputValue().then(Number);
+  // The start is read once the element has stopped and the slider shows where: read while the
+  // pause is on its way, the track would still move on after it.
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+  await expect
+    .poll(async () => Math.abs((await position()) - ((await audioState(page))?.time ?? 0) * 1000))
+    .toBeLessThan(2);
   const start = await position();
 
   const seeks: [string, (p: number) => boolean][] = [

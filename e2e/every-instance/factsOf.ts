@@ -21,6 +21,8 @@ export interface InstanceFacts {
     readonly title: string;
     readonly tracks: readonly string[];
   }[];
+  /** The sound pads the tiles open, each with its first sound's label. */
+  readonly pads: readonly { readonly tileTitle: string; readonly title: string; readonly firstSound: string }[];
   /** A word the search finds, and the title of the screen it finds. */
   readonly search?: { readonly word: string; readonly title: string };
   /** Its own texts and asset paths, which no other instance may show or fetch. */
@@ -36,6 +38,7 @@ function ownValues(config: AppConfig): { texts: string[]; assets: string[] } {
     if (activity.backgroundImage) assets.add(activity.backgroundImage);
     if (activity.kind === 'audioPlayer') for (const t of activity.tracks) texts.add(t.info.title) && assets.add(t.path);
     if (activity.kind === 'about') texts.add(activity.developerName).add(activity.aboutText);
+    if (activity.kind === 'pad') for (const s of activity.sounds) texts.add(s.label) && assets.add(s.path);
     for (const tile of tiles.values()) texts.add(tile.title).add(tile.subtitle) && assets.add(tile.backgroundImage);
   }
   return { texts: [...texts].filter((t) => t.trim() !== '' && t !== 'null'), assets: [...assets] };
@@ -60,6 +63,17 @@ export function factsOf(name: string, extras: ManifestExtras | undefined): Insta
         ]
       : [],
   );
+  const pads = items.flatMap((item) =>
+    item.kind === 'activityTile' && item.targetActivity.kind === 'pad'
+      ? [
+          {
+            tileTitle: item.title,
+            title: item.targetActivity.title,
+            firstSound: item.targetActivity.sounds[0]?.label ?? '',
+          },
+        ]
+      : [],
+  );
   const searchable = config.activities.map((e) => e.activity).find((a) => a.keywords.some((w) => w.length > 3));
   const word = searchable?.keywords.find((w) => w.length > 3);
   return {
@@ -69,6 +83,7 @@ export function factsOf(name: string, extras: ManifestExtras | undefined): Insta
     manifest: webManifestOf(config, extras).manifest,
     tiles,
     players: players.filter((p, i) => players.findIndex((q) => q.title === p.title) === i),
+    pads: pads.filter((p, i) => pads.findIndex((q) => q.title === p.title) === i),
     ...(searchable && word ? { search: { word, title: searchable.title } } : {}),
     ...ownValues(config),
   };

@@ -4,7 +4,7 @@ import { stubStats, useSimulatedPlatform, waitForLive } from '../support';
 import { expect, test } from './fixtures';
 
 /** The screens these tests know how to recognise; a tile to any other kind is passed over. */
-const knownKinds = ['dashboard', 'audioPlayer', 'customPage', 'about'];
+const knownKinds = ['dashboard', 'audioPlayer', 'pad', 'customPage', 'about'];
 
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
@@ -59,6 +59,26 @@ test('every player the tiles open plays and stops', async ({ page, facts }) => {
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expect.poll(() => playing(page)).toBe(0);
+    await page.goBack();
+    await expect(heading(page, facts.dashboardTitle)).toBeVisible();
+  }
+});
+
+test('every pad the tiles open sounds its first button at a press, and stops it on Stop all', async ({
+  page,
+  facts,
+}) => {
+  test.skip(facts.pads.length === 0, 'no pad on the first screen');
+  for (const pad of facts.pads) {
+    await tile(page, pad.tileTitle).click();
+    await expect(heading(page, pad.title)).toBeVisible();
+    const button = page
+      .getByRole('list', { name: 'Sounds' })
+      .getByRole('button', { name: pad.firstSound, exact: true });
+    await button.tap();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Stop all' }).click();
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
     await page.goBack();
     await expect(heading(page, facts.dashboardTitle)).toBeVisible();
   }

@@ -11,4 +11,5 @@ export const settings = readSettings({
   bannerUnit: 'ca-app-pub-3940256099942544/6300978111',
   developerPage: 'https://play.google.com/store/apps/developer?id=Velto+Apps',
   developerEmail: 'veltoapps.contact@gmail.com',
+  padMemoryMb: '64',
 });

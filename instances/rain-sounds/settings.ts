@@ -11,4 +11,5 @@ export const settings = readSettings({
   bannerUnit: '',
   developerPage: 'https://play.google.com/store/apps/developer?id=Velto+Apps',
   developerEmail: 'veltoapps.contact@gmail.com',
+  padMemoryMb: '64',
 });

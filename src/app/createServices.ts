@@ -3,12 +3,13 @@ import { type RecordFetches, Warmup } from '@/app/warmup/Warmup';
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
 import { RatePrompt } from '@/engagement/rate/RatePrompt';
+import { ValueHolder } from '@/lib/StateHolder';
 import { openExternalUrl } from '@/pages/links/openExternalUrl';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
-import type { Services } from '@/shell/services';
+import type { ScreenCue, Services } from '@/shell/services';
 
 /** The services record as start-up holds it: the screens' record plus what only start-up drives. */
 export interface AppServices extends Services {
@@ -61,6 +62,7 @@ export function createServices(
     banners,
     ratePrompt,
     warmup,
+    cues: new ValueHolder<ScreenCue | undefined>(undefined),
     records,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
     // Their code is not the first screen's, and they start once the page is idle, so they never run

@@ -20,6 +20,7 @@ const failed = (retry: () => void) => (
 const player = lazyComponent(() => import('@/player/PlayerScreen'), <Loading />, failed);
 const customPage = lazyComponent(() => import('@/pages/customPage/CustomPageScreen'), <Loading />, failed);
 const about = lazyComponent(() => import('@/pages/about/AboutScreen'), <Loading />, failed);
+const pad = lazyComponent(() => import('@/pad/PadScreen'), <Loading />, failed);
 
 /** A screen that waits, as for its code, for its activity's records when they come from a file. */
 const withRecords = <A extends Activity>(activity: A, screen: (complete: A) => ReactNode) => (
@@ -33,6 +34,7 @@ const screenBuilders: ScreenBuilders<ReactNode> = {
   audioPlayer: (activity) => withRecords(activity, (complete) => <player.View activity={complete} />),
   customPage: (activity) => withRecords(activity, (complete) => <customPage.View activity={complete} />),
   about: (activity) => <about.View activity={activity} />,
+  pad: (activity) => <pad.View activity={activity} />,
 };
 
 /**
@@ -40,7 +42,7 @@ const screenBuilders: ScreenBuilders<ReactNode> = {
  * its own module for its pop-ups' code, so that code stays out of the first screen's chunk.
  */
 export const screenCode: ScreenCode = {
-  screens: { audioPlayer: player, customPage, about },
+  screens: { audioPlayer: player, customPage, about, pad },
   whenShown: { audioPlayer: () => void import('@/player/PlayerScreen').then(({ prefetchPopups }) => prefetchPopups()) },
 };
 

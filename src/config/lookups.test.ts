@@ -9,6 +9,7 @@ const builders = {
   audioPlayer: (a: { title: string }) => `player:${a.title}`,
   customPage: (a: { title: string }) => `page:${a.title}`,
   about: (a: { title: string }) => `about:${a.title}`,
+  pad: (a: { title: string }) => `pad:${a.title}`,
 };
 
 describe('configuration lookups', () => {

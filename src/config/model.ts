@@ -1,6 +1,6 @@
 import type { Argb, TextStyleSpec, ThemeSpec } from '@/config/theme';
 
-export type ActivityKind = 'dashboard' | 'audioPlayer' | 'customPage' | 'about';
+export type ActivityKind = 'dashboard' | 'audioPlayer' | 'customPage' | 'about' | 'pad';
 
 /**
  * The closed sets of words the configuration uses, as lists: the types below are their unions, and
@@ -83,6 +83,36 @@ export interface AudioPlayerActivity extends ActivityBase {
   readonly allowSetAsAlarm: boolean;
 }
 
+/**
+ * How a pad's presses meet: a new press stops the sound playing (`oneAtATime`), presses mix
+ * (`overlap`), or presses mix and a press on a playing button stops it (`tapAgainToStop`).
+ */
+export const padModes = ['oneAtATime', 'overlap', 'tapAgainToStop'] as const;
+export type PadMode = (typeof padModes)[number];
+
+/** One button of a pad: the sound it plays and how it looks. */
+export interface PadSound {
+  readonly sourceType: AudioSourceType;
+  /** Asset path or web address of the sound (MP3). */
+  readonly path: string;
+  readonly label: string;
+  /** Asset path of a picture filling the button. */
+  readonly picture?: string;
+  readonly icon?: IconRef;
+  /** The button's colour (ARGB); the theme's secondary colour when absent. */
+  readonly color?: Argb;
+  /** Plays on, without a gap, until stopped. */
+  readonly loop?: boolean;
+}
+
+export interface PadActivity extends ActivityBase {
+  readonly kind: 'pad';
+  readonly sounds: readonly PadSound[];
+  readonly mode: PadMode;
+  /** Megabytes of decoded audio kept at most (64 when absent); the least recently pressed go first. */
+  readonly memoryBudgetMb?: number;
+}
+
 export interface CustomPageActivity extends ActivityBase {
   readonly kind: 'customPage';
   readonly htmlAsset: string;
@@ -95,7 +125,7 @@ export interface AboutActivity extends ActivityBase {
   readonly aboutText: string;
 }
 
-export type Activity = DashboardActivity | AudioPlayerActivity | CustomPageActivity | AboutActivity;
+export type Activity = DashboardActivity | AudioPlayerActivity | PadActivity | CustomPageActivity | AboutActivity;
 
 export interface EdgeInsets {
   readonly left: number;

@@ -10,6 +10,7 @@ const defaults: InstanceSettings = {
   bannerUnit: 'banner',
   developerPage: 'https://maker.test/',
   developerEmail: 'maker@maker.test',
+  padMemoryMb: '64',
 };
 
 describe('readSettings', () => {

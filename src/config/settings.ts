@@ -15,6 +15,8 @@ export interface InstanceSettings {
   readonly bannerUnit: string;
   readonly developerPage: string;
   readonly developerEmail: string;
+  /** Megabytes of decoded audio a pad keeps at most: a positive number. */
+  readonly padMemoryMb: string;
 }
 
 /** Which environment variable overrides each setting. */
@@ -27,6 +29,7 @@ export const settingVariables: Readonly<Record<keyof InstanceSettings, string>> 
   bannerUnit: 'VITE_ADMOB_BANNER_UNIT',
   developerPage: 'VITE_DEVELOPER_PAGE',
   developerEmail: 'VITE_DEVELOPER_EMAIL',
+  padMemoryMb: 'VITE_PAD_MEMORY_MB',
 };
 
 /** The instance's defaults, each replaced by its environment variable when that is set and not empty. */

@@ -5,6 +5,8 @@ import { type AssetStore, BrowserAssetStore } from '@/platform/assets';
 import { BrowserAudioPlayerRegistry } from '@/platform/audio/browser';
 import { LeftOff } from '@/platform/audio/LeftOff';
 import { PlaybackState } from '@/platform/audio/PlaybackState';
+import type { SoundOutput } from '@/platform/audio/sounds/types';
+import { WebAudioOutput } from '@/platform/audio/sounds/WebAudioOutput';
 import { LazyTrackTagReader } from '@/platform/audio/tags/lazy';
 import type { TrackTagReader } from '@/platform/audio/tags/types';
 import type { AudioPlayerRegistry } from '@/platform/audio/types';
@@ -54,6 +56,8 @@ export interface Platform {
   readonly playback: PlaybackState;
   /** Where the user left off, kept across visits. */
   readonly leftOff: LeftOff;
+  /** Short sounds played from memory (the pads), through the page's one audio context. */
+  readonly sounds: SoundOutput;
   /** Cover pictures embedded in audio assets. */
   readonly trackTags: TrackTagReader;
   readonly ringtone: RingtoneSetter;
@@ -171,6 +175,7 @@ export function createPlatform(win: Window): Platform {
     audioPlayers: new BrowserAudioPlayerRegistry(win, assets, trackTags, clock, frames, playback),
     playback,
     leftOff: new LeftOff(preferences, playback, lifecycle, clock),
+    sounds: new WebAudioOutput(win),
     trackTags,
     ringtone,
     sharing: new BrowserSharing(win),

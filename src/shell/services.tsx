@@ -1,6 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import type { Activity, AppConfig } from '@/config';
-import type { StateHolder } from '@/lib/StateHolder';
+import type { StateHolder, ValueHolder } from '@/lib/StateHolder';
 import type { Platform } from '@/platform';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
@@ -30,6 +30,12 @@ interface RatePromptCheck {
   maybeShow(): void;
 }
 
+/** A search hit's pointer into the screen it opens: the item (a pad's button) to focus and mark. */
+export interface ScreenCue {
+  readonly route: string;
+  readonly item: number;
+}
+
 /**
  * Everything the screens reach for, created once at start-up; app/ builds the real record, tests
  * build one with fakes. Screens name what they use through these interfaces, never app/ itself.
@@ -45,6 +51,8 @@ export interface Services {
   /** Opens an address outside the app; fails with "Could not launch <url>". */
   readonly openExternalUrl: (url: string) => Promise<void>;
   readonly warmup: ScreenWarmup;
+  /** Set by a search hit just before it opens its screen, which takes it (and clears it) as it is built. */
+  readonly cues: ValueHolder<ScreenCue | undefined>;
   /** The activities' records that the build kept out of the start-up code; absent, all are compiled in. */
   readonly records?: RecordSource;
 }

@@ -12,7 +12,7 @@ import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { ActivityLauncher } from '@/shell/navigation/ActivityLauncher';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { createRouteTable } from '@/shell/navigation/RouteTable';
-import { type BannerProvider, type Services, ServicesProvider } from '@/shell/services';
+import { type BannerProvider, type ScreenCue, type Services, ServicesProvider } from '@/shell/services';
 import { AppLookProvider, appLook } from '@/shell/theme/appLook';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -34,6 +34,7 @@ export const testScreens: ScreenBuilders<ReactNode> = {
   audioPlayer: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
   customPage: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
   about: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
+  pad: (activity) => <ActivityScaffold activity={activity}>{body(activity.title)}</ActivityScaffold>,
 };
 
 interface RenderShellOptions {
@@ -68,6 +69,7 @@ export function renderShell(config: AppConfig, options: RenderShellOptions = {})
     },
     // Nothing is warmed: the warm-up layer has tests of its own.
     warmup: { shown: () => () => {}, loading: () => () => {} },
+    cues: new ValueHolder<ScreenCue | undefined>(undefined),
   };
   const routes = createRouteTable(config, options.screens ?? testScreens);
   const tree: ReactElement = (

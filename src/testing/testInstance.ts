@@ -11,7 +11,7 @@ export const pad = (head: number[], size: number) => Uint8Array.from({ length: s
 export const jpeg = pad([0xff, 0xd8, 0xff, 0xe0], 200);
 const png = pad([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 100);
 /** An ID3v2.3 tag of 4 bytes (syncsafe size) and then an MPEG frame header. */
-const mp3 = pad([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 4, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64], 400);
+export const mp3 = pad([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 4, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64], 400);
 export const html = (body: string) => new TextEncoder().encode(`<!doctype html><html><body>${body}</body></html>`);
 
 /** A picture of one even colour: `rgb` as 0xRRGGBB. */
@@ -112,6 +112,7 @@ export function goodInstance(
     bannerUnit: '',
     developerPage: 'https://maker.test/',
     developerEmail: 'maker@maker.test',
+    padMemoryMb: '64',
   };
   return {
     name: 'test-sounds',

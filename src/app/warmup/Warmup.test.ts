@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeWarmups } from '@/app/warmup/routeWarmups';
 import { Warmup } from '@/app/warmup/Warmup';
-import type { AppConfig, AudioPlayerActivity, Track } from '@/config';
+import type { AppConfig, AudioPlayerActivity, PadActivity, Track } from '@/config';
 import { SimulatedAudioPlayerRegistry } from '@/platform/audio/simulated';
 import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
@@ -25,22 +25,31 @@ const tiled: AudioPlayerActivity = { ...playerActivity, route: '/tiled', tracks:
 const drawerOnly: AudioPlayerActivity = { ...playerActivity, route: '/other', tracks: [asset] };
 const page = testPage();
 const noTiles = new Map();
+const tiledPad = { ...testPage(), kind: 'pad', route: '/pad', mode: 'overlap', sounds: [] } as unknown as PadActivity;
+const otherPad = { ...tiledPad, route: '/pad2' };
 const device = { os: 'web' as const, androidVersion: async () => ({ sdkInt: -1, release: '' }) };
 
 /** A dashboard whose one tile opens `/tiled`; `/other` is reached some other way. */
 function configWith(first: Track[] = [asset, network]): AppConfig {
-  const dash = testDashboard({ items: [{ activityRoute: '/tiled', itemKey: 'play' }] });
+  const dash = testDashboard({
+    items: [
+      { activityRoute: '/tiled', itemKey: 'play' },
+      { activityRoute: '/pad', itemKey: 'play' },
+    ],
+  });
   return testConfig([
     { activity: dash, tiles: noTiles },
     { activity: { ...tiled, tracks: first }, tiles: tilesOf(['play', testActivityTile('Play', tiled)]) },
     { activity: drawerOnly, tiles: noTiles },
+    { activity: tiledPad, tiles: tilesOf(['play', testActivityTile('Pad', tiledPad)]) },
+    { activity: otherPad, tiles: noTiles },
     { activity: page, tiles: noTiles },
     { activity: testAbout(), tiles: noTiles },
   ]);
 }
 
 describe('routeWarmups', () => {
-  it('gives each route its row: the tiles’ player is warmed before the tap, another player on its launch, pages in the background', () => {
+  it('gives each route its row: the tiles’ player is warmed before the tap, another player on its launch, the tiles’ pad its code once live, pages in the background', () => {
     const rows = [...routeWarmups(configWith()).values()].map((row) => [
       row.activity.route,
       row.code,
@@ -51,8 +60,10 @@ describe('routeWarmups', () => {
     ]);
     expect(rows).toEqual([
       ['/tiled', 'afterLive', true, 'atStart', true, true],
+      ['/pad', 'afterLive', false, 'none', false, false],
       ['/dash', 'bundled', false, 'none', false, false],
       ['/other', 'afterLive', false, 'onLaunch', true, true],
+      ['/pad2', 'background', false, 'none', false, false],
       ['/page', 'background', false, 'none', false, false],
       ['/about', 'background', false, 'none', false, false],
     ]);

@@ -39,7 +39,10 @@ function tileTargets(config: AppConfig): ReadonlySet<string> {
       .filter((item) => item !== undefined)
       .slice(0, firstViewTiles)
       .flatMap((item) =>
-        item.kind === 'activityTile' && item.targetActivity.kind === 'audioPlayer' ? [item.targetActivity.route] : [],
+        item.kind === 'activityTile' &&
+        (item.targetActivity.kind === 'audioPlayer' || item.targetActivity.kind === 'pad')
+          ? [item.targetActivity.route]
+          : [],
       ),
   );
 }
@@ -63,6 +66,9 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
         holdsUntilTrack: true,
         codeWhenShown: true,
       };
+    case 'pad':
+      // Its code as the player's, for a tap as the page goes live; its sounds decode once it is built.
+      return { activity, code: onFirstScreen ? 'afterLive' : 'background', ...none };
     default:
       return { activity, code: 'background', ...none };
   }

@@ -146,6 +146,13 @@ describe('validateInstance', () => {
       'settings.statsAppKey: not a lower-case UUID: KEY',
     ],
     [
+      'a pad memory budget that is no number',
+      (i) => {
+        i.settings.padMemoryMb = 'lots';
+      },
+      'settings.padMemoryMb: not a positive number of megabytes: lots',
+    ],
+    [
       'a plain-HTTP stats address',
       (i) => {
         i.settings.statsBaseUrl = 'http://stats.test/';

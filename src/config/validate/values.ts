@@ -17,7 +17,7 @@ function webAddress(value: unknown, protocols: readonly string[]): string | unde
 }
 
 /** Colours are ARGB integers, 0xAARRGGBB. */
-function colourProblem(value: unknown): string | undefined {
+export function colourProblem(value: unknown): string | undefined {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff
     ? undefined
     : `not an ARGB colour (an integer from 0 to 0xFFFFFFFF): ${String(value)}`;
@@ -79,6 +79,9 @@ export function checkSettings(problems: Problems, settings: InstanceSettings, co
   if (config.bannerAdUnits.length > 0) at('bannerUnit', matches(settings.bannerUnit, adUnit, 'an ad unit id'));
   at('developerPage', webAddress(settings.developerPage, ['https:', 'http:']));
   at('developerEmail', matches(settings.developerEmail, /^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'an e-mail address'));
+  const megabytes = Number(settings.padMemoryMb);
+  if (!isText(settings.padMemoryMb) || !(megabytes > 0 && Number.isFinite(megabytes)))
+    at('padMemoryMb', `not a positive number of megabytes: ${String(settings.padMemoryMb)}`);
 }
 
 export { isBlank, isText, webAddress };

@@ -37,7 +37,7 @@ describe('SearchModeModel', () => {
 
   it('derives the results from the query: idle for the empty query, else the matches, possibly none', () => {
     const model = new SearchModeModel(config);
-    expect(model.results).toEqual({ kind: 'SearchIdle', results: [] });
+    expect(model.results).toEqual({ kind: 'SearchIdle', results: [], sounds: [] });
     model.openSearch();
     const seen: [string, string[]][] = [];
     for (const query of ['p', 'pl', 'plinkett', 'plinkettzzzzzzzz', 'plinkett', '']) {

@@ -1,6 +1,7 @@
 import type { Activity } from '@/config';
 import { StateHolder } from '@/lib/StateHolder';
 import { type SearchableConfig, SearchIndex } from '@/shell/search/SearchIndex';
+import { type SoundHit, searchPadSounds } from '@/shell/search/searchPadSounds';
 
 export interface SearchState {
   /** The search bar lies over the app bar. */
@@ -9,12 +10,15 @@ export interface SearchState {
   readonly query: string;
 }
 
-/** The results a query gives: idle for the empty query, else the matches (possibly none). */
+/**
+ * The results a query gives: idle for the empty query, else the matches (possibly none): the
+ * activities, and beside them the pad sounds whose labels match.
+ */
 export type SearchResultsState =
-  | { readonly kind: 'SearchIdle'; readonly results: readonly Activity[] }
-  | { readonly kind: 'SearchResults'; readonly results: readonly Activity[] };
+  | { readonly kind: 'SearchIdle'; readonly results: readonly Activity[]; readonly sounds: readonly SoundHit[] }
+  | { readonly kind: 'SearchResults'; readonly results: readonly Activity[]; readonly sounds: readonly SoundHit[] };
 
-const idle: SearchResultsState = { kind: 'SearchIdle', results: [] };
+const idle: SearchResultsState = { kind: 'SearchIdle', results: [], sounds: [] };
 
 /**
  * One screen's search: whether it is open and what has been typed, in one state value; the results
@@ -66,7 +70,14 @@ export class SearchModeModel extends StateHolder<SearchState> {
       this.#derived = {
         query,
         config,
-        results: query === '' ? idle : { kind: 'SearchResults', results: searchActivities(query, config) },
+        results:
+          query === ''
+            ? idle
+            : {
+                kind: 'SearchResults',
+                results: searchActivities(query, config),
+                sounds: searchPadSounds(query, config),
+              },
       };
     }
     return this.#derived.results;

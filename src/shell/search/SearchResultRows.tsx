@@ -2,11 +2,12 @@ import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme
 import { type ReactNode, useRef, useState } from 'react';
 import type { Activity } from '@/config';
 import { useNearView } from '@/lib/useNearView';
+import type { FoundItems } from '@/shell/search/SearchResultsView';
 import { useServices } from '@/shell/services';
 import { ScreenTheme } from '@/shell/theme/ScreenTheme';
 
 interface SearchResultRowsProps {
-  readonly results: readonly Activity[];
+  readonly results: FoundItems;
   readonly rowHeight: number;
   readonly scrollPage: (rows: ReactNode) => ReactNode;
   readonly headerRoom?: ReactNode;
@@ -25,7 +26,7 @@ export default function SearchResultRows({
   headerRoom,
   trackFor,
 }: SearchResultRowsProps) {
-  if (results.length > 0)
+  if (results.results.length > 0 || results.sounds.length > 0)
     return scrollPage(
       <ScreenTheme>
         <ResultRows results={results} rowHeight={rowHeight} trackFor={trackFor} />
@@ -46,15 +47,17 @@ export default function SearchResultRows({
 const rowsAtOnce = 30;
 
 /**
- * One one-line row per activity, in result order; a tap opens it through the launcher, a player on
- * the track whose title the query names.
+ * One one-line row per pad sound found (its label and its pad: what a sound board's user looks
+ * for; the best ones, as many as a screen shows), then one per activity, in result order. A tap
+ * opens the activity through the launcher, a player on the track whose title the query names; a
+ * sound's row first leaves the cue that points the pad at its button.
  */
 function ResultRows({
-  results,
+  results: { results, sounds },
   rowHeight,
   trackFor,
 }: Pick<SearchResultRowsProps, 'results' | 'rowHeight' | 'trackFor'>) {
-  const { launcher } = useServices();
+  const { launcher, cues } = useServices();
   const theme = useTheme();
   const [drawn, setDrawn] = useState({ results, count: rowsAtOnce });
   // New results start again from the top.
@@ -65,6 +68,22 @@ function ResultRows({
   useNearView(end, count < results.length, more, count);
   return (
     <List aria-label="Search results" disablePadding sx={{ py: 1 }}>
+      {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }) => (
+        <ListItem key={`sound${index}${activity.route}`} disablePadding>
+          <ListItemButton
+            onClick={() => {
+              cues.set({ route: activity.route, item: index });
+              launcher.launch(activity);
+            }}
+            sx={{ height: rowHeight, py: 0, px: 2 }}
+          >
+            <ListItemText
+              primary={`${label} · ${activity.title}`}
+              slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
+            />
+          </ListItemButton>
+        </ListItem>
+      ))}
       {results.slice(0, count).map((activity, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
         <ListItem key={`${index}${activity.route}`} disablePadding>

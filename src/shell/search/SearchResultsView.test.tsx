@@ -24,7 +24,7 @@ describe('useShownResults', () => {
     const { clock, model, shown } = renderShown();
     act(() => model.onQueryChanged('plinkett'));
     const results = shown().results;
-    expect(results?.length).toBeGreaterThan(0);
+    expect(results?.results.length).toBeGreaterThan(0);
     act(() => model.closeSearch());
     expect(shown()).toMatchObject({ active: false, results });
     act(() => clock.advance(200));

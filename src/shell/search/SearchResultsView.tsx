@@ -5,17 +5,24 @@ import { useHolder } from '@/lib/useHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 import classes from '@/shell/search/search.module.css';
+import type { SoundHit } from '@/shell/search/searchPadSounds';
 import { trackHit } from '@/shell/search/trackHit';
 import { useServices } from '@/shell/services';
 
 /** How long the body and the results take to cross-fade. */
 const resultsFadeMs = 200;
 
+/** What the results view draws: the activities found, then the pad sounds. */
+export interface FoundItems {
+  readonly results: readonly Activity[];
+  readonly sounds: readonly SoundHit[];
+}
+
 export interface ShownResults {
   /** True while the query gives results: the results view is the one shown. */
   readonly active: boolean;
   /** What the results view draws; undefined when it has nothing to draw. */
-  readonly results: readonly Activity[] | undefined;
+  readonly results: FoundItems | undefined;
   /** Counts the searches: one more each time a query starts giving results again. */
   readonly session: number;
 }
@@ -30,8 +37,8 @@ export function useShownResults(model: SearchModeModel): ShownResults {
   // Looked up when a fade ends, so a screen whose search never opens needs no clock.
   const { platform } = useServices();
   const active = state.kind === 'SearchResults';
-  const [last, setLast] = useState<readonly Activity[] | undefined>(undefined);
-  if (active && state.results !== last) setLast(state.results);
+  const [last, setLast] = useState<FoundItems | undefined>(undefined);
+  if (active && state !== last) setLast(state);
   const [session, setSession] = useState({ active, count: 0 });
   if (session.active !== active) setSession({ active, count: session.count + (active ? 1 : 0) });
 
@@ -42,7 +49,7 @@ export function useShownResults(model: SearchModeModel): ShownResults {
     return () => clock.clearTimeout(timer);
   }, [active, last, platform]);
 
-  return { active, results: active ? state.results : last, session: session.count };
+  return { active, results: active ? state : last, session: session.count };
 }
 
 interface SearchResultsViewProps {

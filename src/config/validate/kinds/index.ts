@@ -4,6 +4,7 @@ import { checkAbout } from '@/config/validate/kinds/about';
 import { checkAudioPlayer } from '@/config/validate/kinds/audioPlayer';
 import { checkCustomPage } from '@/config/validate/kinds/customPage';
 import { checkDashboard } from '@/config/validate/kinds/dashboard';
+import { checkPad } from '@/config/validate/kinds/pad';
 
 /** What each activity kind adds to the check: its route's kind word and the checker of its own fields. */
 export interface KindRule<A extends Activity> {
@@ -16,6 +17,7 @@ export interface KindRule<A extends Activity> {
 const kindRules: { readonly [K in Activity['kind']]: KindRule<Extract<Activity, { kind: K }>> } = {
   dashboard: { routeWord: 'dashboard', check: checkDashboard },
   audioPlayer: { routeWord: 'audioplayer', check: checkAudioPlayer },
+  pad: { routeWord: 'pad', check: checkPad },
   customPage: { routeWord: 'custompage', check: checkCustomPage },
   about: { routeWord: undefined, check: checkAbout },
 };

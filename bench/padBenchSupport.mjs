@@ -1,0 +1,104 @@
+// What the pads bench's parts share: running tools, serving a build, a phone page with the sound
+// probe, and one press of a pad button measured.
+import { spawn, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { soundProbe } from './padProbe.mjs';
+
+export const exec = (root, cmd, args, env = {}) => {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} exited ${result.status}`);
+};
+
+export function serve(root, at, env) {
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const args = [vite, 'preview', '--host', '127.0.0.1', '--port', String(at), '--strictPort', '--bypass-lock'];
+  return spawn(process.execPath, args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
+}
+
+export async function waitForServer(url) {
+  for (let i = 0; i < 75; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+export async function phone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => {
+    window.__SIMULATED_PLATFORM__ = { ads: { load: 'fail' } };
+  });
+  await context.route(/\/v3\/(ping|event)\//, (route) => route.fulfill({ status: 200, body: '{}' }));
+  await context.addInitScript(soundProbe);
+  const page = await context.newPage();
+  // A step that never comes fails the stage rather than the whole run.
+  page.setDefaultTimeout(20_000);
+  const kept = [];
+  page.on('console', (m) => {
+    const bytes = /: (\d+) bytes of decoded audio kept$/.exec(m.text());
+    if (m.type() === 'debug' && bytes) kept.push(Number(bytes[1]));
+  });
+  return { context, page, kept };
+}
+
+export const live = (page) => page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+export const tile = (page, title) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: title });
+export const cpu = async (context, page, rate) =>
+  (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+
+/**
+ * Presses the centre of `box` with a touch, waits for its sound and returns press → start, the
+ * input's own delay (its timestamp to its dispatch in the page) and press → onset; a press whose
+ * sound did not come within 5 s gives NaN.
+ */
+export async function pressPad(page, box, { onset }) {
+  const wait = { timeout: 5000 };
+  try {
+    if (onset) {
+      await page.evaluate(() => window.__probe.arm());
+      await page.waitForFunction(() => window.__probe.quiet, null, wait);
+    }
+    const before = await page.evaluate(() => window.__probe.starts.length);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      ([s, wantOnset]) => window.__probe.starts.length > s && (!wantOnset || window.__probe.onset > 0),
+      [before, onset],
+      wait,
+    );
+    return await page.evaluate((s) => {
+      const p = window.__probe;
+      return {
+        start: p.starts[s] - p.down,
+        handler: p.starts[s] - p.downSeen,
+        onset: p.rendered - p.down,
+        heard: p.onset - p.down,
+      };
+    }, before);
+  } catch {
+    return { start: Number.NaN, handler: Number.NaN, onset: Number.NaN, heard: Number.NaN };
+  } finally {
+    // Stop all, where it shows (a click without a pointer, as a screen reader's): Escape would go
+    // back a screen once a short sound has ended.
+    await page.evaluate(() =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'Stop all')?.click(),
+    );
+  }
+}
+
+/** Names the stage a failure came from in the table. */
+export const stage = async (label, work) => {
+  process.stderr.write(`pads: ${label}\n`);
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(`${label}: ${error?.message ?? error}`);
+  }
+};

@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import type { PadActivity } from '@/config';
+import { useHolder } from '@/lib/useHolder';
+import { PadButton } from '@/pad/PadButton';
+import type { PadPlayer } from '@/pad/PadPlayer';
+import classes from '@/pad/pad.module.css';
+import { useServices } from '@/shell/services';
+
+interface PadGridProps {
+  readonly activity: PadActivity;
+  readonly player: PadPlayer;
+  /** The button a search hit pointed at, focused and briefly marked. */
+  readonly marked?: number;
+  readonly color: number;
+}
+
+/** Every sound button, in configuration order. */
+export function PadGrid({ activity, player, marked, color }: PadGridProps) {
+  const { platform } = useServices();
+  const { buttons } = useHolder(player);
+  const onPress = useCallback((index: number) => player.press(index), [player]);
+  return (
+    <ul aria-label="Sounds" className={classes.grid}>
+      {activity.sounds.map((sound, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are fixed for the screen's life
+        <li key={index} className={classes.cell}>
+          <PadButton
+            index={index}
+            sound={sound}
+            state={buttons[index] ?? { loading: false, failed: false }}
+            color={color}
+            picture={sound.picture ? platform.assets.pageUrl(sound.picture) : undefined}
+            marked={marked === index}
+            onPress={onPress}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

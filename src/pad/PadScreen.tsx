@@ -1,0 +1,95 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { effectiveTheme, type PadActivity } from '@/config';
+import { useHolder } from '@/lib/useHolder';
+import { PadGrid } from '@/pad/PadGrid';
+import type { PadPlayer } from '@/pad/PadPlayer';
+import classes from '@/pad/pad.module.css';
+import { usePadPlayer } from '@/pad/usePadPlayer';
+import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
+import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
+import { useServices } from '@/shell/services';
+import { useAppLook } from '@/shell/theme/appLook';
+import { useWarmup } from '@/shell/useWarmup';
+
+/** How long a button a search hit opened on stays marked. */
+const markMs = 1800;
+
+/** A pad: a grid of buttons that sound the moment they are touched, in the common frame. */
+export default function PadScreen({ activity }: { activity: PadActivity }) {
+  const player = usePadPlayer(activity);
+  useWarmup(activity.route);
+  return (
+    <ActivityScaffold activity={activity}>
+      <PadBody activity={activity} player={player} />
+    </ActivityScaffold>
+  );
+}
+
+function PadBody({ activity, player }: { activity: PadActivity; player: PadPlayer }) {
+  const { config } = useServices();
+  const look = useAppLook();
+  const body = useRef<HTMLDivElement>(null);
+  const marked = useCue(activity.route, body);
+
+  // While something plays, Escape stops everything, as the button does; otherwise it goes back.
+  const { busy } = useHolder(player);
+  useEscapeLayer(busy, () => player.stopAll());
+
+  const color = effectiveTheme(config, activity).colorScheme.secondary;
+  return (
+    <div className={classes.area}>
+      <div ref={body} className={classes.body}>
+        <PadGrid activity={activity} player={player} color={color} marked={marked} />
+      </div>
+      <StopAll player={player} background={look.primary} color={look.background} />
+    </div>
+  );
+}
+
+/** "Stop all", shown while anything plays. */
+function StopAll({ player, background, color }: { player: PadPlayer; background: string; color: string }) {
+  const { busy } = useHolder(player);
+  if (!busy) return null;
+  return (
+    <button
+      type="button"
+      className={classes.stopAll}
+      style={{ background, color }}
+      onPointerDown={(event) => {
+        if (event.pointerType !== 'mouse' || event.button === 0) player.stopAll();
+      }}
+      // Keys and screen readers press it through a click without a pointer (see PadButton).
+      onClick={(event) => {
+        if (event.detail === 0) player.stopAll();
+      }}
+    >
+      Stop all
+    </button>
+  );
+}
+
+/**
+ * The button a search hit asked this screen to point at: focused and marked for a moment. The cue
+ * is used up. The focus moves after the screen's heading has taken its own, two frames on.
+ */
+function useCue(route: string, body: RefObject<HTMLElement | null>): number | undefined {
+  const { cues, platform } = useServices();
+  const [marked, setMarked] = useState(() => (cues.value?.route === route ? cues.value.item : undefined));
+  const [cued] = useState(marked);
+  useEffect(() => {
+    if (cues.value?.route === route) cues.set(undefined);
+    if (cued === undefined) return;
+    const { frames, clock } = platform;
+    let cancel = frames.afterNextPaint(() => {
+      cancel = frames.afterNextPaint(() => {
+        body.current?.querySelector<HTMLElement>(`[data-sound-index="${cued}"]`)?.focus();
+      });
+    });
+    const timer = clock.setTimeout(() => setMarked(undefined), markMs);
+    return () => {
+      cancel();
+      clock.clearTimeout(timer);
+    };
+  }, [cues, route, cued, platform, body]);
+  return marked;
+}
