@@ -179,21 +179,27 @@ test.describe('the position slider speaks from its first frame', () => {
     await quietApp(context);
     await page.goto('./');
     await waitForLive(page);
+    // Every text the slider ever carries, from its insertion on, noted as the page changes rather than
+    // sampled at frames (a page the browser draws no frame for would note none).
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __texts: string[] }).__texts = seen;
-      const step = () => {
+      const note = () => {
         const slider = document.querySelector('[data-route^="/audioplayer"] input[type="range"]');
         const text = slider ? String(slider.getAttribute('aria-valuetext')) : undefined;
         if (text !== undefined && seen.at(-1) !== text) seen.push(text);
-        requestAnimationFrame(step);
       };
-      requestAnimationFrame(step);
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-valuetext'],
+      });
     });
     await tile(page, 'Plinkett Sound').click();
     await expect(player(page).getByRole('slider', { name: 'Position' })).toHaveAttribute('aria-valuetext', /of/);
     const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
-    // The first frame reads "0:00", or already the length when the track loaded ahead gave it;
+    // The first text is "0:00", or already the length when the track loaded ahead gave it;
     // never an empty or a wrong text, and never back to "0:00" once the length is known.
     expect(texts[0]).toMatch(/^0:00( of 0:0\d)?$/);
     expect(texts.slice(1).every((text) => /^0:00 of 0:0\d$/.test(text))).toBe(true);
