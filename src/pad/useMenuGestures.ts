@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent, useEffect, useRef } from 'react';
 import type { TimerHandle } from '@/platform/clock/types';
 import { useServices } from '@/shell/services';
 
@@ -11,6 +11,7 @@ interface MenuGestures {
   readonly handlers: {
     readonly onPointerUp: () => void;
     readonly onPointerCancel: () => void;
+    readonly onTouchEnd: (event: TouchEvent<HTMLElement>) => void;
     readonly onContextMenu: (event: MouseEvent<HTMLElement>) => void;
     readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
   };
@@ -24,7 +25,8 @@ interface MenuGestures {
 export function useMenuGestures(open: (button: HTMLElement) => void): MenuGestures {
   const { platform } = useServices();
   const timer = useRef<TimerHandle>(undefined);
-  // Set once a resting finger has opened the menu, so the browser's own long press does not again.
+  // Set once this press has opened the menu, so the browser's own long press does not again, and
+  // the finger's lift is no tap on the menu's backdrop (which would close it).
   const opened = useRef(false);
   const cancel = () => {
     platform.clock.clearTimeout(timer.current);
@@ -45,11 +47,14 @@ export function useMenuGestures(open: (button: HTMLElement) => void): MenuGestur
     handlers: {
       onPointerUp: cancel,
       onPointerCancel: cancel,
+      onTouchEnd: (event) => {
+        if (opened.current) event.preventDefault();
+      },
       onContextMenu: (event) => {
         event.preventDefault();
         cancel();
         if (!opened.current) open(event.currentTarget);
-        opened.current = false;
+        opened.current = true;
       },
       onKeyDown: (event) => {
         if (event.key !== 'ContextMenu' && !(event.key === 'F10' && event.shiftKey)) return;
