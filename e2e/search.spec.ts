@@ -106,6 +106,17 @@ test.describe('activity search on the dashboard', () => {
     await expect(player.or(closeAd).first()).toBeVisible();
     if (await closeAd.isVisible()) await closeAd.click();
     await expect(topScreen(page)).toHaveAttribute('data-route', /^\/audioplayer_/);
+    // The dashboard's open search stays with the dashboard, under the player: the player's own app
+    // bar is what a tap at the top reaches.
+    await expect(page.getByTestId('search-bar').filter({ visible: true })).toHaveCount(0);
+    const back = topScreen(page).getByRole('button', { name: 'Back', exact: true });
+    const box = await back.boundingBox();
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+      ),
+    ).toBe('Back');
 
     // Back pops the player; the dashboard's search is still open, and the next back closes it.
     await page.goBack();

@@ -62,7 +62,7 @@ const player: AudioPlayerActivity = {
   // The search finds the player by these words.
   keywords: ['audio', 'player', ...tracks.flatMap((t) => [t.info.title, t.info.artist])],
   navigation: 'backButton',
-  menuActions: [{ kind: 'search' }, { kind: 'about' }],
+  menuActions: [{ kind: 'search' }, { kind: 'share' }, { kind: 'save' }, { kind: 'about' }],
   theme: barTheme,
   backgroundImage: '${plan.pictures.player}',
   tracks,
