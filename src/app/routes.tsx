@@ -43,7 +43,10 @@ const screenBuilders: ScreenBuilders<ReactNode> = {
  */
 export const screenCode: ScreenCode = {
   screens: { audioPlayer: player, customPage, about, pad },
-  whenShown: { audioPlayer: () => void import('@/player/PlayerScreen').then(({ prefetchPopups }) => prefetchPopups()) },
+  whenShown: {
+    audioPlayer: () => void import('@/player/PlayerScreen').then(({ prefetchPopups }) => prefetchPopups()),
+    pad: () => void import('@/pad/PadScreen').then(({ prefetchPadPopups }) => prefetchPadPopups()),
+  },
 };
 
 export function appRouteTable(config: AppConfig) {

@@ -3,6 +3,8 @@ import type { PadSound } from '@/config';
 import { argbToCss, contrastRatio } from '@/lib/color';
 import type { ButtonState } from '@/pad/PadPlayer';
 import classes from '@/pad/pad.module.css';
+import { useMenuGestures } from '@/pad/useMenuGestures';
+import type { OpenPadMenu } from '@/pad/usePadMenu';
 import { ActivityIcon } from '@/shell/frame/ActivityIcon';
 
 interface PadButtonProps {
@@ -15,12 +17,14 @@ interface PadButtonProps {
   readonly picture?: string;
   readonly marked: boolean;
   readonly onPress: (index: number) => void;
+  readonly onMenu: OpenPadMenu;
 }
 
 /**
  * One sound button. It sounds on pointer down, not on click, which comes only when the finger
  * lifts; Enter and Space, and a screen reader's activation, press it through its click. While its
- * sound plays a fill grows across it over the sound's length.
+ * sound plays a fill grows across it over the sound's length. Its menu (share, save, set as) opens
+ * by the gestures of `useMenuGestures`.
  */
 export const PadButton = memo(function PadButton({
   index,
@@ -30,8 +34,11 @@ export const PadButton = memo(function PadButton({
   picture,
   marked,
   onPress,
+  onMenu,
 }: PadButtonProps) {
-  const onPointerDown = (event: PointerEvent) => {
+  const menu = useMenuGestures((button) => onMenu(index, button));
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    menu.pointerDown(event);
     // Only the main button of a mouse; every touch and pen contact counts.
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     onPress(index);
@@ -57,6 +64,7 @@ export const PadButton = memo(function PadButton({
       data-marked={marked || undefined}
       onPointerDown={onPointerDown}
       onClick={onClick}
+      {...menu.handlers}
     >
       {picture && <img className={classes.picture} src={picture} alt="" draggable={false} />}
       {play && (

@@ -4,6 +4,7 @@ import { useHolder } from '@/lib/useHolder';
 import { PadButton } from '@/pad/PadButton';
 import type { PadPlayer } from '@/pad/PadPlayer';
 import classes from '@/pad/pad.module.css';
+import type { OpenPadMenu } from '@/pad/usePadMenu';
 import { useServices } from '@/shell/services';
 
 interface PadGridProps {
@@ -12,10 +13,11 @@ interface PadGridProps {
   /** The button a search hit pointed at, focused and briefly marked. */
   readonly marked?: number;
   readonly color: number;
+  readonly onMenu: OpenPadMenu;
 }
 
 /** Every sound button, in configuration order. */
-export function PadGrid({ activity, player, marked, color }: PadGridProps) {
+export function PadGrid({ activity, player, marked, color, onMenu }: PadGridProps) {
   const { platform } = useServices();
   const { buttons } = useHolder(player);
   const onPress = useCallback((index: number) => player.press(index), [player]);
@@ -32,6 +34,7 @@ export function PadGrid({ activity, player, marked, color }: PadGridProps) {
             picture={sound.picture ? platform.assets.pageUrl(sound.picture) : undefined}
             marked={marked === index}
             onPress={onPress}
+            onMenu={onMenu}
           />
         </li>
       ))}

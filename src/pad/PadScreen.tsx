@@ -4,6 +4,7 @@ import { useHolder } from '@/lib/useHolder';
 import { PadGrid } from '@/pad/PadGrid';
 import type { PadPlayer } from '@/pad/PadPlayer';
 import classes from '@/pad/pad.module.css';
+import { usePadMenu } from '@/pad/usePadMenu';
 import { usePadPlayer } from '@/pad/usePadPlayer';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
@@ -13,6 +14,8 @@ import { useWarmup } from '@/shell/useWarmup';
 
 /** How long a button a search hit opened on stays marked. */
 const markMs = 1800;
+
+export { prefetchPadPopups } from '@/pad/padPopups';
 
 /** A pad: a grid of buttons that sound the moment they are touched, in the common frame. */
 export default function PadScreen({ activity }: { activity: PadActivity }) {
@@ -30,6 +33,7 @@ function PadBody({ activity, player }: { activity: PadActivity; player: PadPlaye
   const look = useAppLook();
   const body = useRef<HTMLDivElement>(null);
   const marked = useCue(activity.route, body);
+  const menu = usePadMenu(activity);
 
   // While something plays, Escape stops everything, as the button does; otherwise it goes back.
   const { busy } = useHolder(player);
@@ -39,8 +43,9 @@ function PadBody({ activity, player }: { activity: PadActivity; player: PadPlaye
   return (
     <div className={classes.area}>
       <div ref={body} className={classes.body}>
-        <PadGrid activity={activity} player={player} color={color} marked={marked} />
+        <PadGrid activity={activity} player={player} color={color} marked={marked} onMenu={menu.open} />
       </div>
+      {menu.view}
       <StopAll player={player} background={look.primary} color={look.background} />
     </div>
   );

@@ -49,7 +49,7 @@ function configWith(first: Track[] = [asset, network]): AppConfig {
 }
 
 describe('routeWarmups', () => {
-  it('gives each route its row: the tiles’ player is warmed before the tap, another player on its launch, the tiles’ pad its code once live, pages in the background', () => {
+  it('gives each route its row: the tiles’ player is warmed before the tap, another player on its launch, the tiles’ pad its code once live, each pad its menu’s once shown, pages in the background', () => {
     const rows = [...routeWarmups(configWith()).values()].map((row) => [
       row.activity.route,
       row.code,
@@ -60,10 +60,10 @@ describe('routeWarmups', () => {
     ]);
     expect(rows).toEqual([
       ['/tiled', 'afterLive', true, 'atStart', true, true],
-      ['/pad', 'afterLive', false, 'none', false, false],
+      ['/pad', 'afterLive', false, 'none', false, true],
       ['/dash', 'bundled', false, 'none', false, false],
       ['/other', 'afterLive', false, 'onLaunch', true, true],
-      ['/pad2', 'background', false, 'none', false, false],
+      ['/pad2', 'background', false, 'none', false, true],
       ['/page', 'background', false, 'none', false, false],
       ['/about', 'background', false, 'none', false, false],
     ]);

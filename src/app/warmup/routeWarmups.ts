@@ -67,8 +67,9 @@ function warmupOf(config: AppConfig, activity: Activity, onFirstScreen: boolean)
         codeWhenShown: true,
       };
     case 'pad':
-      // Its code as the player's, for a tap as the page goes live; its sounds decode once it is built.
-      return { activity, code: onFirstScreen ? 'afterLive' : 'background', ...none };
+      // Its code as the player's, for a tap as the page goes live; its sounds decode once it is
+      // built, and its buttons' menu comes once it is shown.
+      return { activity, code: onFirstScreen ? 'afterLive' : 'background', ...none, codeWhenShown: true };
     default:
       return { activity, code: 'background', ...none };
   }
