@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { soundProbe } from './padProbe.mjs';
+import { quietContext } from './playerBenchSupport.mjs';
 
 export const exec = (root, cmd, args, env = {}) => {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -26,17 +27,7 @@ export async function waitForServer(url) {
 }
 
 export async function phone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    window.__SIMULATED_PLATFORM__ = { ads: { load: 'fail' } };
-  });
-  await context.route(/\/v3\/(ping|event)\//, (route) => route.fulfill({ status: 200, body: '{}' }));
+  const context = await quietContext(browser);
   await context.addInitScript(soundProbe);
   const page = await context.newPage();
   // A step that never comes fails the stage rather than the whole run.
