@@ -26,6 +26,8 @@ interface PendingTilesProps {
   readonly onNear: (run: number) => void;
   /** The later tiles' file failed: the run offers to fetch it again. */
   readonly failed?: LaterTiles;
+  /** Set while the run is wanted but its tiles are on their way: the keyboard may stop on it meanwhile. */
+  readonly onFocusWaiting?: (run: number) => void;
 }
 
 /**
@@ -35,7 +37,7 @@ interface PendingTilesProps {
  * also holds the run's titles, hidden until the browser's find-in-page reaches them; a match there
  * draws the run.
  */
-export function PendingTiles({ run, tiles, perRow, columns, onNear, failed }: PendingTilesProps) {
+export function PendingTiles({ run, tiles, perRow, columns, onNear, failed, onFocusWaiting }: PendingTilesProps) {
   const ref = useRef<HTMLLIElement>(null);
   const live = useHydrated();
   useNearView(ref, true, () => onNear(run));
@@ -60,6 +62,18 @@ export function PendingTiles({ run, tiles, perRow, columns, onNear, failed }: Pe
           Try again
         </button>
       </li>
+    );
+  if (onFocusWaiting)
+    return (
+      <li
+        ref={ref}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: Tab stops here until the tiles whose place it holds are drawn
+        tabIndex={0}
+        aria-label="More tiles are loading"
+        className={classes.pending}
+        style={ratios}
+        onFocus={() => onFocusWaiting(run)}
+      />
     );
   return (
     <li ref={ref} aria-hidden className={classes.pending} style={ratios}>

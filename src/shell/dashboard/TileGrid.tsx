@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useCallback, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { DashboardItem } from '@/config';
 import { ValueHolder } from '@/lib/StateHolder';
 import { useHolder } from '@/lib/useHolder';
@@ -91,11 +91,23 @@ export const TileGrid = memo(function TileGrid({ items, later, onTap, columns = 
     },
     [runs, later],
   );
+  // A run the keyboard reached before its tiles came: its first tile takes the focus once drawn.
+  const list = useRef<HTMLUListElement>(null);
+  const [focusRun, setFocusRun] = useState<number>();
+  useLayoutEffect(() => {
+    if (focusRun === undefined) return;
+    const cell = list.current?.querySelector(`[aria-posinset="${focusRun * tilesPerChunk + 1}"]`);
+    const control = cell?.querySelector<HTMLElement>('a, button');
+    if (!control) return;
+    control.focus();
+    setFocusRun(undefined);
+  });
   const windowed = runs > 1;
   const perRow = tilesPerRow.map((k) => Math.max(1, Math.floor((columns * k) / span)));
   const fullRun = windowed ? runRatios(tilesPerChunk, perRow, columns) : {};
   return (
     <ul
+      ref={list}
       aria-label="Tiles"
       className={classes.grid}
       style={{ ...grids, '--row-top': `${row.top}px`, '--row-bottom': `${row.bottom}px`, ...fullRun } as CSSProperties}
@@ -114,6 +126,7 @@ export const TileGrid = memo(function TileGrid({ items, later, onTap, columns = 
               columns={columns}
               onNear={draw}
               failed={laterState.kind === 'failed' && drawn.has(run) ? later : undefined}
+              onFocusWaiting={drawn.has(run) && laterState.kind === 'waiting' ? setFocusRun : undefined}
             />
           );
         return inRun.map((item, i) => (
