@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useRef } from 'react';
+import { type CSSProperties, startTransition, useCallback, useRef } from 'react';
 import type { DashboardItem } from '@/config';
 import { useHydrated } from '@/lib/useHydrated';
 import { useNearView } from '@/lib/useNearView';
@@ -40,7 +40,8 @@ interface PendingTilesProps {
 export function PendingTiles({ run, tiles, perRow, columns, onNear, failed, onFocusWaiting }: PendingTilesProps) {
   const ref = useRef<HTMLLIElement>(null);
   const live = useHydrated();
-  useNearView(ref, true, () => onNear(run));
+  // Neared by the scroll: drawn as a transition, so its rendering yields to the scroll's frames.
+  useNearView(ref, true, () => startTransition(() => onNear(run)));
   // React writes `hidden` as a plain flag; the searchable form is set on the element itself.
   const searchable = useCallback(
     (titles: HTMLDivElement | null) => {
