@@ -38,7 +38,7 @@ const files = { 'r0.json': () => split.files[0], 'k.json': () => split.keywords,
 
 describe('the configuration split for the build', () => {
   it('keeps the first run of tiles and what they open, and of a later board only its route and kind', () => {
-    expect(start.activities).toHaveLength(full.activities.length);
+    expect(start.activities.map((e) => e.activity.route)).toEqual(full.activities.map((e) => e.activity.route));
     expect(byRoute(start, '/audioplayer_1_a')).toEqual(byRoute(full, '/audioplayer_1_a'));
     expect(byRoute(start, '/audioplayer_2_b')).toMatchObject({ kind: 'audioPlayer', title: '', tracks: [] });
     // A launch reads the interstitial providers before the record is in.

@@ -7,14 +7,23 @@ import { tilesPerChunk } from '@/shell/dashboard/firstView';
 /** Activities whose records share one file: a tap fetches a few kilobytes, a visit a handful of files. */
 const groupSize = 50;
 
-/** A moved entry in the start-up code: its index, kind and route, and its interstitial providers where they differ. */
-export type MovedEntry = readonly [index: number, kind: MovableKind, route: string, interstitial?: readonly string[]];
+/**
+ * Moved entries that follow one another in the list, of one kind and with the same interstitial
+ * providers, in the start-up code: the first one's index, their kind, their routes, and their
+ * providers where they are not the common ones. Their routes are all the start-up code holds of them.
+ */
+export type MovedRun = readonly [
+  first: number,
+  kind: MovableKind,
+  routes: readonly string[],
+  interstitial?: readonly string[],
+];
 
 /** What the start-up code holds (see startConfig). */
 export interface StartData {
   /** `{ config, stubTiles }`: the kept entries, a moved activity written as `{ stub: index }`. */
   readonly graph: EncodedGraph;
-  readonly moved: readonly MovedEntry[];
+  readonly moved: readonly MovedRun[];
   /** The interstitial providers of most moved activities. */
   readonly interstitial: readonly string[];
 }
@@ -96,11 +105,26 @@ export function splitConfig(config: AppConfig): SplitConfig {
   }
 
   const interstitial = commonInterstitial([...moved.keys()]);
-  const startMoved = config.activities.flatMap(({ activity }, index): MovedEntry[] => {
-    if (!moved.has(activity)) return [];
-    const row = [index, activity.kind as MovableKind, activity.route] as const;
+  const startMoved: [number, MovableKind, string[], (readonly string[])?][] = [];
+  config.activities.forEach(({ activity }, index) => {
+    if (!moved.has(activity)) return;
     const own = JSON.stringify(activity.interstitialProviders) !== JSON.stringify(interstitial);
-    return [own ? [...row, activity.interstitialProviders] : row];
+    const last = startMoved.at(-1);
+    const follows =
+      last &&
+      last[0] + last[2].length === index &&
+      last[1] === activity.kind &&
+      JSON.stringify(last[3]) === JSON.stringify(own ? activity.interstitialProviders : undefined);
+    if (follows) last[2].push(activity.route);
+    else {
+      const run: [number, MovableKind, string[], (readonly string[])?] = [
+        index,
+        activity.kind as MovableKind,
+        [activity.route],
+      ];
+      if (own) run.push(activity.interstitialProviders);
+      startMoved.push(run);
+    }
   });
 
   // An entry keeps the tiles the kept item references resolve to (in the first entry of their

@@ -1,4 +1,4 @@
-import type { MovedEntry, StartData } from '@/app/records/splitConfig';
+import type { StartData } from '@/app/records/splitConfig';
 import { defineAppConfig, tilesOf } from '@/config/define';
 import { decodeGraph } from '@/config/graph';
 import type { Activity, ActivityEntry, AppConfig, DashboardItem } from '@/config/model';
@@ -19,12 +19,13 @@ export function startConfig({ graph, moved, interstitial }: StartData): AppConfi
   );
   const stubs = new Map<number, Activity>();
   const byRoute = new Map<string, Activity>();
-  for (const [index, kind, route, own] of moved as MovedEntry[]) {
-    // A second listing of a moved activity is the same stub.
-    const stub = byRoute.get(route) ?? stubActivity(kind, route, own ?? interstitial);
-    byRoute.set(route, stub);
-    stubs.set(index, stub);
-  }
+  for (const [first, kind, routes, own] of moved)
+    routes.forEach((route, i) => {
+      // A second listing of a moved activity is the same stub.
+      const stub = byRoute.get(route) ?? stubActivity(kind, route, own ?? interstitial);
+      byRoute.set(route, stub);
+      stubs.set(first + i, stub);
+    });
   const resolve = (activity: Activity): Activity => {
     const index = stubIndex(activity);
     return index === undefined ? activity : (stubs.get(index) ?? activity);
@@ -38,7 +39,7 @@ export function startConfig({ graph, moved, interstitial }: StartData): AppConfi
     );
   const stubTiles = new Map(decoded.stubTiles);
   const kept = decoded.config.activities.values();
-  const count = decoded.config.activities.length + moved.length;
+  const count = decoded.config.activities.length + stubs.size;
   const activities = Array.from({ length: count }, (_, index): ActivityEntry => {
     const stub = stubs.get(index);
     if (stub) return { activity: stub, tiles: withTargets(stubTiles.get(index) ?? new Map()) };
