@@ -12,7 +12,7 @@ const groupSize = 50;
  * providers, in the start-up code: the first one's index, their kind, their routes, and their
  * providers where they are not the common ones. Their routes are all the start-up code holds of them.
  */
-export type MovedRun = readonly [
+type MovedRun = readonly [
   first: number,
   kind: MovableKind,
   routes: readonly string[],
