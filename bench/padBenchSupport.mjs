@@ -2,7 +2,7 @@
 // probe, and one press of a pad button measured.
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { soundProbe } from './padProbe.mjs';
+import { onsetPath, soundProbe } from './padProbe.mjs';
 import { quietContext } from './playerBenchSupport.mjs';
 
 export const exec = (root, cmd, args, env = {}) => {
@@ -28,7 +28,7 @@ export async function waitForServer(url) {
 
 export async function phone(browser) {
   const context = await quietContext(browser);
-  await context.addInitScript(soundProbe);
+  await context.addInitScript(soundProbe, onsetPath);
   const page = await context.newPage();
   // A step that never comes fails the stage rather than the whole run.
   page.setDefaultTimeout(20_000);
@@ -44,6 +44,13 @@ export const live = (page) => page.locator('#root:not([aria-busy])').waitFor({ s
 export const tile = (page, title) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name: title });
 export const cpu = async (context, page, rate) =>
   (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+
+/** Waits for the probe's worklet on the output, so a press armed for its onset does not wait in vain. */
+export async function onsetTapped(page) {
+  await page.waitForFunction(() => window.__probe.arms.length > 0 || window.__probe.tapError);
+  const error = await page.evaluate(() => window.__probe.tapError);
+  if (error) throw new Error(`the output's onset probe did not load: ${error}`);
+}
 
 /**
  * Presses the centre of `box` with a touch, waits for its sound and returns press → start, the

@@ -3,10 +3,11 @@
 // one to the player; and a 200-sound pad's decoded memory, long tasks and scrolling at 4x CPU.
 // Pads are served from their own builds (Party Pad, and the bench's 200-sound instance) on
 // BENCH_PORT + 1 and + 2; the player from the app's build the runner serves.
-import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { cpu, exec, live, phone, pressPad, serve, stage, tile, waitForServer } from './padBenchSupport.mjs';
+import { dirname, join } from 'node:path';
+import { cpu, exec, live, onsetTapped, phone, pressPad, serve, stage, tile, waitForServer } from './padBenchSupport.mjs';
+import { onsetPath, onsetWorklet } from './padProbe.mjs';
 import { median, p95, round } from './playerBenchSupport.mjs';
 
 export const name = 'pads';
@@ -49,9 +50,15 @@ export async function prepare({ root }) {
     exec(root, 'lame', ['--quiet', '-b', '96', wav, join(pub, bigFolder, `file_${1767300101000 + i}.mp3`)]);
   }
   rmSync(work, { recursive: true, force: true });
-  if (process.env.BENCH_NO_BUILD) return;
-  exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE: 'party-pad' });
-  exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, bigDir) });
+  if (!process.env.BENCH_NO_BUILD) {
+    exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE: 'party-pad' });
+    exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, bigDir) });
+  }
+  // The probe's worklet, beside each build served: the player's, Party Pad's and the big pad's.
+  for (const dist of ['dist', 'dist-party-pad', join(bigDir, 'dist')]) {
+    mkdirSync(join(root, dist, dirname(onsetPath)), { recursive: true });
+    writeFileSync(join(root, dist, onsetPath), onsetWorklet);
+  }
 }
 
 async function settledPad(browser, url, rate) {
@@ -69,6 +76,7 @@ async function settledPad(browser, url, rate) {
   // One press first: the audio context runs from the first gesture on, and only a running one
   // reports its output.
   await pressPad(page, boxes[0], { onset: false });
+  await onsetTapped(page);
   if (rate > 1) await cpu(context, page, rate);
   const presses = [];
   for (let i = 0; i < 100; i += 1) presses.push(await pressPad(page, boxes[(i * 7) % count], { onset: rate === 1 }));
@@ -90,6 +98,7 @@ async function settledPlayer(browser, url, rate) {
   // probe's context, as the pad's first press starts its audio context.
   for (let i = 0; i <= 30; i += 1) {
     const wantOnset = rate === 1 && i > 0;
+    if (wantOnset && i === 1) await onsetTapped(page);
     if (wantOnset) {
       await page.evaluate(() => window.__probe.arm());
       await page.waitForFunction(() => window.__probe.quiet);
