@@ -6,7 +6,18 @@
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { cpu, exec, live, onsetTapped, phone, pressPad, serve, stage, tile, waitForServer } from './padBenchSupport.mjs';
+import {
+  cpu,
+  exec,
+  live,
+  onsetTapped,
+  phone,
+  pressPad,
+  serve,
+  stage,
+  tile,
+  waitForServer,
+} from './padBenchSupport.mjs';
 import { onsetPath, onsetWorklet } from './padProbe.mjs';
 import { median, p95, round } from './playerBenchSupport.mjs';
 
