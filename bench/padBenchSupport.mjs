@@ -53,9 +53,9 @@ export async function onsetTapped(page) {
 }
 
 /**
- * Presses the centre of `box` with a touch, waits for its sound and returns press → start, the
- * input's own delay (its timestamp to its dispatch in the page) and press → onset; a press whose
- * sound did not come within 5 s gives NaN.
+ * Presses the centre of `box` with a touch, waits for its sound and returns press → start, split
+ * into the input's delivery (its timestamp to the page's first listener) and the app's part (that
+ * listener to `start()`), and press → onset; a press whose sound did not come within 5 s gives NaN.
  */
 export async function pressPad(page, box, { onset }) {
   const wait = { timeout: 5000 };
@@ -76,12 +76,13 @@ export async function pressPad(page, box, { onset }) {
       return {
         start: p.starts[s] - p.down,
         handler: p.starts[s] - p.downSeen,
+        delivery: p.downSeen - p.down,
         onset: p.rendered - p.down,
         heard: p.onset - p.down,
       };
     }, before);
   } catch {
-    return { start: Number.NaN, handler: Number.NaN, onset: Number.NaN, heard: Number.NaN };
+    return { start: Number.NaN, handler: Number.NaN, delivery: Number.NaN, onset: Number.NaN, heard: Number.NaN };
   } finally {
     // Stop all, where it shows (a click without a pointer, as a screen reader's): Escape would go
     // back a screen once a short sound has ended.

@@ -38,7 +38,8 @@ export function soundProbe(onsetPath) {
     arms: [],
   };
   w.__probe = probe;
-  document.addEventListener(
+  // On the window, in the capture phase: the first listener of all, so the app's time starts here.
+  window.addEventListener(
     'pointerdown',
     (e) => {
       probe.down = e.timeStamp;

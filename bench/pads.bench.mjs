@@ -70,6 +70,27 @@ export async function prepare({ root }) {
     mkdirSync(join(root, dist, dirname(onsetPath)), { recursive: true });
     writeFileSync(join(root, dist, onsetPath), onsetWorklet);
   }
+  writeFileSync(join(root, 'dist-party-pad', blankPath), blankPage);
+}
+
+// A page with nothing but the probe's pointer-down listener: what delivering a tap takes here,
+// whatever page receives it.
+const blankPath = '__bench/blank.html';
+const blankPage = '<!doctype html><meta name="viewport" content="width=device-width"><body style="height:100vh">';
+
+async function blankTaps(browser, url, rate) {
+  const { context, page } = await phone(browser);
+  await page.goto(`${url}${blankPath}`);
+  if (rate > 1) await cpu(context, page, rate);
+  const delays = [];
+  for (let i = 0; i < 100; i += 1) {
+    const before = await page.evaluate(() => window.__probe.down);
+    await page.touchscreen.tap(40 + (i % 5) * 70, 100 + (i % 7) * 100);
+    await page.waitForFunction((b) => window.__probe.down !== b, before);
+    delays.push(await page.evaluate(() => window.__probe.downSeen - window.__probe.down));
+  }
+  await context.close();
+  return delays;
 }
 
 async function settledPad(browser, url, rate) {
@@ -236,6 +257,8 @@ export async function run({ browser, baseUrl, root }) {
   ];
   try {
     await Promise.all([waitForServer(partyUrl), waitForServer(bigUrl)]);
+    const blank1 = await stage('blank page, 1x', () => blankTaps(browser, partyUrl, 1));
+    const blank4 = await stage('blank page, 4x', () => blankTaps(browser, partyUrl, 4));
     const pad1 = await stage('settled pad, 1x', () => settledPad(browser, partyUrl, 1));
     const pad4 = await stage('settled pad, 4x', () => settledPad(browser, partyUrl, 4));
     const player1 = await stage('settled player, 1x', () => settledPlayer(browser, baseUrl, 1));
@@ -261,8 +284,20 @@ export async function run({ browser, baseUrl, root }) {
     return [
       row('pad press (pointer down) → buffer source started, 1x CPU, 100 presses', pick(pad1, 'start'), '<= 5'),
       row('pad press → buffer source started, 4x CPU, 100 presses', pick(pad4, 'start'), '<= 16'),
-      row('pad press dispatched in the page → buffer source started, 1x CPU', pick(pad1, 'handler'), ''),
-      row('pad press dispatched in the page → buffer source started, 4x CPU', pick(pad4, 'handler'), ''),
+      row(
+        "  of which the app's: first listener in the page → buffer source started, 1x CPU",
+        pick(pad1, 'handler'),
+        '',
+      ),
+      row(
+        "  of which the app's: first listener in the page → buffer source started, 4x CPU",
+        pick(pad4, 'handler'),
+        '',
+      ),
+      row('  of which input delivery: event timestamp → first listener, 1x CPU', pick(pad1, 'delivery'), ''),
+      row('  of which input delivery: event timestamp → first listener, 4x CPU', pick(pad4, 'delivery'), ''),
+      row('blank page tapped alike: event timestamp → its listener, 1x CPU, 100 taps', blank1, ''),
+      row('blank page tapped alike: event timestamp → its listener, 4x CPU, 100 taps', blank4, ''),
       { metric: 'pad presses that did not sound within 5 s (of 200)', value: missed, unit: '', target: '0' },
       row('pad press → first non-silent output frame rendered, 1x CPU', pick(pad1, 'onset'), '<= 20'),
       row('pad press → that frame at the output (with its latency), 1x CPU', pick(pad1, 'heard'), ''),
