@@ -78,11 +78,19 @@ export async function pressPad(page, box, { onset }) {
         handler: p.starts[s] - p.downSeen,
         delivery: p.downSeen - p.down,
         onset: p.rendered - p.down,
+        noted: p.noted - p.down,
         heard: p.onset - p.down,
       };
     }, before);
   } catch {
-    return { start: Number.NaN, handler: Number.NaN, delivery: Number.NaN, onset: Number.NaN, heard: Number.NaN };
+    return {
+      start: Number.NaN,
+      handler: Number.NaN,
+      delivery: Number.NaN,
+      onset: Number.NaN,
+      noted: Number.NaN,
+      heard: Number.NaN,
+    };
   } finally {
     // Stop all, where it shows (a click without a pointer, as a screen reader's): Escape would go
     // back a screen once a short sound has ended.

@@ -72,6 +72,8 @@ export function soundProbe(onsetPath) {
           if (e.data.quiet !== undefined) {
             if (e.data.quiet === probe.armed) probe.quiet = true;
           } else if (e.data.id === probe.armed) {
+            // The worklet posts as it renders the frame: its arrival bounds the render from above.
+            probe.noted = performance.now();
             const ts = ctx.getOutputTimestamp();
             const heard = ts.performanceTime
               ? ts.performanceTime + (e.data.frame / ctx.sampleRate - ts.contextTime) * 1000
@@ -111,6 +113,7 @@ export function soundProbe(onsetPath) {
     probe.quiet = false;
     probe.onset = 0;
     probe.rendered = 0;
+    probe.noted = 0;
     for (const arm of probe.arms) arm(probe.armed);
   };
 }

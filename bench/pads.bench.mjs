@@ -144,6 +144,7 @@ async function settledPlayer(browser, url, rate) {
         return {
           start: p.playing - p.up,
           onset: want ? p.rendered - p.up : Number.NaN,
+          noted: want ? p.noted - p.up : Number.NaN,
           heard: want ? p.onset - p.up : Number.NaN,
         };
       }, wantOnset),
@@ -210,10 +211,17 @@ async function bigPad(browser, url) {
     (from) => Math.max(0, ...window.__probe.longTasks.filter((t) => t.at >= from).map((t) => t.ms)),
     drawn,
   );
-  // Scrolling the grid at 4x CPU: frames missed while wheeling down and back.
+  // The display's frame interval, from frames of the idle page at full speed: a frame counts as
+  // dropped against it, not against the throttled page's own (which could be slow throughout).
+  const interval = await page.evaluate(async () => {
+    const times = [];
+    for (let i = 0; i < 31; i += 1) times.push(await new Promise((r) => requestAnimationFrame(r)));
+    const deltas = times.slice(1).map((t, i) => t - times[i]);
+    return deltas.sort((a, b) => a - b)[Math.floor(deltas.length / 2)];
+  });
+  // Scrolling the grid at 4x CPU: frames missed while scrolling down and back.
   await cpu(context, page, 4);
-  await page.mouse.move(200, 500);
-  const dropped = await page.evaluate(async () => {
+  const dropped = await page.evaluate(async (interval) => {
     const deltas = [];
     let previous = performance.now();
     let running = true;
@@ -229,9 +237,8 @@ async function bigPad(browser, url) {
       await new Promise((r) => requestAnimationFrame(r));
     }
     running = false;
-    const interval = [...deltas].sort((a, b) => a - b)[Math.floor(deltas.length / 2)];
     return deltas.slice(1).reduce((sum, d) => sum + Math.max(0, Math.round(d / interval) - 1), 0);
-  });
+  }, interval);
   await cpu(context, page, 1);
   // Every button pressed once, each stopped before the next: the budget holds as they come back.
   let peak = 0;
@@ -300,10 +307,12 @@ export async function run({ browser, baseUrl, root }) {
       row('blank page tapped alike: event timestamp → its listener, 4x CPU, 100 taps', blank4, ''),
       { metric: 'pad presses that did not sound within 5 s (of 200)', value: missed, unit: '', target: '0' },
       row('pad press → first non-silent output frame rendered, 1x CPU', pick(pad1, 'onset'), '<= 20'),
+      row("  the same, by the worklet's note of it received in the page (at most), 1x CPU", pick(pad1, 'noted'), ''),
       row('pad press → that frame at the output (with its latency), 1x CPU', pick(pad1, 'heard'), ''),
       row('player Play press (click) → playing, 1x CPU, 30 presses', pick(player1, 'start'), ''),
       row('player Play press → playing, 4x CPU, 30 presses', pick(player4, 'start'), ''),
       row('player Play press → first non-silent output frame rendered, 1x CPU', pick(player1, 'onset'), ''),
+      row("  the same, by the worklet's note of it received in the page (at most), 1x CPU", pick(player1, 'noted'), ''),
       row('player Play press → that frame at the output, 1x CPU', pick(player1, 'heard'), ''),
       {
         metric: 'first visit, tile → first pad press heard, median of 5',
