@@ -53,11 +53,18 @@ export async function onsetTapped(page) {
 }
 
 /**
- * Presses the centre of `box` with a touch, waits for its sound and returns press → start, split
+/**
+ * A press at a point by `input`: a touch or the mouse's main button. Headless Chromium delivers
+ * an emulated touch about a frame after its timestamp, a mouse press at once (see docs/pads.md).
+ */
+export const pressAt = (page, x, y, input) => (input === 'mouse' ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
+
+/**
+ * Presses the centre of `box` by `input`, waits for its sound and returns press → start, split
  * into the input's delivery (its timestamp to the page's first listener) and the app's part (that
  * listener to `start()`), and press → onset; a press whose sound did not come within 5 s gives NaN.
  */
-export async function pressPad(page, box, { onset }) {
+export async function pressPad(page, box, { onset, input = 'touch' }) {
   const wait = { timeout: 5000 };
   try {
     if (onset) {
@@ -65,7 +72,7 @@ export async function pressPad(page, box, { onset }) {
       await page.waitForFunction(() => window.__probe.quiet, null, wait);
     }
     const before = await page.evaluate(() => window.__probe.starts.length);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await pressAt(page, box.x + box.width / 2, box.y + box.height / 2, input);
     await page.waitForFunction(
       ([s, wantOnset]) => window.__probe.starts.length > s && (!wantOnset || window.__probe.onset > 0),
       [before, onset],

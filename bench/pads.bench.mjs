@@ -12,6 +12,7 @@ import {
   live,
   onsetTapped,
   phone,
+  pressAt,
   pressPad,
   serve,
   stage,
@@ -73,19 +74,19 @@ export async function prepare({ root }) {
   writeFileSync(join(root, 'dist-party-pad', blankPath), blankPage);
 }
 
-// A page with nothing but the probe's pointer-down listener: what delivering a tap takes here,
+// A page with nothing but the probe's pointer-down listener: what delivering a press takes here,
 // whatever page receives it.
 const blankPath = '__bench/blank.html';
 const blankPage = '<!doctype html><meta name="viewport" content="width=device-width"><body style="height:100vh">';
 
-async function blankTaps(browser, url, rate) {
+async function blankPresses(browser, url, rate, input) {
   const { context, page } = await phone(browser);
   await page.goto(`${url}${blankPath}`);
   if (rate > 1) await cpu(context, page, rate);
   const delays = [];
   for (let i = 0; i < 100; i += 1) {
     const before = await page.evaluate(() => window.__probe.down);
-    await page.touchscreen.tap(40 + (i % 5) * 70, 100 + (i % 7) * 100);
+    await pressAt(page, 40 + (i % 5) * 70, 100 + (i % 7) * 100, input);
     await page.waitForFunction((b) => window.__probe.down !== b, before);
     delays.push(await page.evaluate(() => window.__probe.downSeen - window.__probe.down));
   }
@@ -93,7 +94,7 @@ async function blankTaps(browser, url, rate) {
   return delays;
 }
 
-async function settledPad(browser, url, rate) {
+async function settledPad(browser, url, rate, input) {
   const { context, page, kept } = await phone(browser);
   await page.goto(url);
   await live(page);
@@ -111,12 +112,14 @@ async function settledPad(browser, url, rate) {
   await onsetTapped(page);
   if (rate > 1) await cpu(context, page, rate);
   const presses = [];
-  for (let i = 0; i < 100; i += 1) presses.push(await pressPad(page, boxes[(i * 7) % count], { onset: rate === 1 }));
+  for (let i = 0; i < 100; i += 1) {
+    presses.push(await pressPad(page, boxes[(i * 7) % count], { onset: rate === 1, input }));
+  }
   await context.close();
   return presses;
 }
 
-async function settledPlayer(browser, url, rate) {
+async function settledPlayer(browser, url, rate, input) {
   const { context, page } = await phone(browser);
   await page.goto(url);
   await live(page);
@@ -136,7 +139,7 @@ async function settledPlayer(browser, url, rate) {
       await page.waitForFunction(() => window.__probe.quiet);
     }
     await page.evaluate(() => (window.__probe.playing = 0));
-    await play.click();
+    await (input === 'mouse' ? play.click() : play.tap());
     await page.waitForFunction((want) => window.__probe.playing > 0 && (!want || window.__probe.onset > 0), wantOnset);
     presses.push(
       await page.evaluate((want) => {
@@ -182,7 +185,8 @@ const padFirst = (page) =>
     .getByRole('list', { name: 'Sounds' })
     .getByRole('button')
     .first()
-    .tap()
+    // Clicked, as the player's Play is: the same input's delivery on both sides.
+    .click()
     .then(() => page.waitForFunction(() => window.__probe.starts.length > 0))
     .then(() => page.evaluate(() => window.__probe.starts[0]));
 const playerFirst = (page) =>
@@ -264,12 +268,21 @@ export async function run({ browser, baseUrl, root }) {
   ];
   try {
     await Promise.all([waitForServer(partyUrl), waitForServer(bigUrl)]);
-    const blank1 = await stage('blank page, 1x', () => blankTaps(browser, partyUrl, 1));
-    const blank4 = await stage('blank page, 4x', () => blankTaps(browser, partyUrl, 4));
-    const pad1 = await stage('settled pad, 1x', () => settledPad(browser, partyUrl, 1));
-    const pad4 = await stage('settled pad, 4x', () => settledPad(browser, partyUrl, 4));
-    const player1 = await stage('settled player, 1x', () => settledPlayer(browser, baseUrl, 1));
-    const player4 = await stage('settled player, 4x', () => settledPlayer(browser, baseUrl, 4));
+    const blank = {};
+    const pad = {};
+    for (const input of ['touch', 'mouse']) {
+      for (const rate of [1, 4]) {
+        blank[`${input}${rate}`] = await stage(`blank page, ${input}, ${rate}x`, () =>
+          blankPresses(browser, partyUrl, rate, input),
+        );
+        pad[`${input}${rate}`] = await stage(`settled pad, ${input}, ${rate}x`, () =>
+          settledPad(browser, partyUrl, rate, input),
+        );
+      }
+    }
+    const player1 = await stage('settled player, mouse, 1x', () => settledPlayer(browser, baseUrl, 1, 'mouse'));
+    const player4 = await stage('settled player, mouse, 4x', () => settledPlayer(browser, baseUrl, 4, 'mouse'));
+    const playerTouch = await stage('settled player, touch, 1x', () => settledPlayer(browser, baseUrl, 1, 'touch'));
     const padVisits = [];
     const playerVisits = [];
     for (let i = 0; i < 5; i += 1) {
@@ -286,34 +299,51 @@ export async function run({ browser, baseUrl, root }) {
       target,
     });
     const pick = (list, key) => list.map((p) => p[key]).filter(Number.isFinite);
-    const missed = [...pad1, ...pad4].filter((p) => !Number.isFinite(p.start)).length;
+    const missed = Object.values(pad)
+      .flat()
+      .filter((p) => !Number.isFinite(p.start)).length;
     const visitRatio = median(padVisits) / median(playerVisits);
+    const padRows = (input, press) => [
+      row(`pad ${press} → buffer source started, 1x CPU, 100 presses`, pick(pad[`${input}1`], 'start'), '<= 5'),
+      row(`pad ${press} → buffer source started, 4x CPU, 100 presses`, pick(pad[`${input}4`], 'start'), '<= 16'),
+      row("  of which the app's: first listener in the page → started, 1x CPU", pick(pad[`${input}1`], 'handler'), ''),
+      row("  of which the app's: first listener in the page → started, 4x CPU", pick(pad[`${input}4`], 'handler'), ''),
+      row(
+        '  of which input delivery: event timestamp → first listener, 1x CPU',
+        pick(pad[`${input}1`], 'delivery'),
+        '',
+      ),
+      row(
+        '  of which input delivery: event timestamp → first listener, 4x CPU',
+        pick(pad[`${input}4`], 'delivery'),
+        '',
+      ),
+      row(`  a blank page pressed alike: timestamp → its listener, 1x CPU`, blank[`${input}1`], ''),
+      row(`  a blank page pressed alike: timestamp → its listener, 4x CPU`, blank[`${input}4`], ''),
+      row(`pad ${press} → first non-silent output frame rendered, 1x CPU`, pick(pad[`${input}1`], 'onset'), '<= 20'),
+      row(
+        "  the same, by the worklet's note of it received in the page (at most)",
+        pick(pad[`${input}1`], 'noted'),
+        '',
+      ),
+      row(`pad ${press} → that frame at the output (with its latency), 1x CPU`, pick(pad[`${input}1`], 'heard'), ''),
+    ];
     return [
-      row('pad press (pointer down) → buffer source started, 1x CPU, 100 presses', pick(pad1, 'start'), '<= 5'),
-      row('pad press → buffer source started, 4x CPU, 100 presses', pick(pad4, 'start'), '<= 16'),
+      ...padRows('mouse', 'press by mouse (pointer down)'),
+      ...padRows('touch', 'press by touch (pointer down)'),
+      { metric: 'pad presses that did not sound within 5 s (of 400)', value: missed, unit: '', target: '0' },
+      row('player Play press by mouse (click) → playing, 1x CPU, 30 presses', pick(player1, 'start'), ''),
+      row('player Play press by mouse → playing, 4x CPU, 30 presses', pick(player4, 'start'), ''),
+      row('player Play press by touch (click) → playing, 1x CPU, 30 presses', pick(playerTouch, 'start'), ''),
+      row('player Play press by mouse → first non-silent output frame rendered, 1x CPU', pick(player1, 'onset'), ''),
+      row("  the same, by the worklet's note of it received in the page (at most)", pick(player1, 'noted'), ''),
+      row('player Play press by mouse → that frame at the output, 1x CPU', pick(player1, 'heard'), ''),
       row(
-        "  of which the app's: first listener in the page → buffer source started, 1x CPU",
-        pick(pad1, 'handler'),
+        'player Play press by touch → first non-silent output frame rendered, 1x CPU',
+        pick(playerTouch, 'onset'),
         '',
       ),
-      row(
-        "  of which the app's: first listener in the page → buffer source started, 4x CPU",
-        pick(pad4, 'handler'),
-        '',
-      ),
-      row('  of which input delivery: event timestamp → first listener, 1x CPU', pick(pad1, 'delivery'), ''),
-      row('  of which input delivery: event timestamp → first listener, 4x CPU', pick(pad4, 'delivery'), ''),
-      row('blank page tapped alike: event timestamp → its listener, 1x CPU, 100 taps', blank1, ''),
-      row('blank page tapped alike: event timestamp → its listener, 4x CPU, 100 taps', blank4, ''),
-      { metric: 'pad presses that did not sound within 5 s (of 200)', value: missed, unit: '', target: '0' },
-      row('pad press → first non-silent output frame rendered, 1x CPU', pick(pad1, 'onset'), '<= 20'),
-      row("  the same, by the worklet's note of it received in the page (at most), 1x CPU", pick(pad1, 'noted'), ''),
-      row('pad press → that frame at the output (with its latency), 1x CPU', pick(pad1, 'heard'), ''),
-      row('player Play press (click) → playing, 1x CPU, 30 presses', pick(player1, 'start'), ''),
-      row('player Play press → playing, 4x CPU, 30 presses', pick(player4, 'start'), ''),
-      row('player Play press → first non-silent output frame rendered, 1x CPU', pick(player1, 'onset'), ''),
-      row("  the same, by the worklet's note of it received in the page (at most), 1x CPU", pick(player1, 'noted'), ''),
-      row('player Play press → that frame at the output, 1x CPU', pick(player1, 'heard'), ''),
+      row("  the same, by the worklet's note of it received in the page (at most)", pick(playerTouch, 'noted'), ''),
       {
         metric: 'first visit, tile → first pad press heard, median of 5',
         value: round(median(padVisits)),
