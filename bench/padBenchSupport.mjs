@@ -57,7 +57,7 @@ export async function onsetTapped(page) {
  * A press at a point by `input`: a touch or the mouse's main button. Headless Chromium delivers
  * an emulated touch about a frame after its timestamp, a mouse press at once (see docs/pads.md).
  */
-export const pressAt = (page, x, y, input) => (input === 'mouse' ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
+const pressAt = (page, x, y, input) => (input === 'mouse' ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
 
 /**
  * Presses the centre of `box` by `input`, waits for its sound and returns press → start, split
@@ -116,3 +116,24 @@ export const stage = async (label, work) => {
     throw new Error(`${label}: ${error?.message ?? error}`);
   }
 };
+
+// A page with nothing but the probe's pointer-down listener: what delivering a press takes here,
+// whatever page receives it.
+export const blankPath = '__bench/blank.html';
+export const blankPage =
+  '<!doctype html><meta name="viewport" content="width=device-width"><body style="height:100vh">';
+
+export async function blankPresses(browser, url, rate, input) {
+  const { context, page } = await phone(browser);
+  await page.goto(`${url}${blankPath}`);
+  if (rate > 1) await cpu(context, page, rate);
+  const delays = [];
+  for (let i = 0; i < 100; i += 1) {
+    const before = await page.evaluate(() => window.__probe.down);
+    await pressAt(page, 40 + (i % 5) * 70, 100 + (i % 7) * 100, input);
+    await page.waitForFunction((b) => window.__probe.down !== b, before);
+    delays.push(await page.evaluate(() => window.__probe.downSeen - window.__probe.down));
+  }
+  await context.close();
+  return delays;
+}
