@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { PadActivity } from '@/config';
 import { useHolder } from '@/lib/useHolder';
 import { PadButton } from '@/pad/PadButton';
@@ -25,19 +25,20 @@ export function PadGrid({ activity, player, marked, color, onMenu }: PadGridProp
   const { platform } = useServices();
   const { buttons } = useHolder(player);
   const onPress = useCallback((index: number) => player.press(index), [player]);
-  const grid = useRef<HTMLUListElement>(null);
-  useEffect(() => {
-    const list = grid.current;
-    if (!list) return;
-    const down = (event: PointerEvent) => {
-      // Only the main button of a mouse; every touch and pen contact counts.
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      const button = (event.target as Element).closest<HTMLElement>('[data-sound-index]');
-      if (button) player.press(Number(button.dataset.soundIndex));
-    };
-    list.addEventListener('pointerdown', down);
-    return () => list.removeEventListener('pointerdown', down);
-  }, [player]);
+  // Attached as the list is committed (not in an effect, after the paint), so no early tap is lost.
+  const grid = useCallback(
+    (list: HTMLUListElement) => {
+      const down = (event: PointerEvent) => {
+        // Only the main button of a mouse; every touch and pen contact counts.
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        const button = (event.target as Element).closest<HTMLElement>('[data-sound-index]');
+        if (button) player.press(Number(button.dataset.soundIndex));
+      };
+      list.addEventListener('pointerdown', down);
+      return () => list.removeEventListener('pointerdown', down);
+    },
+    [player],
+  );
   return (
     <ul ref={grid} aria-label="Sounds" className={classes.grid}>
       {activity.sounds.map((sound, index) => (
