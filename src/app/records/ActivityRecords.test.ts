@@ -6,6 +6,7 @@ import { startConfig } from '@/app/records/startConfig';
 import { resolvedItems } from '@/config';
 import type { Activity, AudioPlayerActivity, DashboardActivity } from '@/config/model';
 import { scaledConfig } from '@/testing/scaledConfig';
+import { testActivityTile, testConfig, testDashboard, testPage, testTile, tilesOf } from '@/testing/testConfig';
 
 const track = (title: string) => [0, title, 'Board'] as const;
 /** The shipped app's eleven tiles and three boards: Board 1 ends the first run of twelve, 2 and 3 come later. */
@@ -55,6 +56,52 @@ describe('the configuration split for the build', () => {
       full.drawer.items.map((i) => i.kind === 'activity' && i.activity.route),
     );
     expect(split.tiles?.count).toBe(2);
+  });
+});
+
+describe('a pad and a page past the first run', () => {
+  // Twelve link cards, then a pad's tile and a page's (listed twice), the page with interstitials of its own.
+  const pad = {
+    ...testPage({ route: '/pad_1', title: 'Pad' }),
+    kind: 'pad',
+    sounds: [{ sourceType: 'assets', path: 'a.mp3', label: 'Clap' }],
+    mode: 'overlap',
+  } as const;
+  const page = testPage({ route: '/page_2', title: 'Page 2', interstitialProviders: ['adMobInterstitial'] });
+  const links = Array.from({ length: 12 }, (_, i): [string, ReturnType<typeof testTile>] => [
+    `l${i}`,
+    testTile(`L${i}`),
+  ]);
+  const dash = testDashboard({
+    items: [
+      ...links.map(([key]) => ({ activityRoute: '/dash', itemKey: key })),
+      { activityRoute: '/pad_1', itemKey: '/dash' },
+      { activityRoute: '/page_2', itemKey: '/dash' },
+    ],
+  });
+  const own = testConfig([
+    { activity: dash, tiles: tilesOf(...links) },
+    { activity: pad, tiles: tilesOf(['/dash', testActivityTile('Pad', pad)]) },
+    { activity: page, tiles: tilesOf(['/dash', testActivityTile('Page 2', page)]) },
+    { activity: page, tiles: tilesOf() },
+  ]);
+  const parts = splitConfig(own);
+  const begun = startConfig(JSON.parse(JSON.stringify(parts.start)));
+
+  it('become stubs of their kind in their places, the page keeping its interstitials, and load whole', async () => {
+    expect(begun.activities.map((e) => [e.activity.kind, e.activity.route, e.activity.title])).toEqual([
+      ['dashboard', '/dash', 'Dash'],
+      ['pad', '/pad_1', ''],
+      ['customPage', '/page_2', ''],
+      ['customPage', '/page_2', ''],
+    ]);
+    expect(begun.activities[3]?.activity).toBe(begun.activities[2]?.activity);
+    expect(begun.activities[2]?.activity.interstitialProviders).toEqual(['adMobInterstitial']);
+    expect(begun.activities[1]?.activity.interstitialProviders).toEqual([]);
+    const { fetchJson } = served({ 'r0.json': () => parts.files[0] });
+    const records = new ActivityRecords(begun, { groups: parts.groups, files: ['r0.json'] }, fetchJson);
+    await expect(records.load(begun.activities[1]?.activity as Activity)).resolves.toEqual(pad);
+    await expect(records.load(begun.activities[3]?.activity as Activity)).resolves.toEqual(page);
   });
 });
 
