@@ -1,9 +1,9 @@
 // The pads: a settled pad's press to its buffer source started (1x and 4x CPU) and to the first
 // non-silent output frame, beside the player's Play press; a first visit straight to a pad beside
 // one to the player; and a 200-sound pad's decoded memory, long tasks and scrolling at 4x CPU.
-// Pads are served from their own builds (Party Pad, and the bench's 200-sound instance) on
+// Pads are served from builds of their own (bench/instances/party-pad, the 200-sound pad) on
 // BENCH_PORT + 1 and + 2; the player from the app's build the runner serves.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { bigDir, bigPad, makeBigPad } from './bigPad.mjs';
 import {
@@ -28,20 +28,23 @@ export const name = 'pads';
 
 const port = Number(process.env.BENCH_PORT ?? 4175);
 const budgetBytes = 64 * 1024 * 1024;
+const partyDir = 'bench/instances/party-pad';
 
 /** Builds Party Pad and the 200-sound pad, and adds the probe's files to the builds served. */
 export async function prepare({ root }) {
   makeBigPad(root);
+  rmSync(join(root, partyDir, 'public'), { recursive: true, force: true });
+  cpSync(join(root, 'instances/party-pad/public'), join(root, partyDir, 'public'), { recursive: true });
   if (!process.env.BENCH_NO_BUILD) {
-    exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE: 'party-pad' });
+    exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, partyDir) });
     exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, bigDir) });
   }
   // The probe's worklet, beside each build served: the player's, Party Pad's and the big pad's.
-  for (const dist of ['dist', 'dist-party-pad', join(bigDir, 'dist')]) {
+  for (const dist of ['dist', join(partyDir, 'dist'), join(bigDir, 'dist')]) {
     mkdirSync(join(root, dist, dirname(onsetPath)), { recursive: true });
     writeFileSync(join(root, dist, onsetPath), onsetWorklet);
   }
-  writeFileSync(join(root, 'dist-party-pad', blankPath), blankPage);
+  writeFileSync(join(root, partyDir, 'dist', blankPath), blankPage);
 }
 
 async function settledPad(browser, url, rate, input) {
@@ -152,7 +155,7 @@ export async function run({ browser, baseUrl, root }) {
   const partyUrl = `http://127.0.0.1:${port + 1}/`;
   const bigUrl = `http://127.0.0.1:${port + 2}/`;
   const servers = [
-    serve(root, port + 1, { APP_INSTANCE: 'party-pad' }),
+    serve(root, port + 1, { APP_INSTANCE_DIR: join(root, partyDir) }),
     serve(root, port + 2, { APP_INSTANCE_DIR: join(root, bigDir) }),
   ];
   try {
