@@ -156,7 +156,12 @@ test.describe('the player as it appears', () => {
       await recordPlaces(page, '[data-route^="/audioplayer"] button[aria-label="Play"]', 30);
       await tile(page, 'Plinkett Sound').click();
       await expect.poll(async () => (await recordedPlaces(page)).length).toBe(30);
-      expect([...new Set(await recordedPlaces(page))]).toHaveLength(1);
+      // A shift under a pixel (seen under load, as text is measured afresh) is no jump a user sees.
+      const [first, ...later] = (await recordedPlaces(page)).map((place) => place.split(',').map(Number));
+      const moves = later.filter(
+        ([x, y]) => Math.abs(x - (first?.[0] ?? 0)) > 1 || Math.abs(y - (first?.[1] ?? 0)) > 1,
+      );
+      expect(moves, `first drawn at ${first}`).toEqual([]);
       // Read whole: neither cut at the end of its line nor after its last shown line.
       const title = player(page).getByRole('heading', { level: 1 });
       await expect(title).toHaveText('Plinkett Sound');
