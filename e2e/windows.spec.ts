@@ -157,10 +157,12 @@ test.describe('the player as it appears', () => {
       await tile(page, 'Plinkett Sound').click();
       await expect.poll(async () => (await recordedPlaces(page)).length).toBe(30);
       // A shift under a pixel (seen under load, as text is measured afresh) is no jump a user sees.
-      const [first, ...later] = (await recordedPlaces(page)).map((place) => place.split(',').map(Number));
-      const moves = later.filter(
-        ([x, y]) => Math.abs(x - (first?.[0] ?? 0)) > 1 || Math.abs(y - (first?.[1] ?? 0)) > 1,
-      );
+      const [first = '', ...later] = await recordedPlaces(page);
+      const [x0, y0] = first.split(',').map(Number);
+      const moves = later.filter((place) => {
+        const [x, y] = place.split(',').map(Number);
+        return Math.abs(Number(x) - Number(x0)) > 1 || Math.abs(Number(y) - Number(y0)) > 1;
+      });
       expect(moves, `first drawn at ${first}`).toEqual([]);
       // Read whole: neither cut at the end of its line nor after its last shown line.
       const title = player(page).getByRole('heading', { level: 1 });
