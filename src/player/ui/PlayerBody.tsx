@@ -100,7 +100,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           <Gap height={16} />
           <TrackTitle current={current} />
           <Gap height={24} />
-          {current && <PositionBar player={player} current={current} />}
+          {(current ?? upcoming) && <PositionBar player={player} current={current} />}
           <Gap height={20} />
           <ControlsRow player={player} panel={models.panel} openList={openList} />
           <Gap height={40} />
