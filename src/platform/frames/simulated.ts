@@ -14,6 +14,10 @@ export class SimulatedFrames implements FrameScheduler {
     return this.afterNextPaint(callback);
   }
 
+  nextTask(callback: () => void): () => void {
+    return this.afterNextPaint(callback);
+  }
+
   reducedMotion(): boolean {
     return false;
   }
@@ -33,6 +37,10 @@ export const immediateFrames: FrameScheduler = {
     return () => {};
   },
   whenIdle(callback) {
+    callback();
+    return () => {};
+  },
+  nextTask(callback) {
     callback();
     return () => {};
   },

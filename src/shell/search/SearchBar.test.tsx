@@ -1,7 +1,6 @@
 import { buildAppConfig } from '@instance';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
@@ -10,9 +9,9 @@ import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ScreenPlacementProvider } from '@/shell/ShellContext';
-import { useScreenSearch } from '@/shell/search/ScreenSearch';
+import { createScreenSearch, useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
+import type { SearchState } from '@/shell/search/SearchModeModel';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import { type Services, ServicesProvider } from '@/shell/services';
 import { fakePlatform } from '@/testing/fakePlatform';
@@ -42,7 +41,7 @@ function renderBar({ isTop = true } = {}) {
     platform: fakePlatform({ keyboard }),
     navigator: new Navigator(new MemoryHistory(), '/'),
   } as unknown as Services;
-  const search = { model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() };
+  const search = createScreenSearch(config);
   render(
     <Themed spec={config.theme}>
       <ServicesProvider services={services}>

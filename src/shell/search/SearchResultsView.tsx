@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import type { Activity } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
 import { useHolder } from '@/lib/useHolder';
@@ -25,15 +25,19 @@ export interface ShownResults {
   readonly results: FoundItems | undefined;
   /** Counts the searches: one more each time a query starts giving results again. */
   readonly session: number;
+  /** The query whose results are drawn (it follows the field's a little behind while typing). */
+  readonly query: string;
 }
 
 /**
- * What the results view shows. After the query is cleared it keeps the last results while it fades
- * out (rather than flashing "No matches found"), then lets them go.
+ * What the results view shows. It follows the query as a deferred value: the field shows each key
+ * at once, and the results are drawn in a render that yields to the next key, so typing never waits
+ * for them. After the query is cleared it keeps the last results while it fades out (rather than
+ * flashing "No matches found"), then lets them go.
  */
 export function useShownResults(model: SearchModeModel): ShownResults {
-  useHolder(model);
-  const state = model.results;
+  const query = useDeferredValue(useHolder(model).query);
+  const state = model.resultsFor(query);
   // Looked up when a fade ends, so a screen whose search never opens needs no clock.
   const { platform } = useServices();
   const active = state.kind === 'SearchResults';
@@ -49,7 +53,7 @@ export function useShownResults(model: SearchModeModel): ShownResults {
     return () => clock.clearTimeout(timer);
   }, [active, last, platform]);
 
-  return { active, results: active ? state : last, session: session.count };
+  return { active, results: active ? state : last, session: session.count, query };
 }
 
 interface SearchResultsViewProps {
@@ -87,18 +91,39 @@ export function prefetchSearchResults(): Promise<boolean> {
  */
 export function SearchResultsView({
   search,
-  shown: { results, session },
+  shown: { results, session, query },
   rowHeight,
   scrollPage = plainScroll,
   headerRoom,
 }: SearchResultsViewProps) {
-  // A board whose track list is a file of its own is matched on its titles once that has arrived.
-  const { records } = useServices();
+  const { records, launcher, navigator } = useServices();
+  const open = useCallback(
+    (activity: Activity) => {
+      // A board whose track list is a file of its own is matched on its titles once that has arrived.
+      const trackIndex = trackHit(search.model.value.query, records?.ready(activity) ?? activity);
+      if (navigator.top.route !== activity.route) {
+        launcher.launch(activity, { trackIndex });
+        return;
+      }
+      // A hit on the screen the search lies over: the search closes onto it, and a player there
+      // shows the track the query names (one it is playing already goes on).
+      if (trackIndex !== undefined) launcher.trackRequests.request(activity.route, trackIndex);
+      search.model.closeSearch();
+    },
+    [search, records, launcher, navigator],
+  );
+  // An Enter that came before this query's results were drawn sends the focus on once they are.
+  useLayoutEffect(() => {
+    if (search.focusFor.query !== query) return;
+    search.focusFor.query = undefined;
+    focusDrawn(search);
+  });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the layer holds the focus beside the rows, so Escape there closes the search too
     <div
       ref={search.resultsView}
       data-testid="search-results"
+      data-query={query}
       tabIndex={-1}
       onKeyDown={(event) => {
         if (event.key === 'Escape') search.model.closeSearch();
@@ -114,16 +139,26 @@ export function SearchResultsView({
           rowHeight={rowHeight}
           scrollPage={scrollPage}
           headerRoom={headerRoom}
-          trackFor={(activity) => trackHit(search.model.value.query, records?.ready(activity) ?? activity)}
+          open={open}
         />
       )}
     </div>
   );
 }
 
-/** The field's Enter: the focus goes to the first result, or to the view when nothing matched. */
+/**
+ * The field's Enter: the focus goes to the first result, or to the view when nothing matched; to
+ * the results of the query typed, so at once when they are drawn, else as soon as they are.
+ */
 export function focusResults(search: ScreenSearch): void {
+  search.focusFor.query = search.model.value.query;
+  if (search.resultsView.current?.dataset.query !== search.focusFor.query) return;
+  search.focusFor.query = undefined;
+  focusDrawn(search);
+}
+
+function focusDrawn(search: ScreenSearch): void {
   const view = search.resultsView.current;
-  const target = view?.querySelector<HTMLElement>('li > [role="button"]') ?? view;
+  const target = view?.querySelector<HTMLElement>('li > button') ?? view;
   target?.focus({ preventScroll: true });
 }
