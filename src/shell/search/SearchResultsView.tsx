@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Activity } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
-import { useHolder } from '@/lib/useHolder';
+import type { StateHolder } from '@/lib/StateHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 import classes from '@/shell/search/search.module.css';
@@ -30,13 +30,13 @@ export interface ShownResults {
 }
 
 /**
- * What the results view shows. It follows the query as a deferred value: the field shows each key
- * at once, and the results are drawn in a render that yields to the next key, so typing never waits
- * for them. After the query is cleared it keeps the last results while it fades out (rather than
- * flashing "No matches found"), then lets them go.
+ * What the results view shows. It follows the search in transitions: the field shows each key at
+ * once, and the results (and the page around them) are drawn in a render that yields to the next
+ * key, so typing never waits for them. After the query is cleared it keeps the last results while
+ * it fades out (rather than flashing "No matches found"), then lets them go.
  */
 export function useShownResults(model: SearchModeModel): ShownResults {
-  const query = useDeferredValue(useHolder(model).query);
+  const { query } = useStateInTransition(model);
   const state = model.resultsFor(query);
   // Looked up when a fade ends, so a screen whose search never opens needs no clock.
   const { platform } = useServices();
@@ -54,6 +54,19 @@ export function useShownResults(model: SearchModeModel): ShownResults {
   }, [active, last, platform]);
 
   return { active, results: active ? state : last, session: session.count, query };
+}
+
+/** The holder's value, each change of it taken in a transition: urgent renders leave its readers be. */
+function useStateInTransition<T>(holder: StateHolder<T>): T {
+  const [seen, setSeen] = useState(() => ({ value: holder.value }));
+  const first = useRef(seen.value);
+  useEffect(() => {
+    // A new object each time: a change that publishes an equal value (results arrived) draws too.
+    const follow = () => startTransition(() => setSeen({ value: holder.value }));
+    if (holder.value !== first.current) follow();
+    return holder.subscribe(follow);
+  }, [holder]);
+  return seen.value;
 }
 
 interface SearchResultsViewProps {
