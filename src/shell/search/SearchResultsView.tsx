@@ -1,7 +1,15 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Activity } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
-import type { StateHolder } from '@/lib/StateHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
 import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 import classes from '@/shell/search/search.module.css';
@@ -36,15 +44,19 @@ export interface ShownResults {
  * it fades out (rather than flashing "No matches found"), then lets them go.
  */
 export function useShownResults(model: SearchModeModel): ShownResults {
-  const { query } = useStateInTransition(model);
+  const followed = useSearchInTransition(model);
+  // A cleared query is drawn at once, in the commit that closes the field: the body is back when
+  // the focus returns into it.
+  const isCleared = () => model.value.query === '';
+  const cleared = useSyncExternalStore(model.subscribe, isCleared, isCleared);
+  const query = cleared ? '' : followed.query;
+  const { session } = followed;
   const state = model.resultsFor(query);
   // Looked up when a fade ends, so a screen whose search never opens needs no clock.
   const { platform } = useServices();
   const active = state.kind === 'SearchResults';
   const [last, setLast] = useState<FoundItems | undefined>(undefined);
   if (active && state !== last) setLast(state);
-  const [session, setSession] = useState({ active, count: 0 });
-  if (session.active !== active) setSession({ active, count: session.count + (active ? 1 : 0) });
 
   useEffect(() => {
     if (active || last === undefined) return;
@@ -53,20 +65,30 @@ export function useShownResults(model: SearchModeModel): ShownResults {
     return () => clock.clearTimeout(timer);
   }, [active, last, platform]);
 
-  return { active, results: active ? state : last, session: session.count, query };
+  return { active, results: active ? state : last, session, query };
 }
 
-/** The holder's value, each change of it taken in a transition: urgent renders leave its readers be. */
-function useStateInTransition<T>(holder: StateHolder<T>): T {
-  const [seen, setSeen] = useState(() => ({ value: holder.value }));
-  const first = useRef(seen.value);
+/**
+ * The search's query, each change of it taken in a transition (urgent renders leave its readers
+ * be), and the count of queries started: counted from every state, as transitions close together
+ * are drawn as one (a search closed and opened again at once still counts as a new one).
+ */
+function useSearchInTransition(model: SearchModeModel): { readonly query: string; readonly session: number } {
+  const [seen, setSeen] = useState(() => ({ query: model.value.query, session: 0 }));
+  const latest = useRef(seen);
   useEffect(() => {
-    // A new object each time: a change that publishes an equal value (results arrived) draws too.
-    const follow = () => startTransition(() => setSeen({ value: holder.value }));
-    if (holder.value !== first.current) follow();
-    return holder.subscribe(follow);
-  }, [holder]);
-  return seen.value;
+    const follow = () => {
+      const { query } = model.value;
+      const started = latest.current.query === '' && query !== '';
+      // A new object each time: a change that publishes an equal query (results arrived) draws too.
+      latest.current = { query, session: latest.current.session + (started ? 1 : 0) };
+      const next = latest.current;
+      startTransition(() => setSeen(next));
+    };
+    if (model.value.query !== latest.current.query) follow();
+    return model.subscribe(follow);
+  }, [model]);
+  return seen;
 }
 
 interface SearchResultsViewProps {
