@@ -75,19 +75,30 @@ function StopAll({ player, background, color }: { player: PadPlayer; background:
 
 /**
  * The button a search hit asked this screen to point at: focused and marked for a moment. The cue
- * is used up. The focus moves after the screen's heading has taken its own, two frames on.
+ * is used up. The focus moves after the screen's heading has taken its own, two frames on. A cue
+ * left while the screen is open (a hit in its own search) points it at that button as well.
  */
 function useCue(route: string, body: RefObject<HTMLElement | null>): number | undefined {
   const { cues, platform } = useServices();
-  const [marked, setMarked] = useState(() => (cues.value?.route === route ? cues.value.item : undefined));
-  const [cued] = useState(marked);
+  // A new object for each cue: the same button asked for again is marked again.
+  const [cued, setCued] = useState(() => (cues.value?.route === route ? { item: cues.value.item } : undefined));
+  const [marked, setMarked] = useState(cued?.item);
+  useEffect(
+    () =>
+      cues.subscribe((cue) => {
+        if (cue?.route !== route) return;
+        setCued({ item: cue.item });
+        setMarked(cue.item);
+      }),
+    [cues, route],
+  );
   useEffect(() => {
     if (cues.value?.route === route) cues.set(undefined);
     if (cued === undefined) return;
     const { frames, clock } = platform;
     let cancel = frames.afterNextPaint(() => {
       cancel = frames.afterNextPaint(() => {
-        body.current?.querySelector<HTMLElement>(`[data-sound-index="${cued}"]`)?.focus();
+        body.current?.querySelector<HTMLElement>(`[data-sound-index="${cued.item}"]`)?.focus();
       });
     });
     const timer = clock.setTimeout(() => setMarked(undefined), markMs);
