@@ -22,6 +22,11 @@ export class SimulatedFrames implements FrameScheduler {
     return false;
   }
 
+  /** True while something waits for a frame. */
+  get pending(): boolean {
+    return this.#waiting.size > 0;
+  }
+
   /** Draws a frame: what waited for one (or for the idle time after it) runs. */
   draw(): void {
     const due = [...this.#waiting];
