@@ -82,8 +82,7 @@ export class SearchModeModel extends StateHolder<SearchState> {
    */
   resultsFor(query: string): SearchResultsState {
     const config = this.#config();
-    const derived = this.#derived;
-    if (derived.query === query && (query === '' || derived.config === config)) return derived.results;
+    if (this.hasResultsFor(query)) return this.#derived.results;
     const index = SearchIndex.of(config);
     if (query === '' || !this.#nextTask || !index.sliced) {
       this.#stopRunning();
@@ -92,6 +91,11 @@ export class SearchModeModel extends StateHolder<SearchState> {
     }
     if (this.#running?.query !== query || this.#running.config !== config) this.#run(query, config, index);
     return this.#derived.results;
+  }
+
+  /** True when the results `resultsFor` gives are those of `query` (no search for it under way). */
+  hasResultsFor(query: string): boolean {
+    return this.#derived.query === query && (query === '' || this.#derived.config === this.#config());
   }
 
   #run(query: string, config: SearchableConfig, index: SearchIndex): void {

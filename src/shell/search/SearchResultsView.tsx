@@ -33,8 +33,8 @@ export interface ShownResults {
   readonly results: FoundItems | undefined;
   /** Counts the searches: one more each time a query starts giving results again. */
   readonly session: number;
-  /** The query whose results are drawn (it follows the field's a little behind while typing). */
-  readonly query: string;
+  /** The query whose results are drawn (a little behind the field's while typing), if they are in. */
+  readonly query: string | undefined;
 }
 
 /**
@@ -65,7 +65,7 @@ export function useShownResults(model: SearchModeModel): ShownResults {
     return () => clock.clearTimeout(timer);
   }, [active, last, platform]);
 
-  return { active, results: active ? state : last, session, query };
+  return { active, results: active ? state : last, session, query: model.hasResultsFor(query) ? query : undefined };
 }
 
 /**
@@ -149,7 +149,7 @@ export function SearchResultsView({
   );
   // An Enter that came before this query's results were drawn sends the focus on once they are.
   useLayoutEffect(() => {
-    if (search.focusFor.query !== query) return;
+    if (query === undefined || search.focusFor.query !== query) return;
     search.focusFor.query = undefined;
     focusDrawn(search);
   });
