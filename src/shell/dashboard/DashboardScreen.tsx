@@ -17,7 +17,8 @@ import {
   useSearchCovers,
 } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
+import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { useShownResults } from '@/shell/search/shownResults';
 import { useServices } from '@/shell/services';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */

@@ -2,7 +2,7 @@ import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'reac
 import type { Activity } from '@/config';
 import { useNearView } from '@/lib/useNearView';
 import classes from '@/shell/search/resultRows.module.css';
-import type { FoundItems } from '@/shell/search/SearchResultsView';
+import type { FoundItems } from '@/shell/search/shownResults';
 import { useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 
