@@ -38,7 +38,7 @@ export default function SearchResultRows({ results, rowHeight, scrollPage, heade
 
 // Rows drawn at first (a tall phone's screenful and a few more) and added each time the end nears:
 // a query that matches a thousand boards draws what a screen shows, not a thousand rows.
-const rowsAtOnce = 24;
+const rowsAtOnce = 20;
 
 /**
  * One one-line row per pad sound found (its label and its pad: what a sound board's user looks
@@ -65,7 +65,7 @@ const ResultRows = memo(function ResultRows({
     '--hover': look.action.hover,
     '--focus': look.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
   } as CSSProperties;
-  const height = { height: rowHeight };
+  const height = { height: rowHeight, lineHeight: `${rowHeight}px` };
   return (
     <ul aria-label="Search results" className={classes.list} style={style}>
       {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }) => (
@@ -110,7 +110,7 @@ interface RowProps {
 function Row({ label, style, onClick, onFocus }: RowProps) {
   return (
     <button type="button" className={classes.button} style={style} onClick={onClick} onFocus={onFocus}>
-      <span className={classes.label}>{label}</span>
+      {label}
     </button>
   );
 }
