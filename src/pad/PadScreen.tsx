@@ -8,7 +8,7 @@ import { usePadMenu } from '@/pad/usePadMenu';
 import { usePadPlayer } from '@/pad/usePadPlayer';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
-import { useServices } from '@/shell/services';
+import { type ScreenCue, useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 import { useWarmup } from '@/shell/useWarmup';
 
@@ -32,7 +32,7 @@ function PadBody({ activity, player }: { activity: PadActivity; player: PadPlaye
   const { config } = useServices();
   const look = useAppLook();
   const body = useRef<HTMLDivElement>(null);
-  const marked = useCue(activity.route, body);
+  const marked = useCue(activity, body);
   const menu = usePadMenu(activity);
 
   // While something plays, Escape stops everything, as the button does; otherwise it goes back.
@@ -74,23 +74,25 @@ function StopAll({ player, background, color }: { player: PadPlayer; background:
 }
 
 /**
- * The button a search hit asked this screen to point at: focused and marked for a moment. The cue
- * is used up. The focus moves after the screen's heading has taken its own, two frames on. A cue
- * left while the screen is open (a hit in its own search) points it at that button as well.
+ * The button a search hit or a sound's link asked this screen to point at: focused and marked for
+ * a moment (a link's place past the last button is passed over). The cue is used up. The focus
+ * moves after the screen's heading has taken its own, two frames on. A cue left while the screen
+ * is open (a hit in its own search) points it at that button as well.
  */
-function useCue(route: string, body: RefObject<HTMLElement | null>): number | undefined {
+function useCue({ route, sounds }: PadActivity, body: RefObject<HTMLElement | null>): number | undefined {
   const { cues, platform } = useServices();
-  // A new object for each cue: the same button asked for again is marked again.
-  const [cued, setCued] = useState(() => (cues.value?.route === route ? { item: cues.value.item } : undefined));
+  const count = sounds.length;
+  const [cued, setCued] = useState(() => cueFor(cues.value, route, count));
   const [marked, setMarked] = useState(cued?.item);
   useEffect(
     () =>
       cues.subscribe((cue) => {
-        if (cue?.route !== route) return;
-        setCued({ item: cue.item });
-        setMarked(cue.item);
+        const next = cueFor(cue, route, count);
+        if (!next) return;
+        setCued(next);
+        setMarked(next.item);
       }),
-    [cues, route],
+    [cues, route, count],
   );
   useEffect(() => {
     if (cues.value?.route === route) cues.set(undefined);
@@ -108,4 +110,12 @@ function useCue(route: string, body: RefObject<HTMLElement | null>): number | un
     };
   }, [cues, route, cued, platform, body]);
   return marked;
+}
+
+/**
+ * The cue's button if the cue is meant for this pad and the pad has it: a new object for each cue,
+ * so the same button asked for again is marked again.
+ */
+function cueFor(cue: ScreenCue | undefined, route: string, count: number): { readonly item: number } | undefined {
+  return cue?.route === route && cue.item < count ? { item: cue.item } : undefined;
 }

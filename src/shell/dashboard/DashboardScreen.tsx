@@ -23,8 +23,9 @@ import { useServices } from '@/shell/services';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  const { config, platform, launcher, openExternalUrl } = useServices();
+  const { config, platform, launcher, openExternalUrl, records } = useServices();
   const items = resolvedItems(config, activity);
+  const later = records?.laterTiles?.route === activity.route ? records.laterTiles : undefined;
   // Scrolling moves the header only; the frame and the grid are not rebuilt for it.
   const [scroll] = useState(() => new ValueHolder(0));
   const area = useRef<HTMLDivElement>(null);
@@ -71,7 +72,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                 expandedHeight={expandedHeight}
                 scroll={scroll}
                 area={area}
-                grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
+                grid={<TileGrid items={items} later={later} onTap={onTap} columns={activity.gridColumns} />}
               />
             </main>
           </div>
