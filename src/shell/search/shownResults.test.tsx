@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
 import { SearchModeModel } from '@/shell/search/SearchModeModel';
-import { useShownResults } from '@/shell/search/SearchResultsView';
+import { useShownResults } from '@/shell/search/shownResults';
 import { type Services, ServicesProvider } from '@/shell/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 
