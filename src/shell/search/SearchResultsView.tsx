@@ -50,8 +50,9 @@ export function SearchResultsView({
   const { records, launcher, navigator } = useServices();
   const open = useCallback(
     (activity: Activity) => {
+      // The track is the one the drawn rows' query names, which trails the field's while typing.
       // A board whose track list is a file of its own is matched on its titles once that has arrived.
-      const trackIndex = trackHit(search.model.value.query, records?.ready(activity) ?? activity);
+      const trackIndex = trackHit(query ?? search.model.value.query, records?.ready(activity) ?? activity);
       if (navigator.top.route !== activity.route) {
         launcher.launch(activity, { trackIndex });
         return;
@@ -61,7 +62,7 @@ export function SearchResultsView({
       if (trackIndex !== undefined) launcher.trackRequests.request(activity.route, trackIndex);
       search.model.closeSearch();
     },
-    [search, records, launcher, navigator],
+    [search, query, records, launcher, navigator],
   );
   // An Enter that came before this query's results were drawn sends the focus on once they are.
   useLayoutEffect(() => {
