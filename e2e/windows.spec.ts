@@ -70,6 +70,23 @@ test.describe('small and zoomed windows', () => {
         }
         await shoot(page, 'player');
       });
+
+      test('the dashboard’s title is read whole, as the header stands and once it has shrunk', async ({ page }) => {
+        await page.goto('./');
+        await waitForLive(page);
+        const title = page.getByRole('heading', { level: 1, name: 'Plinkett Sound' });
+        const header = page.locator('header').filter({ has: title });
+        // Neither cut at the end of its line nor after its last shown line (a pixel of rounding aside).
+        const whole = () =>
+          title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+        expect(await whole()).toBe(true);
+        await page.mouse.move(size.width / 2, size.height / 2);
+        await page.mouse.wheel(0, 14);
+        await expect.poll(async () => (await box(header)).height).toBeLessThanOrEqual(56.5);
+        expect(await whole()).toBe(true);
+        const [line, bar] = [await box(title), await box(header)];
+        expect(line.y + line.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+      });
     });
   }
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Activity } from '@/config';
 import { useScreenHeadingRef } from '@/shell/focus/ScreenHeading';
 import { ActionBar } from '@/shell/frame/ActionBar';
@@ -27,6 +27,8 @@ export function ToolbarRow({ activity, actions, height, opacity, overlay, search
   const headingRef = useScreenHeadingRef();
   // Under the open search bar the row is out of reach: no tab stops, nothing read out.
   const covered = useSearchCovers();
+  // The size goes through a custom property, so a narrow bar's sheet can cap it.
+  const { fontSize, ...titleStyle } = bar.title;
   return (
     <div className={classes.toolbar} style={{ height }}>
       <div className={classes.toolbarRow} inert={covered ? true : undefined} style={{ opacity }}>
@@ -36,7 +38,13 @@ export function ToolbarRow({ activity, actions, height, opacity, overlay, search
           className={classes.title}
           // Focused when the screen arrives, never reached by Tab.
           tabIndex={-1}
-          style={{ ...bar.title, marginLeft: activity.navigation === 'none' ? 16 : 12 }}
+          style={
+            {
+              ...titleStyle,
+              '--title-size': fontSize,
+              marginLeft: activity.navigation === 'none' ? 16 : 12,
+            } as CSSProperties
+          }
         >
           {activity.title}
         </h1>
