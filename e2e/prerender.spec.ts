@@ -111,6 +111,7 @@ test.describe('hydration', () => {
     await page.goto('./');
     const prerendered = await (await page.request.get('./')).text();
     await waitForLive(page);
+    await expect(page.locator('link[data-deferred]')).not.toHaveAttribute('disabled');
     await expect(page.getByTestId('banner-slot').filter({ visible: true })).toBeVisible();
     await tiles(page).nth(1).click();
     await expect.poll(() => simulatedRecord(page, 'openedUrls')).toEqual([storeUrl]);
@@ -122,8 +123,15 @@ test.describe('hydration', () => {
     // The banner depends on the device: it joined after hydration, without a mismatch.
     expect(prerendered).toContain('aria-label="Tiles"');
     expect(prerendered).not.toContain('banner-slot');
-    // The inlined sheet is not fetched again, and no code, font or picture twice (audio is read in ranges).
-    expect(requests.filter((path) => path.endsWith('.css'))).toEqual([]);
+    // The page inlines its first view's rules; the other screens' come as one sheet, applied by the
+    // time the app is live. The inlined sheet is not fetched again, and no code, font or picture
+    // twice (audio is read in ranges).
+    expect(requests.filter((path) => path.endsWith('.css'))).toEqual([expect.stringMatching(/\/screens-[\w-]+\.css$/)]);
+    const inPage = (css: string) => (css.match(/\{/g) ?? []).length;
+    const screens = await (await page.request.get(requests.find((path) => path.endsWith('.css')) ?? '')).text();
+    const inline = /<style>(@font-face[^]*?)<\/style><link rel="stylesheet"/.exec(prerendered)?.[1] ?? '';
+    expect(inPage(inline)).toBeGreaterThan(0);
+    expect(inPage(inline)).toBeLessThan(inPage(screens));
     const files = requests.filter((path) => /\.(js|woff2|jpg|png)$/.test(path));
     expect(files.filter((path, index) => files.indexOf(path) !== index)).toEqual([]);
   });

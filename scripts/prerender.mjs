@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { JSDOM } from 'jsdom';
 import { build } from 'vite';
 import { contentPolicy, inlineTexts } from './contentPolicy.mjs';
+import { splitFirstViewSheet } from './firstViewCss.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
@@ -109,10 +110,10 @@ export function checkComplete(html) {
 }
 
 /**
- * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
- * first paint back for a round trip. Their addresses are the app's own, from its base, as the
- * sheet's are. The code fetched later names the sheet among those it needs and adds it unless the
- * page links it: a disabled link tells it the sheet is there and fetches nothing.
+ * The entry's style sheets as inline styles: a linked sheet would hold the first paint back for a
+ * round trip. Their addresses are the app's own, from its base, as the sheet's are. The code
+ * fetched later names the sheet among those it needs and adds it unless the page links it: a
+ * disabled link tells it the sheet is there and fetches nothing.
  */
 export function inlineStyleSheets(html, bundle, base = '/') {
   const quoted = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -148,6 +149,7 @@ export function prerenderFirstScreen(alias, define, ahead = [], frames = { scrip
       order: 'post',
       handler(_options, bundle) {
         compileEagerly(bundle, ahead);
+        splitFirstViewSheet(this, bundle, base);
       },
     },
     transformIndexHtml: {
