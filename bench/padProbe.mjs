@@ -2,7 +2,29 @@
 // click times), buffer sources started, media elements playing, and the first non-silent frame
 // of the output after the probe was armed (an AudioWorklet on each audio context's output, which
 // also routes media elements through one). Long tasks and the app's developer log are kept too.
-export function soundProbe() {
+
+/**
+ * Where the worklet's code is served from: a file the bench adds to each build it serves, as the
+ * page's content policy takes scripts from its own origin only (a blob: module never loads).
+ */
+export const onsetPath = '/__bench/onset-worklet.js';
+
+/** The worklet: quiet once armed, then loud; the frame where sound begins, in the context's clock. */
+export const onsetWorklet = `class Onset extends AudioWorkletProcessor {
+  constructor() { super(); this.state = 'idle'; this.port.onmessage = (e) => { this.state = 'arming'; this.id = e.data; }; }
+  process(inputs) {
+    const ch = inputs[0] && inputs[0][0];
+    let at = -1;
+    if (ch) for (let i = 0; i < ch.length; i++) if (Math.abs(ch[i]) > 1e-3) { at = i; break; }
+    if (this.state === 'arming' && at < 0) { this.state = 'armed'; this.port.postMessage({ quiet: this.id }); }
+    else if (this.state === 'armed' && at >= 0) { this.state = 'idle'; this.port.postMessage({ id: this.id, frame: currentFrame + at }); }
+    return true;
+  }
+}
+registerProcessor('onset', Onset);`;
+
+/** The init script; `onsetPath` comes in as its argument, as an init script sees no module scope. */
+export function soundProbe(onsetPath) {
   const w = window;
   const probe = {
     down: 0,
@@ -16,7 +38,8 @@ export function soundProbe() {
     arms: [],
   };
   w.__probe = probe;
-  document.addEventListener(
+  // On the window, in the capture phase: the first listener of all, so the app's time starts here.
+  window.addEventListener(
     'pointerdown',
     (e) => {
       probe.down = e.timeStamp;
@@ -36,33 +59,21 @@ export function soundProbe() {
     return start.apply(this, args);
   };
 
-  // Quiet once armed, then loud: the frame where sound begins, in the page's clock.
-  const code = `class Onset extends AudioWorkletProcessor {
-    constructor() { super(); this.state = 'idle'; this.port.onmessage = (e) => { this.state = 'arming'; this.id = e.data; }; }
-    process(inputs) {
-      const ch = inputs[0] && inputs[0][0];
-      let at = -1;
-      if (ch) for (let i = 0; i < ch.length; i++) if (Math.abs(ch[i]) > 1e-3) { at = i; break; }
-      if (this.state === 'arming' && at < 0) { this.state = 'armed'; this.port.postMessage({ quiet: this.id }); }
-      else if (this.state === 'armed' && at >= 0) { this.state = 'idle'; this.port.postMessage({ id: this.id, frame: currentFrame + at }); }
-      return true;
-    }
-  }
-  registerProcessor('onset', Onset);`;
-  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
   const connect = AudioNode.prototype.connect;
   const taps = new WeakMap();
   const tap = (node) => {
     const ctx = node.context;
     let ready = taps.get(ctx);
     if (!ready) {
-      ready = ctx.audioWorklet.addModule(url).then(() => {
+      ready = ctx.audioWorklet.addModule(onsetPath).then(() => {
         const onset = new AudioWorkletNode(ctx, 'onset');
         connect.call(onset, ctx.destination);
         onset.port.onmessage = (e) => {
           if (e.data.quiet !== undefined) {
             if (e.data.quiet === probe.armed) probe.quiet = true;
           } else if (e.data.id === probe.armed) {
+            // The worklet posts as it renders the frame: its arrival bounds the render from above.
+            probe.noted = performance.now();
             const ts = ctx.getOutputTimestamp();
             const heard = ts.performanceTime
               ? ts.performanceTime + (e.data.frame / ctx.sampleRate - ts.contextTime) * 1000
@@ -75,6 +86,7 @@ export function soundProbe() {
         probe.arms.push((id) => onset.port.postMessage(id));
         return onset;
       });
+      ready.catch((error) => (probe.tapError = String(error)));
       taps.set(ctx, ready);
     }
     ready.then((onset) => connect.call(node, onset));
@@ -101,6 +113,7 @@ export function soundProbe() {
     probe.quiet = false;
     probe.onset = 0;
     probe.rendered = 0;
+    probe.noted = 0;
     for (const arm of probe.arms) arm(probe.armed);
   };
 }

@@ -1,60 +1,53 @@
 // The pads: a settled pad's press to its buffer source started (1x and 4x CPU) and to the first
 // non-silent output frame, beside the player's Play press; a first visit straight to a pad beside
 // one to the player; and a 200-sound pad's decoded memory, long tasks and scrolling at 4x CPU.
-// Pads are served from their own builds (Party Pad, and the bench's 200-sound instance) on
+// Pads are served from builds of their own (bench/instances/party-pad, the 200-sound pad) on
 // BENCH_PORT + 1 and + 2; the player from the app's build the runner serves.
-import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { cpu, exec, live, phone, pressPad, serve, stage, tile, waitForServer } from './padBenchSupport.mjs';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { bigDir, bigPad, makeBigPad } from './bigPad.mjs';
+import {
+  blankPage,
+  blankPath,
+  blankPresses,
+  cpu,
+  exec,
+  live,
+  onsetTapped,
+  phone,
+  pressPad,
+  serve,
+  stage,
+  tile,
+  waitForServer,
+} from './padBenchSupport.mjs';
+import { onsetPath, onsetWorklet } from './padProbe.mjs';
 import { median, p95, round } from './playerBenchSupport.mjs';
 
 export const name = 'pads';
 
 const port = Number(process.env.BENCH_PORT ?? 4175);
-const bigDir = 'bench/instances/big-pad';
-const bigFolder = 'downloaded_assets/pad_1767300100_1a2b3c4d5e';
 const budgetBytes = 64 * 1024 * 1024;
+const partyDir = 'bench/instances/party-pad';
 
-/** Builds Party Pad and the 200-sound pad (its sounds made here by sox and lame: 3 s, stereo). */
+/** Builds Party Pad and the 200-sound pad, and adds the probe's files to the builds served. */
 export async function prepare({ root }) {
-  const pub = join(root, bigDir, 'public');
-  rmSync(pub, { recursive: true, force: true });
-  cpSync(join(root, 'instances/party-pad/public'), pub, { recursive: true });
-  mkdirSync(join(pub, bigFolder), { recursive: true });
-  const work = mkdtempSync(join(tmpdir(), 'pads-bench-'));
-  for (let i = 0; i < 20; i += 1) {
-    const wav = join(work, `${i}.wav`);
-    exec(root, 'sox', [
-      '-R',
-      '-n',
-      '-r',
-      '44100',
-      '-c',
-      '2',
-      wav,
-      'synth',
-      '3',
-      'sine',
-      `${220 + i * 30}`,
-      'sine',
-      `${330 + i * 20}`,
-      'fade',
-      '0',
-      '3',
-      '0.5',
-      'vol',
-      '0.5',
-    ]);
-    exec(root, 'lame', ['--quiet', '-b', '96', wav, join(pub, bigFolder, `file_${1767300101000 + i}.mp3`)]);
+  makeBigPad(root);
+  rmSync(join(root, partyDir, 'public'), { recursive: true, force: true });
+  cpSync(join(root, 'instances/party-pad/public'), join(root, partyDir, 'public'), { recursive: true });
+  if (!process.env.BENCH_NO_BUILD) {
+    exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, partyDir) });
+    exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, bigDir) });
   }
-  rmSync(work, { recursive: true, force: true });
-  if (process.env.BENCH_NO_BUILD) return;
-  exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE: 'party-pad' });
-  exec(root, 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_INSTANCE_DIR: join(root, bigDir) });
+  // The probe's worklet, beside each build served: the player's, Party Pad's and the big pad's.
+  for (const dist of ['dist', join(partyDir, 'dist'), join(bigDir, 'dist')]) {
+    mkdirSync(join(root, dist, dirname(onsetPath)), { recursive: true });
+    writeFileSync(join(root, dist, onsetPath), onsetWorklet);
+  }
+  writeFileSync(join(root, partyDir, 'dist', blankPath), blankPage);
 }
 
-async function settledPad(browser, url, rate) {
+async function settledPad(browser, url, rate, input) {
   const { context, page, kept } = await phone(browser);
   await page.goto(url);
   await live(page);
@@ -69,14 +62,17 @@ async function settledPad(browser, url, rate) {
   // One press first: the audio context runs from the first gesture on, and only a running one
   // reports its output.
   await pressPad(page, boxes[0], { onset: false });
+  await onsetTapped(page);
   if (rate > 1) await cpu(context, page, rate);
   const presses = [];
-  for (let i = 0; i < 100; i += 1) presses.push(await pressPad(page, boxes[(i * 7) % count], { onset: rate === 1 }));
+  for (let i = 0; i < 100; i += 1) {
+    presses.push(await pressPad(page, boxes[(i * 7) % count], { onset: rate === 1, input }));
+  }
   await context.close();
   return presses;
 }
 
-async function settledPlayer(browser, url, rate) {
+async function settledPlayer(browser, url, rate, input) {
   const { context, page } = await phone(browser);
   await page.goto(url);
   await live(page);
@@ -90,12 +86,13 @@ async function settledPlayer(browser, url, rate) {
   // probe's context, as the pad's first press starts its audio context.
   for (let i = 0; i <= 30; i += 1) {
     const wantOnset = rate === 1 && i > 0;
+    if (wantOnset && i === 1) await onsetTapped(page);
     if (wantOnset) {
       await page.evaluate(() => window.__probe.arm());
       await page.waitForFunction(() => window.__probe.quiet);
     }
     await page.evaluate(() => (window.__probe.playing = 0));
-    await play.click();
+    await (input === 'mouse' ? play.click() : play.tap());
     await page.waitForFunction((want) => window.__probe.playing > 0 && (!want || window.__probe.onset > 0), wantOnset);
     presses.push(
       await page.evaluate((want) => {
@@ -103,6 +100,7 @@ async function settledPlayer(browser, url, rate) {
         return {
           start: p.playing - p.up,
           onset: want ? p.rendered - p.up : Number.NaN,
+          noted: want ? p.noted - p.up : Number.NaN,
           heard: want ? p.onset - p.up : Number.NaN,
         };
       }, wantOnset),
@@ -140,7 +138,8 @@ const padFirst = (page) =>
     .getByRole('list', { name: 'Sounds' })
     .getByRole('button')
     .first()
-    .tap()
+    // Clicked, as the player's Play is: the same input's delivery on both sides.
+    .click()
     .then(() => page.waitForFunction(() => window.__probe.starts.length > 0))
     .then(() => page.evaluate(() => window.__probe.starts[0]));
 const playerFirst = (page) =>
@@ -150,76 +149,32 @@ const playerFirst = (page) =>
     .then(() => page.waitForFunction(() => window.__probe.playing > 0))
     .then(() => page.evaluate(() => window.__probe.playing));
 
-async function bigPad(browser, url) {
-  const { context, page, kept } = await phone(browser);
-  await page.goto(url);
-  await live(page);
-  await tile(page, 'Big Pad').click();
-  const buttons = page.getByRole('list', { name: 'Sounds' }).getByRole('button');
-  await buttons.first().waitFor();
-  const drawn = await page.evaluate(() => performance.now());
-  // The warm-up is over once the kept memory has not changed for two seconds.
-  let last = -1;
-  for (let i = 0; i < 60 && kept.length !== last; i += 1) {
-    last = kept.length;
-    await page.waitForTimeout(2000);
-  }
-  const warmed = kept.at(-1) ?? 0;
-  const longest = await page.evaluate(
-    (from) => Math.max(0, ...window.__probe.longTasks.filter((t) => t.at >= from).map((t) => t.ms)),
-    drawn,
-  );
-  // Scrolling the grid at 4x CPU: frames missed while wheeling down and back.
-  await cpu(context, page, 4);
-  await page.mouse.move(200, 500);
-  const dropped = await page.evaluate(async () => {
-    const deltas = [];
-    let previous = performance.now();
-    let running = true;
-    const frame = (now) => {
-      deltas.push(now - previous);
-      previous = now;
-      if (running) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    const body = document.querySelector('[aria-label="Sounds"]').parentElement;
-    for (let i = 0; i < 120; i += 1) {
-      body.scrollBy({ top: i < 60 ? 80 : -80 });
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    running = false;
-    const interval = [...deltas].sort((a, b) => a - b)[Math.floor(deltas.length / 2)];
-    return deltas.slice(1).reduce((sum, d) => sum + Math.max(0, Math.round(d / interval) - 1), 0);
-  });
-  await cpu(context, page, 1);
-  // Every button pressed once, each stopped before the next: the budget holds as they come back.
-  let peak = 0;
-  for (let i = 0; i < 200; i += 1) {
-    const button = buttons.nth(i);
-    await button.scrollIntoViewIfNeeded();
-    const box = await button.boundingBox();
-    await pressPad(page, box, { onset: false });
-    peak = Math.max(peak, kept.at(-1) ?? 0);
-  }
-  await context.close();
-  return { warmed, longest, dropped, peak };
-}
-
 const mb = (bytes) => round(bytes / 1024 / 1024);
 
 export async function run({ browser, baseUrl, root }) {
   const partyUrl = `http://127.0.0.1:${port + 1}/`;
   const bigUrl = `http://127.0.0.1:${port + 2}/`;
   const servers = [
-    serve(root, port + 1, { APP_INSTANCE: 'party-pad' }),
+    serve(root, port + 1, { APP_INSTANCE_DIR: join(root, partyDir) }),
     serve(root, port + 2, { APP_INSTANCE_DIR: join(root, bigDir) }),
   ];
   try {
     await Promise.all([waitForServer(partyUrl), waitForServer(bigUrl)]);
-    const pad1 = await stage('settled pad, 1x', () => settledPad(browser, partyUrl, 1));
-    const pad4 = await stage('settled pad, 4x', () => settledPad(browser, partyUrl, 4));
-    const player1 = await stage('settled player, 1x', () => settledPlayer(browser, baseUrl, 1));
-    const player4 = await stage('settled player, 4x', () => settledPlayer(browser, baseUrl, 4));
+    const blank = {};
+    const pad = {};
+    for (const input of ['touch', 'mouse']) {
+      for (const rate of [1, 4]) {
+        blank[`${input}${rate}`] = await stage(`blank page, ${input}, ${rate}x`, () =>
+          blankPresses(browser, partyUrl, rate, input),
+        );
+        pad[`${input}${rate}`] = await stage(`settled pad, ${input}, ${rate}x`, () =>
+          settledPad(browser, partyUrl, rate, input),
+        );
+      }
+    }
+    const player1 = await stage('settled player, mouse, 1x', () => settledPlayer(browser, baseUrl, 1, 'mouse'));
+    const player4 = await stage('settled player, mouse, 4x', () => settledPlayer(browser, baseUrl, 4, 'mouse'));
+    const playerTouch = await stage('settled player, touch, 1x', () => settledPlayer(browser, baseUrl, 1, 'touch'));
     const padVisits = [];
     const playerVisits = [];
     for (let i = 0; i < 5; i += 1) {
@@ -236,20 +191,51 @@ export async function run({ browser, baseUrl, root }) {
       target,
     });
     const pick = (list, key) => list.map((p) => p[key]).filter(Number.isFinite);
-    const missed = [...pad1, ...pad4].filter((p) => !Number.isFinite(p.start)).length;
+    const missed = Object.values(pad)
+      .flat()
+      .filter((p) => !Number.isFinite(p.start)).length;
     const visitRatio = median(padVisits) / median(playerVisits);
+    const padRows = (input, press) => [
+      row(`pad ${press} → buffer source started, 1x CPU, 100 presses`, pick(pad[`${input}1`], 'start'), '<= 5'),
+      row(`pad ${press} → buffer source started, 4x CPU, 100 presses`, pick(pad[`${input}4`], 'start'), '<= 16'),
+      row("  of which the app's: first listener in the page → started, 1x CPU", pick(pad[`${input}1`], 'handler'), ''),
+      row("  of which the app's: first listener in the page → started, 4x CPU", pick(pad[`${input}4`], 'handler'), ''),
+      row(
+        '  of which input delivery: event timestamp → first listener, 1x CPU',
+        pick(pad[`${input}1`], 'delivery'),
+        '',
+      ),
+      row(
+        '  of which input delivery: event timestamp → first listener, 4x CPU',
+        pick(pad[`${input}4`], 'delivery'),
+        '',
+      ),
+      row(`  a blank page pressed alike: timestamp → its listener, 1x CPU`, blank[`${input}1`], ''),
+      row(`  a blank page pressed alike: timestamp → its listener, 4x CPU`, blank[`${input}4`], ''),
+      row(`pad ${press} → first non-silent output frame rendered, 1x CPU`, pick(pad[`${input}1`], 'onset'), '<= 20'),
+      row(
+        "  the same, by the worklet's note of it received in the page (at most)",
+        pick(pad[`${input}1`], 'noted'),
+        '',
+      ),
+      row(`pad ${press} → that frame at the output (with its latency), 1x CPU`, pick(pad[`${input}1`], 'heard'), ''),
+    ];
     return [
-      row('pad press (pointer down) → buffer source started, 1x CPU, 100 presses', pick(pad1, 'start'), '<= 5'),
-      row('pad press → buffer source started, 4x CPU, 100 presses', pick(pad4, 'start'), '<= 16'),
-      row('pad press dispatched in the page → buffer source started, 1x CPU', pick(pad1, 'handler'), ''),
-      row('pad press dispatched in the page → buffer source started, 4x CPU', pick(pad4, 'handler'), ''),
-      { metric: 'pad presses that did not sound within 5 s (of 200)', value: missed, unit: '', target: '0' },
-      row('pad press → first non-silent output frame rendered, 1x CPU', pick(pad1, 'onset'), '<= 20'),
-      row('pad press → that frame at the output (with its latency), 1x CPU', pick(pad1, 'heard'), ''),
-      row('player Play press (click) → playing, 1x CPU, 30 presses', pick(player1, 'start'), ''),
-      row('player Play press → playing, 4x CPU, 30 presses', pick(player4, 'start'), ''),
-      row('player Play press → first non-silent output frame rendered, 1x CPU', pick(player1, 'onset'), ''),
-      row('player Play press → that frame at the output, 1x CPU', pick(player1, 'heard'), ''),
+      ...padRows('mouse', 'press by mouse (pointer down)'),
+      ...padRows('touch', 'press by touch (pointer down)'),
+      { metric: 'pad presses that did not sound within 5 s (of 400)', value: missed, unit: '', target: '0' },
+      row('player Play press by mouse (click) → playing, 1x CPU, 30 presses', pick(player1, 'start'), ''),
+      row('player Play press by mouse → playing, 4x CPU, 30 presses', pick(player4, 'start'), ''),
+      row('player Play press by touch (click) → playing, 1x CPU, 30 presses', pick(playerTouch, 'start'), ''),
+      row('player Play press by mouse → first non-silent output frame rendered, 1x CPU', pick(player1, 'onset'), ''),
+      row("  the same, by the worklet's note of it received in the page (at most)", pick(player1, 'noted'), ''),
+      row('player Play press by mouse → that frame at the output, 1x CPU', pick(player1, 'heard'), ''),
+      row(
+        'player Play press by touch → first non-silent output frame rendered, 1x CPU',
+        pick(playerTouch, 'onset'),
+        '',
+      ),
+      row("  the same, by the worklet's note of it received in the page (at most)", pick(playerTouch, 'noted'), ''),
       {
         metric: 'first visit, tile → first pad press heard, median of 5',
         value: round(median(padVisits)),

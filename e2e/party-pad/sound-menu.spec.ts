@@ -88,12 +88,12 @@ test.describe('Share', () => {
       }),
     },
     {
-      name: "shares the pad's address where only links can be",
+      name: "shares the sound's link where only links can be",
       stub: { files: false, links: true },
       expected: (baseURL: string) => ({
         title: 'Air horn',
         text: 'Air horn – Party Pad',
-        url: `${baseURL}${padPath}`,
+        url: `${baseURL}${padPath}?sound=1`,
         files: [],
       }),
     },
@@ -124,4 +124,32 @@ test('a long press sounds once, as a press, and opens the menu over it', async (
   await page.keyboard.press('Escape');
   await expect(pad(page, 'Laugh')).toBeFocused();
   expect(await startedSources(page)).toHaveLength(1);
+});
+
+test.describe("a sound's link", () => {
+  const cases = [
+    { query: 'sound=9', marked: 'Laugh' },
+    // Past the last of the 18 buttons: the pad opens as a plain visit would.
+    { query: 'sound=19', marked: undefined },
+  ];
+  for (const { query, marked } of cases) {
+    test(`?${query} opens the pad ${marked ? `with ${marked} focused and marked for a moment` : 'plainly'}`, async ({
+      page,
+    }) => {
+      await page.goto(`./${padPath}?${query}`);
+      await expect(heading(page)).toBeVisible();
+      const buttons = page.getByRole('list', { name: 'Sounds' }).getByRole('button');
+      await expect(buttons).toHaveCount(18);
+      if (marked) {
+        const button = pad(page, marked);
+        await expect(button).toBeFocused();
+        await expect(button).toHaveAttribute('data-marked', 'true');
+        await expect(button).not.toHaveAttribute('data-marked');
+      }
+      await expect(page.locator('[data-marked]')).toHaveCount(0);
+      // Back goes to the dashboard the link opened the pad over.
+      await page.goBack();
+      await expect(page.getByRole('list', { name: 'Tiles' })).toBeVisible();
+    });
+  }
 });

@@ -17,12 +17,14 @@ import { readOpenedLink } from '@/shell/navigation/trackLinks';
  * services beside the screens.
  */
 export function startApp(services: AppServices, win: Window, root: Element, earlyTap: EarlyTap): void {
-  const { config, crash, warmup, platform, launcher, navigator } = services;
-  // An address naming a screen (a track link, say) opens it over the first screen once that is
-  // live; the address bar then shows the app's own address, which back returns to.
+  const { config, crash, warmup, platform, launcher, navigator, cues } = services;
+  // An address naming a screen (a track or pad sound link, say) opens it over the first screen
+  // once that is live; the address bar then shows the app's own address, which back returns to. A
+  // pad sound's button is pointed at as a search hit's is.
   const opened = readOpenedLink(config, platform.address.opened);
   platform.address.settle();
   if (opened?.trackIndex !== undefined) launcher.trackRequests.request(opened.route, opened.trackIndex);
+  if (opened?.soundIndex !== undefined) cues.set({ route: opened.route, item: opened.soundIndex });
   void warmup.atStart(opened && findActivity(config, opened.route));
   mountApp(root, <AppRoot services={services} routes={appRouteTable(config)} />, {
     earlyTap,

@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, memo, type PointerEvent } from 'react';
+import { type CSSProperties, type MouseEvent, memo } from 'react';
 import type { PadSound } from '@/config';
 import { argbToCss, contrastRatio } from '@/lib/color';
 import type { ButtonState } from '@/pad/PadPlayer';
@@ -16,15 +16,16 @@ interface PadButtonProps {
   /** The picture's address in the page, when the sound has one. */
   readonly picture?: string;
   readonly marked: boolean;
+  /** A press without a pointer (keys, a screen reader); the grid takes pointer downs itself. */
   readonly onPress: (index: number) => void;
   readonly onMenu: OpenPadMenu;
 }
 
 /**
- * One sound button. It sounds on pointer down, not on click, which comes only when the finger
- * lifts; Enter and Space, and a screen reader's activation, press it through its click. While its
- * sound plays a fill grows across it over the sound's length. Its menu (share, save, set as) opens
- * by the gestures of `useMenuGestures`.
+ * One sound button. It sounds on pointer down (taken by the grid, `PadGrid`), not on click, which
+ * comes only when the finger lifts; Enter and Space, and a screen reader's activation, press it
+ * through its click. While its sound plays a fill grows across it over the sound's length. Its
+ * menu (share, save, set as) opens by the gestures of `useMenuGestures`.
  */
 export const PadButton = memo(function PadButton({
   index,
@@ -37,12 +38,6 @@ export const PadButton = memo(function PadButton({
   onMenu,
 }: PadButtonProps) {
   const menu = useMenuGestures((button) => onMenu(index, button));
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    menu.pointerDown(event);
-    // Only the main button of a mouse; every touch and pen contact counts.
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    onPress(index);
-  };
   // A click without a pointer behind it (detail 0) comes from Enter or Space, or from a screen
   // reader's activation, which sends no pointer down; a pointer's own click follows its down.
   const onClick = (event: MouseEvent) => {
@@ -62,7 +57,7 @@ export const PadButton = memo(function PadButton({
       aria-pressed={play !== undefined}
       data-sound-index={index}
       data-marked={marked || undefined}
-      onPointerDown={onPointerDown}
+      onPointerDown={menu.pointerDown}
       onClick={onClick}
       {...menu.handlers}
     >

@@ -16,13 +16,31 @@ interface PadGridProps {
   readonly onMenu: OpenPadMenu;
 }
 
-/** Every sound button, in configuration order. */
+/**
+ * Every sound button, in configuration order. A pointer down sounds its button from a listener of
+ * the grid's own, which runs before React's (on the page's root) has made its synthetic event or
+ * called a handler: the source starts first, and what the press changes is drawn after.
+ */
 export function PadGrid({ activity, player, marked, color, onMenu }: PadGridProps) {
   const { platform } = useServices();
   const { buttons } = useHolder(player);
   const onPress = useCallback((index: number) => player.press(index), [player]);
+  // Attached as the list is committed (not in an effect, after the paint), so no early tap is lost.
+  const grid = useCallback(
+    (list: HTMLUListElement) => {
+      const down = (event: PointerEvent) => {
+        // Only the main button of a mouse; every touch and pen contact counts.
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        const button = (event.target as Element).closest<HTMLElement>('[data-sound-index]');
+        if (button) player.press(Number(button.dataset.soundIndex));
+      };
+      list.addEventListener('pointerdown', down);
+      return () => list.removeEventListener('pointerdown', down);
+    },
+    [player],
+  );
   return (
-    <ul aria-label="Sounds" className={classes.grid}>
+    <ul ref={grid} aria-label="Sounds" className={classes.grid}>
       {activity.sounds.map((sound, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are fixed for the screen's life
         <li key={index} className={classes.cell}>

@@ -73,22 +73,26 @@ export class PadPlayer extends StateHolder<PadState> {
   /** True while the button's sound plays: its buffer is then kept. */
   isPlaying = (index: number): boolean => (this.#voices.get(index)?.length ?? 0) > 0;
 
-  /** A pointer down (or Enter, Space) on a button. Runs inside the gesture, so the context may start. */
+  /**
+   * A pointer down (or Enter, Space) on a button. Runs inside the gesture, so the context may start.
+   * The source starts before anything else is done: in one-at-a-time mode what it replaces fades
+   * out just after (the same instant to the ear), and the buttons are published last.
+   */
   press(index: number): void {
     const sound = this.sounds[index];
     if (!sound) return;
     this.output.unlock();
     this.bank.touch(index);
-    const sounding = this.isPlaying(index) || this.#waiting.has(index);
-    if (this.mode === 'tapAgainToStop' && sounding) {
+    if (this.mode === 'tapAgainToStop' && (this.isPlaying(index) || this.#waiting.has(index))) {
       this.#stop(index);
       this.#publish();
       return;
     }
-    if (this.mode === 'oneAtATime') for (const other of this.#sounding()) this.#stop(other);
+    const replaced = this.mode === 'oneAtATime' ? this.#takeAll() : undefined;
     const decoded = this.bank.ready(index);
+    if (decoded) this.#start(index, sound, decoded);
+    if (replaced) for (const voice of replaced) voice.stop(fadeMs);
     if (decoded) {
-      this.#start(index, sound, decoded);
       this.#publish();
       return;
     }
@@ -130,6 +134,14 @@ export class PadPlayer extends StateHolder<PadState> {
     });
     this.#voices.set(index, [...(this.#voices.get(index) ?? []), { id, voice }]);
     this.#plays.set(index, { id, duration: decoded.duration, loop });
+  }
+
+  /** Every voice sounding now, to stop, and no press waits any more. */
+  #takeAll(): SoundVoice[] {
+    this.#waiting.clear();
+    const all: SoundVoice[] = [];
+    for (const voices of this.#voices.values()) for (const { voice } of voices) all.push(voice);
+    return all;
   }
 
   #stop(index: number): void {

@@ -32,7 +32,7 @@ function PadBody({ activity, player }: { activity: PadActivity; player: PadPlaye
   const { config } = useServices();
   const look = useAppLook();
   const body = useRef<HTMLDivElement>(null);
-  const marked = useCue(activity.route, body);
+  const marked = useCue(activity, body);
   const menu = usePadMenu(activity);
 
   // While something plays, Escape stops everything, as the button does; otherwise it goes back.
@@ -74,12 +74,16 @@ function StopAll({ player, background, color }: { player: PadPlayer; background:
 }
 
 /**
- * The button a search hit asked this screen to point at: focused and marked for a moment. The cue
- * is used up. The focus moves after the screen's heading has taken its own, two frames on.
+ * The button a search hit or a sound's link asked this screen to point at: focused and marked for
+ * a moment (a link's place past the last button is passed over). The cue is used up. The focus
+ * moves after the screen's heading has taken its own, two frames on.
  */
-function useCue(route: string, body: RefObject<HTMLElement | null>): number | undefined {
+function useCue({ route, sounds }: PadActivity, body: RefObject<HTMLElement | null>): number | undefined {
   const { cues, platform } = useServices();
-  const [marked, setMarked] = useState(() => (cues.value?.route === route ? cues.value.item : undefined));
+  const [marked, setMarked] = useState(() => {
+    const cue = cues.value;
+    return cue?.route === route && cue.item < sounds.length ? cue.item : undefined;
+  });
   const [cued] = useState(marked);
   useEffect(() => {
     if (cues.value?.route === route) cues.set(undefined);

@@ -3,6 +3,7 @@ import type { PadActivity, PadSound } from '@/config';
 import { soundMenu } from '@/pad/padPopups';
 import type { SoundMenuChoice } from '@/pad/SoundMenu';
 import { useOpenPopup } from '@/shell/frame/useOpenPopup';
+import { soundLink } from '@/shell/navigation/trackLinks';
 import { useServices } from '@/shell/services';
 import type { Sound } from '@/shell/sound/Sound';
 import { offeredKinds } from '@/shell/sound/setAs';
@@ -14,16 +15,13 @@ export type OpenPadMenu = (index: number, button: HTMLElement) => void;
 // A pad sets no set-as flags of its own: it offers what a player offers with none set.
 const kinds = offeredKinds({ notification: false, alarm: false });
 
-/**
- * A pad sound as the share, save and set-as actions take it. A pad has no link to one of its
- * sounds, so the link shared is the pad's own address.
- */
-function padSound(sound: PadSound, route: string, appAddress: string): Sound {
+/** A pad sound as the share, save and set-as actions take it; its link opens the pad pointing at its button. */
+function padSound(sound: PadSound, route: string, index: number, appAddress: string): Sound {
   return {
     title: sound.label,
     path: sound.path,
     bundled: sound.sourceType === 'assets',
-    link: `${appAddress}${route.slice(1)}`,
+    link: soundLink(appAddress, route, index),
   };
 }
 
@@ -47,8 +45,8 @@ export function usePadMenu(activity: PadActivity): { open: OpenPadMenu; view: Re
   }, []);
   const sound = shown && activity.sounds[shown.index];
   const choose = (choice: SoundMenuChoice) => {
-    if (!sound) return;
-    const chosen = padSound(sound, activity.route, platform.address.base);
+    if (!shown || !sound) return;
+    const chosen = padSound(sound, activity.route, shown.index, platform.address.base);
     if (choice.kind === 'share') actions.share(chosen);
     else if (choice.kind === 'save') actions.save(chosen);
     else actions.setAs(chosen, choice.kind);

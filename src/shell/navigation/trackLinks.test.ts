@@ -1,9 +1,14 @@
 import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
-import { readOpenedLink, trackLink } from '@/shell/navigation/trackLinks';
+import type { PadActivity } from '@/config';
+import { readOpenedLink, soundLink, trackLink } from '@/shell/navigation/trackLinks';
 import { playerRoute } from '@/testing/renderPlayer';
+import { testPage } from '@/testing/testConfig';
 
-const baseConfig = buildAppConfig();
+const padRoute = '/pad_1767225600_a1b2c3d4e5';
+const pad = { ...testPage(), kind: 'pad', route: padRoute, mode: 'overlap', sounds: [] } as unknown as PadActivity;
+const built = buildAppConfig();
+const baseConfig = { ...built, activities: [...built.activities, { activity: pad, tiles: new Map() }] };
 
 const open = (path: string, query = '') => readOpenedLink(baseConfig, { path, query: new URLSearchParams(query) });
 const player = playerRoute.slice(1);
@@ -46,5 +51,27 @@ describe('track links', () => {
 
   it('opens another screen of the configuration over the first, with no track', () => {
     expect(open('about', 'track=2')).toEqual({ route: '/about' });
+  });
+
+  it("names a pad sound's button counting from 1, and reads back the same button", () => {
+    const link = soundLink('https://sounds.test/app/', padRoute, 2);
+    expect(link).toBe(`https://sounds.test/app/${padRoute.slice(1)}?sound=3`);
+    const url = new URL(link);
+    expect(open(url.pathname.slice('/app/'.length), url.search)).toEqual({ route: padRoute, soundIndex: 2 });
+  });
+
+  it.each([
+    ['sound=1', { route: padRoute, soundIndex: 0 }],
+    ['sound=0', { route: padRoute }],
+    ['sound=-1', { route: padRoute }],
+    ['sound=x', { route: padRoute }],
+    // A pad reads `sound`, a player `track`: neither takes the other's.
+    ['track=2', { route: padRoute }],
+  ])('opens the pad for %s as %j', (query, expected) => {
+    expect(open(padRoute.slice(1), query)).toEqual(expected);
+  });
+
+  it("gives a player no button from a pad's parameter", () => {
+    expect(open(player, 'sound=2')).toEqual({ route: playerRoute });
   });
 });

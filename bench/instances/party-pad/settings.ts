@@ -1,0 +1,1 @@
+export { settings } from '../../../instances/party-pad/settings';
