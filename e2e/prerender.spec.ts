@@ -129,7 +129,7 @@ test.describe('hydration', () => {
     expect(requests.filter((path) => path.endsWith('.css'))).toEqual([expect.stringMatching(/\/screens-[\w-]+\.css$/)]);
     const inPage = (css: string) => (css.match(/\{/g) ?? []).length;
     const screens = await (await page.request.get(requests.find((path) => path.endsWith('.css')) ?? '')).text();
-    const inline = /<style>(@font-face[^]*?)<\/style><link rel="stylesheet"/.exec(prerendered)?.[1] ?? '';
+    const inline = /<style>(@font-face[\s\S]*?)<\/style><link rel="stylesheet"/.exec(prerendered)?.[1] ?? '';
     expect(inPage(inline)).toBeGreaterThan(0);
     expect(inPage(inline)).toBeLessThan(inPage(screens));
     const files = requests.filter((path) => /\.(js|woff2|jpg|png)$/.test(path));

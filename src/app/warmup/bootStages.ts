@@ -62,17 +62,18 @@ const nextTask = () => new Promise((next) => setTimeout(next, 0));
  * in the page, so no step waits on a round trip), and the player's after it, so a tap as soon as
  * the page is live does not wait for it on the line. Once a frame with the pictures is drawn,
  * React's DOM renderer (the largest part of the code) and the dashboard are evaluated, each in a
- * task of its own, so the start is not one long task. The other screens' rules come with the start's
- * code, and the app does not run before they apply. Only the first step waits for a frame:
+ * task of its own, so the start is not one long task. The other screens' rules come once the first
+ * view is drawn, and the app does not run before they apply. Only the first step waits for a frame:
  * waiting between the others would leave the page idle for most of a frame each time. Resolves
  * when the app's own code may run.
  */
 export function bootStages(doc: Document): Promise<unknown> {
   const timeUp = new Promise((resolve) => setTimeout(resolve, maxWaitMs));
-  let rules: Promise<unknown> = Promise.resolve();
+  // Once the first view is drawn, while its pictures come: applying them later would restyle the
+  // page on the way to going live.
+  const rules = afterNextFrame().then(() => deferredRules(doc));
   return Promise.race([picturesIn(doc), timeUp])
     .then(() => {
-      rules = deferredRules(doc);
       void fetchCode(doc, 'start-code', 'high').then(() => fetchCode(doc, 'ahead-code', 'low'));
     })
     .then(afterNextFrame)
