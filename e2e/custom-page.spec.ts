@@ -47,7 +47,9 @@ async function pageFrame(page: Page): Promise<Frame> {
 }
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden])').getAttribute('data-route');
+const policyRoute = '/custompage_1618766598_8f8668737f';
+/** The screen on top, as a locator: assertions on it wait for the navigation to land. */
+const topLayer = (page: Page) => page.locator('[data-route]:not([aria-hidden])');
 
 test.describe('the custom page', () => {
   test('shows the privacy policy in a sandboxed frame of the common screen frame', async ({ page }) => {
@@ -74,12 +76,12 @@ test.describe('the custom page', () => {
     const before = await historyLength(page);
     await frame.getByRole('link', { name: 'About this app' }).click();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
-    expect(await topRoute(page)).toBe('/about');
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/about');
     expect(await historyLength(page)).toBe(before + 1);
     const scrolled = await doc.evaluate(() => window.scrollY);
     expect(scrolled).toBeGreaterThan(0);
     await page.goBack();
-    expect(await topRoute(page)).toBe('/custompage_1618766598_8f8668737f');
+    await expect(topLayer(page)).toHaveAttribute('data-route', policyRoute);
     expect(await doc.evaluate(() => [document.body.dataset.visit, window.scrollY])).toEqual(['first', scrolled]);
   });
 
@@ -117,11 +119,15 @@ test.describe('the custom page', () => {
     await frame.getByRole('link', { name: 'About this app' }).click();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
     await page.goBack();
+    // The page is on top again before a link in it is pressed: the press needs the page, not the
+    // back press's arrival.
+    await expect(topLayer(page)).toHaveAttribute('data-route', policyRoute);
     await frame.getByRole('link', { name: "Google's page about advertising" }).click();
     await expect(frame.getByRole('heading', { name: 'Advertising at Google' })).toBeVisible();
     await page.goBack();
+    // What is asserted is waited for: the dashboard on top, with the page and its frame gone.
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/dashboard_1618763810_02e4a3ea78');
     await expect(page.locator('iframe[title="Privacy Policy"]')).toHaveCount(0);
-    expect(await topRoute(page)).toBe('/dashboard_1618763810_02e4a3ea78');
   });
 
   test.describe('forms', () => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resultRow, searchBar, searchField, startApp, topScreen } from './search.support';
+import { inertByStyle, resultRow, searchBar, searchField, startApp, topScreen } from './search.support';
 import { stubStats } from './support';
 
 test.beforeEach(async ({ context }) => {
@@ -80,8 +80,10 @@ test.describe('focus follows the search', () => {
     const inert = (locator: typeof tile) => locator.evaluate((element) => element.closest('[inert]') !== null);
     expect(await inert(about)).toBe(true);
     await page.keyboard.type('plinkett');
-    // Found by test id: once faded out, the grid has left the accessibility tree.
-    expect(await inert(page.getByTestId('dashboard-scroll'))).toBe(true);
+    // Found by test id: once faded out, the grid has left the accessibility tree. It goes inert by
+    // its style, in the frame after the results are drawn.
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await expect.poll(() => inertByStyle(page.getByTestId('dashboard-scroll'))).toBe(true);
     await page.keyboard.press('Enter');
     await expect(resultRow(page, 'Plinkett Sound')).toBeFocused();
     await page.keyboard.press('Escape');
@@ -115,6 +117,8 @@ test.describe('focus follows the search', () => {
     const inert = () => back.evaluate((element) => element.closest('[inert]') !== null);
     expect(await inert()).toBe(true);
     await page.keyboard.type('plinkett');
+    await expect(resultRow(page, 'Plinkett Sound')).toBeVisible();
+    await expect.poll(() => inertByStyle(topScreen(page).getByText("DEVELOPER'S PAGE"))).toBe(true);
     // Tab runs through the bar and the results, never to the back arrow, the About action or the body
     // under the results (still fading out).
     const visited: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { waitForLive } from './support';
 export const dashboardUrl = /\/(index\.html)?$/;
 
@@ -23,3 +23,7 @@ export const headerBottom = (page: Page) =>
     .locator('header')
     .first()
     .evaluate((el) => el.getBoundingClientRect().bottom);
+
+/** Out of the tab order by the cross-fade's style (it has no inert attribute to find). */
+export const inertByStyle = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).getPropertyValue('interactivity') === 'inert');

@@ -84,6 +84,34 @@ test.describe('a link to one track', () => {
     await rows.click();
     await expectPlayerOn(page, 'Plinkett sound 7');
   });
+
+  test("a hit in the player's own search closes onto it on that track; one on the track playing lets it play on", async ({
+    page,
+  }) => {
+    await openAt(page, './');
+    await page.keyboard.press('/');
+    await page.keyboard.type('sound 7');
+    await page.getByRole('list', { name: 'Search results' }).getByRole('button').click();
+    await expectPlayerOn(page, 'Plinkett sound 7');
+    const searchIn = async (query: string) => {
+      await page.keyboard.press('/');
+      await page.keyboard.type(query);
+      const rows = topScreen(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+      await expect(rows).toHaveText(['Plinkett Sound']);
+      await rows.click();
+      await expect(topScreen(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+    };
+    await searchIn('sound 3');
+    await expectPlayerOn(page, 'Plinkett sound 3');
+
+    await topScreen(page).getByRole('button', { name: 'Play', exact: true }).click();
+    const pause = topScreen(page).getByRole('button', { name: 'Pause', exact: true });
+    await expect(pause).toBeVisible();
+    await searchIn('sound 3');
+    await expect(trackTitle(page)).toHaveText('Plinkett sound 3');
+    await expect(pause).toBeVisible();
+    expect(await stackRoutes(page)).toEqual([dashboardRoute, playerRoute]);
+  });
 });
 
 test.describe('installed', () => {

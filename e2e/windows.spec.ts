@@ -11,12 +11,14 @@ async function shoot(page: Page, name: string) {
 }
 
 test.describe('small and zoomed windows', () => {
+  // At 200 % zoom the screen's title takes a row of its own in the app bar: there the player's
+  // column may scroll its last row into view.
   for (const size of [
-    { width: 206, height: 457 },
-    { width: 320, height: 480 },
+    { width: 206, height: 457, mayScroll: true },
+    { width: 320, height: 480, mayScroll: false },
   ]) {
     test.describe(`${size.width} × ${size.height}`, () => {
-      test.use({ viewport: size });
+      test.use({ viewport: { width: size.width, height: size.height } });
 
       test.beforeEach(async ({ context }) => {
         await quietApp(context, { ads: { load: 'ok', delayMs: 50 } });
@@ -50,9 +52,10 @@ test.describe('small and zoomed windows', () => {
         const label = page.getByRole('button', { name: /^Test ad/ }).filter({ visible: true });
         expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
         const column = page.getByTestId('player-column');
-        expect(await column.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+        if (!size.mayScroll) expect(await column.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
         for (const name of ['Playback speed 1.0x', 'Previous', 'Play', 'Next', 'Track list', 'Sleep timer']) {
           const control = player(page).getByRole('button', { name, exact: true });
+          await control.scrollIntoViewIfNeeded();
           const b = await box(control);
           expect(b.y + b.height, name).toBeLessThanOrEqual(slot.y + 0.5);
           expect(b.x, name).toBeGreaterThanOrEqual(0);
@@ -135,15 +138,40 @@ test.describe('rows of tiles stand level', () => {
 });
 
 test.describe('the player as it appears', () => {
-  test('its controls stand in their places from the first frame they are drawn', async ({ page, context }) => {
-    await quietApp(context);
-    await page.goto('./');
-    await waitForLive(page);
-    await recordPlaces(page, '[data-route^="/audioplayer"] button[aria-label="Play"]', 30);
-    await tile(page, 'Plinkett Sound').click();
-    await expect.poll(async () => (await recordedPlaces(page)).length).toBe(30);
-    expect(new Set(await recordedPlaces(page)).size).toBe(1);
-  });
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+    { width: 1280, height: 800 },
+    { width: 320, height: 480 },
+    { width: 206, height: 457 },
+  ]) {
+    test(`at ${size.width} × ${size.height}, its controls stand in their places from the first frame they are drawn, under its whole title`, async ({
+      page,
+      context,
+    }) => {
+      await quietApp(context);
+      await page.setViewportSize(size);
+      await page.goto('./');
+      await waitForLive(page);
+      await recordPlaces(page, '[data-route^="/audioplayer"] button[aria-label="Play"]', 30);
+      await tile(page, 'Plinkett Sound').click();
+      await expect.poll(async () => (await recordedPlaces(page)).length).toBe(30);
+      // A shift under a pixel (seen under load, as text is measured afresh) is no jump a user sees.
+      const [first = '', ...later] = await recordedPlaces(page);
+      const [x0, y0] = first.split(',').map(Number);
+      const moves = later.filter((place) => {
+        const [x, y] = place.split(',').map(Number);
+        return Math.abs(Number(x) - Number(x0)) > 1 || Math.abs(Number(y) - Number(y0)) > 1;
+      });
+      expect(moves, `first drawn at ${first}`).toEqual([]);
+      // Read whole: neither cut at the end of its line nor after its last shown line.
+      const title = player(page).getByRole('heading', { level: 1 });
+      await expect(title).toHaveText('Plinkett Sound');
+      const cut = await title.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+      expect(cut).toBe(false);
+      await shoot(page, 'player');
+    });
+  }
 
   test('the time left never reads "-00:00" while the track still plays', async ({ page, context }) => {
     await quietApp(context);

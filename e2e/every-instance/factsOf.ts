@@ -9,6 +9,8 @@ export interface InstanceFacts {
   readonly name: string;
   readonly title: string;
   readonly dashboardTitle: string;
+  /** The first screen leads its app bar with the drawer's button. */
+  readonly drawer: boolean;
   readonly manifest: Record<string, unknown>;
   /** The first screen's tiles, in order, with the screen each opens. */
   readonly tiles: readonly {
@@ -80,6 +82,7 @@ export function factsOf(name: string, extras: ManifestExtras | undefined): Insta
     name,
     title: config.title,
     dashboardTitle: first?.title ?? config.title,
+    drawer: first?.navigation === 'drawer',
     manifest: webManifestOf(config, extras).manifest,
     tiles,
     players: players.filter((p, i) => players.findIndex((q) => q.title === p.title) === i),

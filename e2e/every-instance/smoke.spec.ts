@@ -1,6 +1,6 @@
 // The smoke set every instance gets, from its own configuration: a new instance needs no wiring.
 import type { Page } from '@playwright/test';
-import { stubStats, useSimulatedPlatform, waitForLive } from '../support';
+import { simulatedRecord, stubStats, useSimulatedPlatform, waitForLive } from '../support';
 import { expect, test } from './fixtures';
 
 /** The screens these tests know how to recognise; a tile to any other kind is passed over. */
@@ -16,13 +16,37 @@ const tile = (page: Page, title: string) =>
 const playing = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('audio')].filter((el) => !el.paused).length);
 
+// What the page logged as an error or threw, from its start: every walk below must leave it empty.
+let errors: string[] = [];
+
 test.beforeEach(async ({ context, page, facts }) => {
+  errors = [];
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+  page.on('pageerror', (error) => errors.push(error.message));
   await stubStats(context);
   // No interstitial takes a launch over: every tile opens its screen at once.
   await useSimulatedPlatform(context, { ads: { load: 'fail', delayMs: 0 } });
   await page.goto('./');
   await waitForLive(page);
   await expect(heading(page, facts.dashboardTitle)).toBeVisible();
+});
+
+test.afterEach(async ({ page }) => {
+  expect(errors, 'errors logged or thrown').toEqual([]);
+  expect(await simulatedRecord(page, 'crashReports'), 'crash reports').toEqual([]);
+});
+
+test('a start hydrates the prerendered page as it is, and the drawer, which joins once live, opens', async ({
+  page,
+  facts,
+}) => {
+  // A Suspense boundary the prerender left pending or failed would be thrown away and drawn afresh.
+  const served = await (await page.request.get('./')).text();
+  expect(served).not.toMatch(/<!--\$[!?]-->/);
+  if (facts.drawer) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button').first()).toBeVisible();
+  }
 });
 
 test('the page title and the installed app are named and coloured as the configuration says', async ({

@@ -2,32 +2,10 @@
 // the user nears them, yet whole for the keyboard, the search and the scroll bar.
 import { expect, type Page, test } from '@playwright/test';
 import { stubStats, useSimulatedPlatform, waitForLive } from '../support';
+import { heading, scrollToTile, scrollUntil, tile } from './longDashboard.support';
 
 const lastTile = 'Board 49, ';
 const grid = (page: Page) => page.getByTestId('dashboard-scroll');
-const tile = (page: Page, name: string) => page.getByRole('list', { name: 'Tiles' }).getByRole('button', { name });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
-
-/**
- * Scrolls `testId`'s page a view at a time, each step after the frame the last one drew, until
- * `done` holds or the page's end is reached; resolves to whether `done` held.
- */
-async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>): Promise<boolean> {
-  const view = page.getByTestId(testId);
-  for (let step = 0; step < 100; step++) {
-    if (await done()) return true;
-    const atEnd = await view.evaluate(
-      (el) =>
-        new Promise<boolean>((resolve) => {
-          const end = Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
-          el.scrollBy(0, el.clientHeight);
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(end)));
-        }),
-    );
-    if (atEnd) return done();
-  }
-  return done();
-}
 
 test.beforeEach(async ({ context, page }) => {
   await stubStats(context);
@@ -83,9 +61,7 @@ test.describe('a long dashboard, drawn as it is neared', () => {
   });
 
   test('back from the last tile’s player returns to the grid where it was', async ({ page }) => {
-    expect(await scrollUntil(page, 'dashboard-scroll', async () => (await tile(page, lastTile).count()) === 1)).toBe(
-      true,
-    );
+    expect(await scrollToTile(page, lastTile)).toBe(true);
     await tile(page, lastTile).scrollIntoViewIfNeeded();
     const offset = await grid(page).evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(5000);

@@ -134,6 +134,15 @@ test('search finds a pad sound by its label and opens the pad on that button, ma
   // Enter presses the focused button.
   await page.keyboard.press('Enter');
   await expect(laugh).toHaveAttribute('aria-pressed', 'true');
+
+  // A hit on a sound of the pad already open closes the search onto that button.
+  await page.keyboard.press('/');
+  await page.keyboard.type('whistle');
+  await page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Whistle · Party Pad' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeHidden();
+  const whistle = pad(page, 'Whistle');
+  await expect(whistle).toBeFocused();
+  await expect(whistle).toHaveAttribute('data-marked', 'true');
 });
 
 test('keys and a click without a pointer press a button once each, and Stop all too', async ({ page }) => {

@@ -8,8 +8,8 @@ const resolved = `\0${id}`;
 /**
  * The configuration the start-up code holds (`virtual:start-config`). A build splits it (see
  * src/app/records/splitConfig.ts): the start-up part is compiled in as one JSON text, which parses
- * faster than the same code; the other activities' records become JSON files of the build, which
- * the service worker precaches. The dev server compiles the whole configuration in.
+ * faster than the same code; the other activities and the first screen's later tiles become JSON
+ * files of the build, which the service worker precaches. The dev server compiles the whole configuration in.
  */
 export function configAsData(alias: Record<string, string>): Plugin {
   let building = false;
@@ -30,16 +30,17 @@ export function configAsData(alias: Record<string, string>): Plugin {
         logLevel: 'silent',
         resolve: { alias },
       });
-      const { start, groups, files, keywords } = module.split();
+      const { start, groups, files, keywords, tiles } = module.split();
       const emit = (name: string, data: unknown) =>
         `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'asset', name, source: JSON.stringify(data) })}`;
       const fileUrls = files.map((records, i) => emit(`records-${i}.json`, records));
       const keywordsUrl = files.length > 0 ? emit('keywords.json', keywords) : 'undefined';
+      const tilesFile = tiles ? `{ count: ${tiles.count}, url: ${emit('tiles.json', tiles.data)} }` : 'undefined';
       return [
         `import { startConfig } from '@/app/records/startConfig';`,
         `const start = JSON.parse(${JSON.stringify(JSON.stringify(start))});`,
         `export const buildAppConfig = () => startConfig(start);`,
-        `export const recordFiles = { groups: ${JSON.stringify(groups)}, files: [${fileUrls.join(', ')}], keywords: ${keywordsUrl} };`,
+        `export const recordFiles = { groups: ${JSON.stringify(groups)}, files: [${fileUrls.join(', ')}], keywords: ${keywordsUrl}, tiles: ${tilesFile} };`,
         '',
       ].join('\n');
     },

@@ -1,4 +1,5 @@
 import { screenCode } from '@/app/routes';
+import { IdleAdsAndStats } from '@/app/startup/IdleAdsAndStats';
 import { type RecordFetches, Warmup } from '@/app/warmup/Warmup';
 import type { AppConfig } from '@/config';
 import { BannerManager } from '@/engagement/ads/BannerManager';
@@ -15,10 +16,7 @@ import type { ScreenCue, Services } from '@/shell/services';
 export interface AppServices extends Services {
   readonly ratePrompt: RatePrompt;
   readonly warmup: Warmup;
-  /**
-   * The interstitial manager, the stats service (whose first ping starts at once), then the ad units;
-   * fetches their code first.
-   */
+  /** The interstitial manager, the stats service, then the ad units, once the page is idle. */
   readonly startAdsAndStats: () => Promise<void>;
 }
 
@@ -53,6 +51,14 @@ export function createServices(
     // A stored value of the wrong type: reported, and the prompt stays silent for this process.
     onError: (error) => void crash.captureException(error, error instanceof Error ? error.stack : undefined),
   });
+  const adsAndStats = new IdleAdsAndStats({
+    config,
+    platform,
+    launcher,
+    banners,
+    fetch: (url) => globalThis.fetch(url),
+    backHolder: navigator,
+  });
   return {
     config,
     platform,
@@ -65,20 +71,6 @@ export function createServices(
     cues: new ValueHolder<ScreenCue | undefined>(undefined),
     records,
     openExternalUrl: (url) => openExternalUrl(platform.urlLauncher, url),
-    // Their code is not the first screen's, and they start once the page is idle, so they never run
-    // in the middle of the opening of a screen tapped as the page goes live. The stats ping and the
-    // interstitial's load still come at the start, a second later at most.
-    startAdsAndStats: async () => {
-      await new Promise<void>((idle) => platform.frames.whenIdle(idle));
-      const { startAdsAndStats } = await import('@/engagement/ads/startAdsAndStats');
-      startAdsAndStats({
-        config,
-        platform,
-        launcher,
-        banners,
-        fetch: (url) => globalThis.fetch(url),
-        backHolder: navigator,
-      });
-    },
+    startAdsAndStats: adsAndStats.start,
   };
 }

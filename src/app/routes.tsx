@@ -34,7 +34,7 @@ const screenBuilders: ScreenBuilders<ReactNode> = {
   audioPlayer: (activity) => withRecords(activity, (complete) => <player.View activity={complete} />),
   customPage: (activity) => withRecords(activity, (complete) => <customPage.View activity={complete} />),
   about: (activity) => <about.View activity={activity} />,
-  pad: (activity) => <pad.View activity={activity} />,
+  pad: (activity) => withRecords(activity, (complete) => <pad.View activity={complete} />),
 };
 
 /**

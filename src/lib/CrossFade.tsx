@@ -9,16 +9,17 @@ interface CrossFadeProps {
 }
 
 const page = (visible: boolean) => (visible ? classes.page : `${classes.page} ${classes.hidden}`);
+const pageOver = (visible: boolean) => `${page(visible)} ${classes.over}`;
 
 /** Two pages filling the same area, cross-fading linearly in 200 ms (static rules: no style engine). */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   return (
     <div className={classes.area}>
-      <div className={page(!showSecond)} inert={showSecond ? true : undefined} data-page="first">
+      <div className={page(!showSecond)} data-page="first">
         {first}
       </div>
       {second !== null && second !== undefined && (
-        <div className={page(showSecond)} inert={showSecond ? undefined : true} data-page="second">
+        <div className={pageOver(showSecond)} data-page="second">
           {second}
         </div>
       )}

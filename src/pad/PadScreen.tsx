@@ -8,7 +8,7 @@ import { usePadMenu } from '@/pad/usePadMenu';
 import { usePadPlayer } from '@/pad/usePadPlayer';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import { useEscapeLayer } from '@/shell/keys/EscapeLayers';
-import { useServices } from '@/shell/services';
+import { type ScreenCue, useServices } from '@/shell/services';
 import { useAppLook } from '@/shell/theme/appLook';
 import { useWarmup } from '@/shell/useWarmup';
 
@@ -76,22 +76,31 @@ function StopAll({ player, background, color }: { player: PadPlayer; background:
 /**
  * The button a search hit or a sound's link asked this screen to point at: focused and marked for
  * a moment (a link's place past the last button is passed over). The cue is used up. The focus
- * moves after the screen's heading has taken its own, two frames on.
+ * moves after the screen's heading has taken its own, two frames on. A cue left while the screen
+ * is open (a hit in its own search) points it at that button as well.
  */
 function useCue({ route, sounds }: PadActivity, body: RefObject<HTMLElement | null>): number | undefined {
   const { cues, platform } = useServices();
-  const [marked, setMarked] = useState(() => {
-    const cue = cues.value;
-    return cue?.route === route && cue.item < sounds.length ? cue.item : undefined;
-  });
-  const [cued] = useState(marked);
+  const count = sounds.length;
+  const [cued, setCued] = useState(() => cueFor(cues.value, route, count));
+  const [marked, setMarked] = useState(cued?.item);
+  useEffect(
+    () =>
+      cues.subscribe((cue) => {
+        const next = cueFor(cue, route, count);
+        if (!next) return;
+        setCued(next);
+        setMarked(next.item);
+      }),
+    [cues, route, count],
+  );
   useEffect(() => {
     if (cues.value?.route === route) cues.set(undefined);
     if (cued === undefined) return;
     const { frames, clock } = platform;
     let cancel = frames.afterNextPaint(() => {
       cancel = frames.afterNextPaint(() => {
-        body.current?.querySelector<HTMLElement>(`[data-sound-index="${cued}"]`)?.focus();
+        body.current?.querySelector<HTMLElement>(`[data-sound-index="${cued.item}"]`)?.focus();
       });
     });
     const timer = clock.setTimeout(() => setMarked(undefined), markMs);
@@ -101,4 +110,12 @@ function useCue({ route, sounds }: PadActivity, body: RefObject<HTMLElement | nu
     };
   }, [cues, route, cued, platform, body]);
   return marked;
+}
+
+/**
+ * The cue's button if the cue is meant for this pad and the pad has it: a new object for each cue,
+ * so the same button asked for again is marked again.
+ */
+function cueFor(cue: ScreenCue | undefined, route: string, count: number): { readonly item: number } | undefined {
+  return cue?.route === route && cue.item < count ? { item: cue.item } : undefined;
 }

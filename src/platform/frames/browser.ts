@@ -24,6 +24,17 @@ export class BrowserFrameScheduler implements FrameScheduler {
     return () => this.win.cancelIdleCallback(id);
   }
 
+  nextTask(callback: () => void): () => void {
+    // A message, not a zero timeout: nested timeouts are held back 4 ms each.
+    const channel = new (this.win as Window & typeof globalThis).MessageChannel();
+    channel.port1.onmessage = () => callback();
+    channel.port2.postMessage(null);
+    return () => {
+      channel.port1.onmessage = null;
+      channel.port1.close();
+    };
+  }
+
   reducedMotion(): boolean {
     return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   }

@@ -14,8 +14,17 @@ export class SimulatedFrames implements FrameScheduler {
     return this.afterNextPaint(callback);
   }
 
+  nextTask(callback: () => void): () => void {
+    return this.afterNextPaint(callback);
+  }
+
   reducedMotion(): boolean {
     return false;
+  }
+
+  /** True while something waits for a frame. */
+  get pending(): boolean {
+    return this.#waiting.size > 0;
   }
 
   /** Draws a frame: what waited for one (or for the idle time after it) runs. */
@@ -33,6 +42,10 @@ export const immediateFrames: FrameScheduler = {
     return () => {};
   },
   whenIdle(callback) {
+    callback();
+    return () => {};
+  },
+  nextTask(callback) {
     callback();
     return () => {};
   },

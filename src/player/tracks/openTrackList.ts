@@ -17,7 +17,8 @@ export const playlistSettings: PlaylistSettings = {
  * paused, unless the player still holds a playlist from an earlier visit (playing, paused, or
  * stopped with its track rewound): then that playlist, its track and its position stay. A
  * requested track (a track link, a search hit on its title) is opened whatever the player holds:
- * it becomes current, from its start, paused and ready.
+ * it becomes current, from its start, paused and ready; unless it is already the player's current
+ * track, which then goes on as it was (a hit on the track playing does not restart it).
  */
 export function openTrackList(
   player: AudioPlayer,
@@ -25,8 +26,11 @@ export function openTrackList(
   start: TrackStart = fromTheTop,
   requested?: number,
 ): Promise<void> | undefined {
-  if (requested !== undefined && requested >= 0 && requested < tracks.length)
+  if (requested !== undefined && requested >= 0 && requested < tracks.length) {
+    const current = player.current.value;
+    if (current?.index === requested && current.track.id === tracks[requested]?.id) return undefined;
     return player.open(tracks, requested, playlistSettings);
+  }
   if (player.current.value) return undefined;
   const index = start.index < tracks.length ? start.index : 0;
   return player.open(tracks, index, playlistSettings).then(() => {

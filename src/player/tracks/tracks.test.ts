@@ -182,6 +182,13 @@ describe('leftOffStart', () => {
     expect(player.state.value).toBe('play');
     await openTrackList(player, tracks, undefined, 2);
     expect([player.current.value?.index, player.playing.value, player.state.value]).toEqual([2, false, 'pause']);
+    // The track it already plays goes on, not restarted.
+    await player.playAtIndex(2);
+    clock.advance(1000);
+    const position = player.position.value;
+    expect(openTrackList(player, tracks, undefined, 2)).toBeUndefined();
+    expect(position).toBeGreaterThan(0);
+    expect([player.current.value?.index, player.state.value, player.position.value]).toEqual([2, 'play', position]);
     // Out of range: the player keeps what it holds, as on any visit.
     await openTrackList(player, tracks, undefined, 3);
     expect(player.current.value?.index).toBe(2);

@@ -59,8 +59,10 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
   // track loading already), or at a press on Play before that: opened sooner, the player's
   // answer (its streams, its tags) would hold up that frame.
   // A track asked for (a track link, a search hit) is this screen's to open: taken as the list opens.
+  const listOpened = useRef(false);
   const openList = useCallback(() => {
     if (listState.kind !== 'loaded') return;
+    listOpened.current = true;
     const asked = trackRequests.take(activity.route);
     if (asked === undefined && player.current.value) return;
     // A point whose track the configuration no longer has is dropped without a word.
@@ -71,6 +73,10 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
     if (listState.kind !== 'loaded') return;
     return platform.frames.afterNextPaint(openList);
   }, [listState, openList, platform]);
+  // A track asked for while the list is open (a search hit on this player's own screen) is shown now.
+  useEffect(() => {
+    if (requested !== undefined && listOpened.current) openList();
+  }, [requested, openList]);
   usePlayerKeys(player, openList);
   const columnRef = useRef<HTMLDivElement>(null);
   const onColumnKey = useTrackListFocus(models.panel, columnRef);
@@ -100,7 +106,7 @@ export function PlayerBody({ activity, player }: { activity: AudioPlayerActivity
           <Gap height={16} />
           <TrackTitle current={current} />
           <Gap height={24} />
-          {current && <PositionBar player={player} current={current} />}
+          {(current ?? upcoming) && <PositionBar player={player} current={current} />}
           <Gap height={20} />
           <ControlsRow player={player} panel={models.panel} openList={openList} />
           <Gap height={40} />

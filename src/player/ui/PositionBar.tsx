@@ -14,22 +14,27 @@ import { useAppLook } from '@/shell/theme/appLook';
 /**
  * Elapsed and remaining time over a slider that seeks continuously while dragged. Keys move it by
  * whole seconds (a millisecond per press would take thousands of presses). In a short player the
- * times sit either side of the slider, on one row.
+ * times sit either side of the slider, on one row. Without an entry (the screen's first frame, before
+ * the entry's render) it only holds its room, unseen and out of reach, so nothing moves when it comes.
  */
 export const PositionBar = memo(function PositionBar({
   player,
   current,
 }: {
   player: AudioPlayer;
-  current: CurrentEntry;
+  current: CurrentEntry | undefined;
 }) {
   const look = useAppLook();
   const timeStyle = look.type.bodyText2;
   const p = Math.floor(usePlayerStream(player.position));
-  const d = Math.floor(current.duration);
+  const d = Math.floor(current?.duration ?? 0);
   const value = d > 0 ? Math.min(p, d) : 0;
+  const holdsRoom = current === undefined;
   return (
     <div
+      aria-hidden={holdsRoom || undefined}
+      inert={holdsRoom || undefined}
+      style={holdsRoom ? { visibility: 'hidden' } : undefined}
       onKeyDownCapture={(event) => {
         const rtl = event.currentTarget.matches(':dir(rtl)');
         const target = d > 0 ? keyboardSeekTarget(event.key, value, d, rtl) : undefined;

@@ -10,15 +10,22 @@ import { TileGrid } from '@/shell/dashboard/TileGrid';
 import { BouncingScrollView } from '@/shell/frame/BouncingScrollView';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { ModeTween } from '@/shell/search/ModeTween';
-import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
+import {
+  type ScreenSearch,
+  ScreenSearchProvider,
+  useNewScreenSearch,
+  useSearchCovers,
+} from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
+import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { useShownResults } from '@/shell/search/shownResults';
 import { useServices } from '@/shell/services';
 
 /** The home screen: a collapsing header over a scrolling grid of picture tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  const { config, platform, launcher, openExternalUrl } = useServices();
+  const { config, platform, launcher, openExternalUrl, records } = useServices();
   const items = resolvedItems(config, activity);
+  const later = records?.laterTiles?.route === activity.route ? records.laterTiles : undefined;
   // Scrolling moves the header only; the frame and the grid are not rebuilt for it.
   const [scroll] = useState(() => new ValueHolder(0));
   const area = useRef<HTMLDivElement>(null);
@@ -56,7 +63,6 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
               activity={activity}
               expandedHeight={expandedHeight}
               scroll={scroll}
-              search={search}
               // The header always shows a search button.
               overlay={<SearchBar search={search} hiddenOpener={false} />}
             />
@@ -66,7 +72,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                 expandedHeight={expandedHeight}
                 scroll={scroll}
                 area={area}
-                grid={<TileGrid items={items} onTap={onTap} columns={activity.gridColumns} />}
+                grid={<TileGrid items={items} later={later} onTap={onTap} columns={activity.gridColumns} />}
               />
             </main>
           </div>
@@ -150,7 +156,6 @@ interface ScrollLinkedHeaderProps {
   readonly activity: DashboardActivity;
   readonly expandedHeight: ModeTween;
   readonly scroll: ValueHolder<number>;
-  readonly search: ScreenSearch;
   readonly overlay: ReactNode;
 }
 
@@ -159,10 +164,11 @@ interface ScrollLinkedHeaderProps {
  * while one of its controls has the focus: then it stays in full view (collapsed once the grid is
  * scrolled), so the focused control is never off the top, however far the grid has been scrolled.
  */
-function ScrollLinkedHeader({ activity, expandedHeight, scroll, search, overlay }: ScrollLinkedHeaderProps) {
+function ScrollLinkedHeader({ activity, expandedHeight, scroll, overlay }: ScrollLinkedHeaderProps) {
   const scrolled = useHolder(scroll);
   const height = useHolder(expandedHeight);
-  const { open } = useHolder(search.model);
+  // The search's being open, not its query: a keystroke does not redraw the header.
+  const open = useSearchCovers();
   const [focused, setFocused] = useState(false);
   const shown = open ? 0 : focused ? Math.min(scrolled, height - toolbarHeight) : scrolled;
   return (

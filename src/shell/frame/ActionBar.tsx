@@ -1,5 +1,4 @@
 import { Fragment, lazy, Suspense, useState } from 'react';
-import { useHydrated } from '@/lib/useHydrated';
 import { splitActions } from '@/shell/frame/actionRule';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { ToolbarButton } from '@/shell/frame/ToolbarButton';
@@ -11,8 +10,11 @@ const OverflowMenu = lazy(() => import('@/shell/frame/OverflowMenu'));
 export function ActionBar({ actions }: { actions: readonly MenuAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { icons, overflow } = splitActions(actions);
-  // The menu's code is a chunk of its own: left out of the prerender and the hydrating render alike.
-  const hydrated = useHydrated();
+  // The menu is built at the first press of its button and kept for its closing: built with the
+  // bar, a closed menu would still build its theme and pop-up as every screen with one opens (and
+  // its code, a chunk of its own, stays out of the prerender and the hydrating render alike).
+  const [built, setBuilt] = useState(false);
+  if (anchor !== null && !built) setBuilt(true);
   return (
     <>
       {icons.map((action) => (
@@ -27,7 +29,7 @@ export function ActionBar({ actions }: { actions: readonly MenuAction[] }) {
             aria-expanded={anchor !== null}
             onClick={(event) => setAnchor(event.currentTarget)}
           />
-          {hydrated && (
+          {built && (
             <Suspense fallback={null}>
               <OverflowMenu anchor={anchor} actions={overflow} onClose={() => setAnchor(null)} />
             </Suspense>

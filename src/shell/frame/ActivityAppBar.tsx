@@ -27,7 +27,7 @@ export function ActivityAppBar({ activity, actions, overlay }: ActivityAppBarPro
         boxShadow: bar.opaque ? raisedShadow : 'none',
       }}
     >
-      <ToolbarRow activity={activity} actions={actions} height={56} overlay={overlay} />
+      <ToolbarRow activity={activity} actions={actions} overlay={overlay} />
     </header>
   );
 }

@@ -8,7 +8,8 @@ import { configuredActions } from '@/shell/frame/menuActions';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { type ScreenSearch, ScreenSearchProvider, useNewScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { SearchResultsView, useShownResults } from '@/shell/search/SearchResultsView';
+import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { useShownResults } from '@/shell/search/shownResults';
 
 interface ActivityScaffoldProps {
   readonly activity: Activity;

@@ -11,7 +11,8 @@ import { useAppLook } from '@/shell/theme/appLook';
 interface ToolbarRowProps {
   readonly activity: Activity;
   readonly actions: readonly MenuAction[];
-  readonly height: number;
+  /** Left out, the sheet gives the row its height (an activity's app bar, whose height follows its width). */
+  readonly height?: number;
   /** The row fades as a collapsing header leaves the screen. */
   readonly opacity?: number;
   /** Laid over the row (the search bar). */

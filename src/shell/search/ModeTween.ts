@@ -70,6 +70,8 @@ export class ModeTween extends StateHolder<number> {
   }
 
   #runTo(target: 0 | 1): void {
+    // Each keystroke publishes the search's state again: a run already heading there goes on.
+    if (target === this.#target && (this.#timer || this.#progress === target)) return;
     this.#target = target;
     if (this.instant()) {
       if (this.#timer) this.clock().clearTimeout(this.#timer);

@@ -7,6 +7,16 @@ import { useConfig, useServices } from '@/shell/services';
 export interface ScreenSearch {
   readonly model: SearchModeModel;
   readonly resultsView: RefObject<HTMLDivElement | null>;
+  /** The query whose results take the focus once drawn (an Enter came before they were). */
+  readonly focusFor: { query: string | undefined };
+}
+
+/** A screen's search object; `nextTask` lets a large configuration be matched in slices. */
+export function createScreenSearch(
+  config: ConstructorParameters<typeof SearchModeModel>[0],
+  nextTask?: (run: () => void) => () => void,
+): ScreenSearch {
+  return { model: new SearchModeModel(config, nextTask), resultsView: createRef(), focusFor: { query: undefined } };
 }
 
 /**
@@ -17,10 +27,7 @@ export function useNewScreenSearch(): ScreenSearch {
   const config = useConfig();
   const { platform, records } = useServices();
   const searchable = () => records?.searchable.value ?? config;
-  const [search] = useState(() => ({
-    model: new SearchModeModel(searchable),
-    resultsView: createRef<HTMLDivElement>(),
-  }));
+  const [search] = useState(() => createScreenSearch(searchable, (run) => platform.frames.nextTask(run)));
   // Built again when the keywords kept out of the start-up code arrive, and the results follow them;
   // opening the search asks for them at once if the page has not yet.
   useEffect(() => {

@@ -1,22 +1,23 @@
 import { buildAppConfig } from '@instance';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/clock/simulated';
+import { SimulatedFrames } from '@/platform/frames/simulated';
 import { MemoryHistory } from '@/platform/history/simulated';
 import { SimulatedKeyboardShortcuts } from '@/platform/keyboard/simulated';
 import { ActivityScaffold } from '@/shell/frame/ActivityScaffold';
 import type { MenuAction } from '@/shell/frame/MenuAction';
 import { Navigator } from '@/shell/navigation/Navigator';
 import { ScreenPlacementProvider } from '@/shell/ShellContext';
-import { useScreenSearch } from '@/shell/search/ScreenSearch';
+import { createScreenSearch, useScreenSearch } from '@/shell/search/ScreenSearch';
 import { SearchBar } from '@/shell/search/SearchBar';
-import { SearchModeModel, type SearchState } from '@/shell/search/SearchModeModel';
+import type { SearchState } from '@/shell/search/SearchModeModel';
 import { prefetchSearchResults } from '@/shell/search/SearchResultsView';
 import { type Services, ServicesProvider } from '@/shell/services';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { renderShell, Themed, testScreens } from '@/testing/renderShell';
+import { scaledConfig } from '@/testing/scaledConfig';
 
 const config = buildAppConfig();
 // As in the app, the results' code is in before the first search (fetched once the first screen is up).
@@ -42,7 +43,7 @@ function renderBar({ isTop = true } = {}) {
     platform: fakePlatform({ keyboard }),
     navigator: new Navigator(new MemoryHistory(), '/'),
   } as unknown as Services;
-  const search = { model: new SearchModeModel(config), resultsView: createRef<HTMLDivElement>() };
+  const search = createScreenSearch(config);
   render(
     <Themed spec={config.theme}>
       <ServicesProvider services={services}>
@@ -165,6 +166,33 @@ describe('search in the common frame', () => {
     await user.keyboard('zzzzqqq{Enter}');
     expect(topScreen().getByTestId('search-results')).toHaveFocus();
     expect(screen.getByText('No matches found')).toBeVisible();
+  });
+
+  it("Enter before a large configuration's results are drawn sends the focus to the first of them once they are", async () => {
+    const frames = new SimulatedFrames();
+    const boards = Array.from({ length: 200 }, (_, i) => ({
+      route: `/audioplayer_${1700000000 + i}_0000000000`,
+      title: `Board ${i}`,
+      subtitle: '1 sound',
+      picture: 0,
+      tracks: [[0, `gong ${i}`, 'Velto Apps'] as const],
+    }));
+    const keyboard = new SimulatedKeyboardShortcuts();
+    const { user, navigator } = renderShell(scaledConfig(config, boards), {
+      platform: { keyboard, clock: new FakeClock(), frames },
+    });
+    act(() => navigator.push(pageRoute));
+    act(() => keyboard.press('/'));
+    await user.keyboard('gong 7{Enter}');
+    // Matched a slice per task: none has run yet.
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+    expect(field()).toHaveFocus();
+    await act(async () => {
+      while (frames.pending) frames.draw();
+    });
+    const rows = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
+    expect(rows[0]).toHaveTextContent(/^Board 7/);
+    expect(rows[0]).toHaveFocus();
   });
 
   it.each([

@@ -57,8 +57,11 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
             onChange={(event) => model.onQueryChanged(event.target.value)}
             onKeyDown={(event) => {
               // Enter ends the typing (the keyboard closes) and leads on to the results; Escape is back.
-              if (event.key === 'Enter' && model.results.kind === 'SearchResults') focusResults(search);
-              else if (event.key === 'Escape') model.closeSearch();
+              if (event.key === 'Enter' && model.value.query !== '') {
+                // Kept from going on as a key press: it would press the row the focus moves to.
+                event.preventDefault();
+                focusResults(search);
+              } else if (event.key === 'Escape') model.closeSearch();
             }}
             placeholder="Search"
             autoComplete="off"

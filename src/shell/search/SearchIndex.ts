@@ -6,6 +6,9 @@ export interface SearchableConfig {
   readonly activities: readonly { readonly activity: Activity }[];
 }
 
+/** Keys matched in one go: a slice takes a few milliseconds on a slow phone. */
+const keysPerSlice = 150;
+
 interface IndexKey {
   /** The key as the matcher compares it: trimmed and in lower case, once. */
   readonly text: string;
@@ -43,12 +46,30 @@ export class SearchIndex {
     return index;
   }
 
+  /** True when matching a query takes more than one slice of keys. */
+  get sliced(): boolean {
+    return this.#keys.length > keysPerSlice;
+  }
+
   /** The activities whose keywords match `query`, best first, each once. */
   search(query: string): Activity[] {
+    const run = this.searching(query);
+    for (;;) {
+      const step = run.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /**
+   * The same search, pausing after each slice of keys (each `next()` matches one slice), so that a
+   * large configuration's matching can run in tasks short enough to let the page answer between.
+   */
+  *searching(query: string): Generator<void, Activity[], void> {
     if (query === '' || this.#keys.length === 0) return [];
     const matcher = createQueryMatcher(query);
     const matches: { rank: number; activities: Activity[] }[] = [];
-    for (const key of this.#keys) {
+    for (const [i, key] of this.#keys.entries()) {
+      if (i > 0 && i % keysPerSlice === 0) yield;
       const match = matcher.matchNormalised(key.text);
       if (match) matches.push({ rank: match.rank, activities: key.activities });
     }

@@ -1,6 +1,7 @@
 import { buildAppConfig } from '@instance';
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '@/config';
+import { SimulatedFrames } from '@/platform/frames/simulated';
 import { SearchModeModel, type SearchState, searchActivities } from '@/shell/search/SearchModeModel';
 
 const config = buildAppConfig();
@@ -126,5 +127,61 @@ describe('searchActivities', () => {
     const list = configOf(activity('Gong', ['big gong']), activity('Bell', ['bell']));
     expect(titles(searchActivities(query, list))).toEqual(['Gong']);
     expect(searchActivities(' '.repeat(40), list)).toEqual([]);
+  });
+});
+
+describe('SearchModeModel on a large configuration', () => {
+  // More keyword texts than one slice holds, so matching runs a slice per task.
+  const words = ['rain', 'thunder', 'ocean', 'bell', 'drum', 'wind', 'forest'];
+  const big = configOf(
+    ...Array.from({ length: 400 }, (_, i) =>
+      activity(`Board ${i}`, [`${words[i % 7]} ${words[(i * 3) % 7]} ${i}`, i % 5 === 0 ? 'thunder storm' : 'calm']),
+    ),
+  );
+  function sliced() {
+    const frames = new SimulatedFrames();
+    const model = new SearchModeModel(big, (run) => frames.nextTask(run));
+    const told: string[] = [];
+    model.subscribe((state) => told.push(state.query));
+    let tasks = 0;
+    const runTasks = () => {
+      while (frames.pending) {
+        frames.draw();
+        tasks++;
+      }
+    };
+    return { model, told, runTasks, tasks: () => tasks };
+  }
+
+  it('matches in several tasks, keeping the last results meanwhile, and gives exactly the results of one pass', () => {
+    const { model, told, runTasks, tasks } = sliced();
+    model.onQueryChanged('thunder');
+    expect(model.results.kind).toBe('SearchIdle');
+    runTasks();
+    expect(tasks()).toBeGreaterThan(1);
+    expect(told).toEqual(['thunder', 'thunder']);
+    const thunder = model.results;
+    expect(thunder.kind).toBe('SearchResults');
+    expect(titles(thunder.results)).toEqual(titles(searchActivities('thunder', big)));
+
+    model.onQueryChanged('thundr');
+    expect(model.results).toBe(thunder);
+    runTasks();
+    expect(titles(model.results.results)).toEqual(titles(searchActivities('thundr', big)));
+  });
+
+  it.each([
+    ['a newer query', (model: SearchModeModel) => model.onQueryChanged('ocean'), ['drum', 'ocean', 'ocean']],
+    ['closing', (model: SearchModeModel) => model.closeSearch(), ['drum', '']],
+  ])('drops a search under way for %s: its results are never published', (_, next, publications) => {
+    const { model, told, runTasks } = sliced();
+    model.onQueryChanged('drum');
+    void model.results;
+    next(model);
+    void model.results;
+    runTasks();
+    expect(told).toEqual(publications);
+    const { query } = model.value;
+    expect(titles(model.results.results)).toEqual(query === '' ? [] : titles(searchActivities(query, big)));
   });
 });

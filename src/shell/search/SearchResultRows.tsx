@@ -1,64 +1,58 @@
-import { Box, List, ListItem, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
 import type { Activity } from '@/config';
 import { useNearView } from '@/lib/useNearView';
-import type { FoundItems } from '@/shell/search/SearchResultsView';
+import classes from '@/shell/search/resultRows.module.css';
+import type { FoundItems } from '@/shell/search/shownResults';
 import { useServices } from '@/shell/services';
-import { ScreenTheme } from '@/shell/theme/ScreenTheme';
+import { useAppLook } from '@/shell/theme/appLook';
 
 interface SearchResultRowsProps {
   readonly results: FoundItems;
   readonly rowHeight: number;
   readonly scrollPage: (rows: ReactNode) => ReactNode;
   readonly headerRoom?: ReactNode;
-  /** The track a row's player opens on, for the query typed when it is tapped. */
-  readonly trackFor: (activity: Activity) => number | undefined;
+  /** What a row's tap does: opens its activity (a player on the track the query names). */
+  readonly open: (activity: Activity) => void;
 }
 
 /**
- * What the results layer draws: the rows in their scrolling page, or "No matches found" (in the
- * component library's theme, which the first screen's own frame does not build).
+ * What the results layer draws: the rows in their scrolling page, or "No matches found". Plain
+ * elements and the chunk's own static rules: a keystroke redraws text, not a component library's
+ * styles.
  */
-export default function SearchResultRows({
-  results,
-  rowHeight,
-  scrollPage,
-  headerRoom,
-  trackFor,
-}: SearchResultRowsProps) {
+export default function SearchResultRows({ results, rowHeight, scrollPage, headerRoom, open }: SearchResultRowsProps) {
+  const look = useAppLook();
   if (results.results.length > 0 || results.sounds.length > 0)
-    return scrollPage(
-      <ScreenTheme>
-        <ResultRows results={results} rowHeight={rowHeight} trackFor={trackFor} />
-      </ScreenTheme>,
-    );
+    return scrollPage(<ResultRows results={results} rowHeight={rowHeight} open={open} />);
   return (
     <>
       {headerRoom}
-      <ScreenTheme>
-        <NoMatches />
-      </ScreenTheme>
+      <div className={classes.none}>
+        <p role="status" style={look.type.subtitle2}>
+          No matches found
+        </p>
+      </div>
     </>
   );
 }
 
-// Rows drawn at first and added each time the end nears: a query that matches a thousand boards
-// draws what a screen shows, not a thousand rows.
-const rowsAtOnce = 30;
+// Rows drawn at first (a tall phone's screenful and a few more) and added each time the end nears:
+// a query that matches a thousand boards draws what a screen shows, not a thousand rows.
+const rowsAtOnce = 20;
 
 /**
  * One one-line row per pad sound found (its label and its pad: what a sound board's user looks
- * for; the best ones, as many as a screen shows), then one per activity, in result order. A tap
- * opens the activity through the launcher, a player on the track whose title the query names; a
- * sound's row first leaves the cue that points the pad at its button.
+ * for; the best ones, as many as a screen shows), then one per activity, in result order. A
+ * sound's row first leaves the cue that points the pad at its button. Drawn again only for new
+ * results: the page around it redraws at every key.
  */
-function ResultRows({
+const ResultRows = memo(function ResultRows({
   results: { results, sounds },
   rowHeight,
-  trackFor,
-}: Pick<SearchResultRowsProps, 'results' | 'rowHeight' | 'trackFor'>) {
-  const { launcher, cues } = useServices();
-  const theme = useTheme();
+  open,
+}: Pick<SearchResultRowsProps, 'results' | 'rowHeight' | 'open'>) {
+  const { cues } = useServices();
+  const look = useAppLook();
   const [drawn, setDrawn] = useState({ results, count: rowsAtOnce });
   // New results start again from the top.
   if (drawn.results !== results) setDrawn({ results, count: rowsAtOnce });
@@ -66,56 +60,57 @@ function ResultRows({
   const more = () => setDrawn((d) => ({ results, count: Math.min(results.length, d.count + rowsAtOnce) }));
   const end = useRef<HTMLLIElement>(null);
   useNearView(end, count < results.length, more, count);
+  const style = {
+    ...look.type.subtitle1,
+    '--hover': look.action.hover,
+    '--focus': look.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+  } as CSSProperties;
+  const height = { height: rowHeight, lineHeight: `${rowHeight}px` };
   return (
-    <List aria-label="Search results" disablePadding sx={{ py: 1 }}>
+    <ul aria-label="Search results" className={classes.list} style={style}>
       {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }) => (
-        <ListItem key={`sound${index}${activity.route}`} disablePadding>
-          <ListItemButton
+        <li key={`sound${index}${activity.route}`}>
+          <Row
+            label={`${label} · ${activity.title}`}
+            style={height}
             onClick={() => {
               cues.set({ route: activity.route, item: index });
-              launcher.launch(activity);
+              open(activity);
             }}
-            sx={{ height: rowHeight, py: 0, px: 2 }}
-          >
-            <ListItemText
-              primary={`${label} · ${activity.title}`}
-              slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
-            />
-          </ListItemButton>
-        </ListItem>
+          />
+        </li>
       ))}
       {results.slice(0, count).map((activity, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
-        <ListItem key={`${index}${activity.route}`} disablePadding>
-          <ListItemButton
-            onClick={() => launcher.launch(activity, { trackIndex: trackFor(activity) })}
+        <li key={`${index}${activity.route}`}>
+          <Row
+            label={activity.title}
+            style={height}
+            onClick={() => open(activity)}
             // The keyboard reaches the rows past the drawn ones too: the last one drawn adds more.
             onFocus={index === count - 1 ? more : undefined}
-            sx={{ height: rowHeight, py: 0, px: 2 }}
-          >
-            <ListItemText
-              primary={activity.title}
-              slotProps={{ primary: { noWrap: true, sx: { ...theme.app.text.subtitle1 } } }}
-            />
-          </ListItemButton>
-        </ListItem>
+          />
+        </li>
       ))}
       {count < results.length && (
         // The room the rows not yet drawn will take, so the scroll bar tells the list's length.
         <li ref={end} aria-hidden style={{ height: (results.length - count) * rowHeight }} />
       )}
-    </List>
+    </ul>
   );
+});
+
+interface RowProps {
+  readonly label: string;
+  readonly style: CSSProperties;
+  readonly onClick: () => void;
+  readonly onFocus?: () => void;
 }
 
-/** What an empty result shows, centred in the area it is given. */
-function NoMatches() {
-  const theme = useTheme();
+function Row({ label, style, onClick, onFocus }: RowProps) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      <Typography role="status" sx={{ ...theme.app.text.subtitle2, textAlign: 'center' }}>
-        No matches found
-      </Typography>
-    </Box>
+    <button type="button" className={classes.button} style={style} onClick={onClick} onFocus={onFocus}>
+      {label}
+    </button>
   );
 }

@@ -1,53 +1,40 @@
 import { buildAppConfig } from '@instance';
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { FakeClock } from '@/platform/clock/simulated';
-import { SearchModeModel } from '@/shell/search/SearchModeModel';
-import { useShownResults } from '@/shell/search/SearchResultsView';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { createScreenSearch } from '@/shell/search/ScreenSearch';
+import { prefetchSearchResults, SearchResultsView } from '@/shell/search/SearchResultsView';
 import { type Services, ServicesProvider } from '@/shell/services';
-import { fakePlatform } from '@/testing/fakePlatform';
+import { playerActivity } from '@/testing/renderPlayer';
+import { Themed } from '@/testing/renderShell';
 
-function renderShown() {
-  const clock = new FakeClock();
-  const model = new SearchModeModel(buildAppConfig());
-  const services = { platform: fakePlatform({ clock }) } as unknown as Services;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesProvider services={services}>{children}</ServicesProvider>
-  );
-  const { result } = renderHook(() => useShownResults(model), { wrapper });
-  return { clock, model, shown: () => result.current };
-}
+beforeAll(() => prefetchSearchResults());
 
-describe('useShownResults', () => {
-  it('keeps the last results while they fade out, then lets them go', () => {
-    const { clock, model, shown } = renderShown();
-    act(() => model.onQueryChanged('plinkett'));
-    const results = shown().results;
-    expect(results?.results.length).toBeGreaterThan(0);
-    act(() => model.closeSearch());
-    expect(shown()).toMatchObject({ active: false, results });
-    act(() => clock.advance(200));
-    expect(shown().results).toBeUndefined();
-  });
-
-  // The results view is keyed by the session: a new one draws its rows afresh, so code that could
-  // not be fetched for the last search is fetched again for this one.
-  it.each([
-    ['opened again while the last results still fade out', 50],
-    ['opened again after they have gone', 500],
-  ])('counts a search %s as a new one', (_, pause) => {
-    const { clock, model, shown } = renderShown();
-    act(() => model.onQueryChanged('velto'));
-    const first = shown().session;
-    act(() => model.onQueryChanged('veltoo'));
-    expect(shown().session).toBe(first);
-    act(() => model.closeSearch());
-    act(() => clock.advance(pause));
-    act(() => {
-      model.openSearch();
-      model.onQueryChanged('velto');
-    });
-    expect(shown()).toMatchObject({ active: true, session: first + 1 });
+describe('SearchResultsView', () => {
+  // While typing, the drawn rows trail the field by a render: a tap opens what the rows showed.
+  it('opens a hit on the track named by the query its rows were drawn for, not the field’s newer one', async () => {
+    const config = buildAppConfig();
+    const search = createScreenSearch(config);
+    search.model.openSearch();
+    search.model.onQueryChanged('sound 7');
+    const results = search.model.resultsFor('sound 7');
+    search.model.onQueryChanged('sound 3');
+    const launch = vi.fn();
+    const services = { launcher: { launch }, navigator: { top: { route: '/' } } } as unknown as Services;
+    render(
+      <Themed spec={config.theme}>
+        <ServicesProvider services={services}>
+          <SearchResultsView
+            search={search}
+            shown={{ active: true, results, session: 1, query: 'sound 7' }}
+            rowHeight={56}
+          />
+        </ServicesProvider>
+      </Themed>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: new RegExp(playerActivity.title) }));
+    const [activity, options] = launch.mock.calls[0] ?? [];
+    expect(activity.route).toBe(playerActivity.route);
+    expect(playerActivity.tracks[options.trackIndex]?.info.title).toBe('Plinkett sound 7');
   });
 });

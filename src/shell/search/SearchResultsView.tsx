@@ -1,56 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect } from 'react';
 import type { Activity } from '@/config';
 import { lazyComponent } from '@/lib/lazyComponent';
-import { useHolder } from '@/lib/useHolder';
 import type { ScreenSearch } from '@/shell/search/ScreenSearch';
-import type { SearchModeModel } from '@/shell/search/SearchModeModel';
 import classes from '@/shell/search/search.module.css';
-import type { SoundHit } from '@/shell/search/searchPadSounds';
+import type { ShownResults } from '@/shell/search/shownResults';
 import { trackHit } from '@/shell/search/trackHit';
 import { useServices } from '@/shell/services';
-
-/** How long the body and the results take to cross-fade. */
-const resultsFadeMs = 200;
-
-/** What the results view draws: the activities found, then the pad sounds. */
-export interface FoundItems {
-  readonly results: readonly Activity[];
-  readonly sounds: readonly SoundHit[];
-}
-
-export interface ShownResults {
-  /** True while the query gives results: the results view is the one shown. */
-  readonly active: boolean;
-  /** What the results view draws; undefined when it has nothing to draw. */
-  readonly results: FoundItems | undefined;
-  /** Counts the searches: one more each time a query starts giving results again. */
-  readonly session: number;
-}
-
-/**
- * What the results view shows. After the query is cleared it keeps the last results while it fades
- * out (rather than flashing "No matches found"), then lets them go.
- */
-export function useShownResults(model: SearchModeModel): ShownResults {
-  useHolder(model);
-  const state = model.results;
-  // Looked up when a fade ends, so a screen whose search never opens needs no clock.
-  const { platform } = useServices();
-  const active = state.kind === 'SearchResults';
-  const [last, setLast] = useState<FoundItems | undefined>(undefined);
-  if (active && state !== last) setLast(state);
-  const [session, setSession] = useState({ active, count: 0 });
-  if (session.active !== active) setSession({ active, count: session.count + (active ? 1 : 0) });
-
-  useEffect(() => {
-    if (active || last === undefined) return;
-    const clock = platform.clock;
-    const timer = clock.setTimeout(() => setLast(undefined), resultsFadeMs);
-    return () => clock.clearTimeout(timer);
-  }, [active, last, platform]);
-
-  return { active, results: active ? state : last, session: session.count };
-}
 
 interface SearchResultsViewProps {
   readonly search: ScreenSearch;
@@ -87,18 +42,40 @@ export function prefetchSearchResults(): Promise<boolean> {
  */
 export function SearchResultsView({
   search,
-  shown: { results, session },
+  shown: { results, session, query },
   rowHeight,
   scrollPage = plainScroll,
   headerRoom,
 }: SearchResultsViewProps) {
-  // A board whose track list is a file of its own is matched on its titles once that has arrived.
-  const { records } = useServices();
+  const { records, launcher, navigator } = useServices();
+  const open = useCallback(
+    (activity: Activity) => {
+      // The track is the one the drawn rows' query names, which trails the field's while typing.
+      // A board whose track list is a file of its own is matched on its titles once that has arrived.
+      const trackIndex = trackHit(query ?? search.model.value.query, records?.ready(activity) ?? activity);
+      if (navigator.top.route !== activity.route) {
+        launcher.launch(activity, { trackIndex });
+        return;
+      }
+      // A hit on the screen the search lies over: the search closes onto it, and a player there
+      // shows the track the query names (one it is playing already goes on).
+      if (trackIndex !== undefined) launcher.trackRequests.request(activity.route, trackIndex);
+      search.model.closeSearch();
+    },
+    [search, query, records, launcher, navigator],
+  );
+  // An Enter that came before this query's results were drawn sends the focus on once they are.
+  useLayoutEffect(() => {
+    if (query === undefined || search.focusFor.query !== query) return;
+    search.focusFor.query = undefined;
+    focusDrawn(search);
+  });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the layer holds the focus beside the rows, so Escape there closes the search too
     <div
       ref={search.resultsView}
       data-testid="search-results"
+      data-query={query}
       tabIndex={-1}
       onKeyDown={(event) => {
         if (event.key === 'Escape') search.model.closeSearch();
@@ -114,16 +91,26 @@ export function SearchResultsView({
           rowHeight={rowHeight}
           scrollPage={scrollPage}
           headerRoom={headerRoom}
-          trackFor={(activity) => trackHit(search.model.value.query, records?.ready(activity) ?? activity)}
+          open={open}
         />
       )}
     </div>
   );
 }
 
-/** The field's Enter: the focus goes to the first result, or to the view when nothing matched. */
+/**
+ * The field's Enter: the focus goes to the first result, or to the view when nothing matched; to
+ * the results of the query typed, so at once when they are drawn, else as soon as they are.
+ */
 export function focusResults(search: ScreenSearch): void {
+  search.focusFor.query = search.model.value.query;
+  if (search.resultsView.current?.dataset.query !== search.focusFor.query) return;
+  search.focusFor.query = undefined;
+  focusDrawn(search);
+}
+
+function focusDrawn(search: ScreenSearch): void {
   const view = search.resultsView.current;
-  const target = view?.querySelector<HTMLElement>('li > [role="button"]') ?? view;
+  const target = view?.querySelector<HTMLElement>('li > button') ?? view;
   target?.focus({ preventScroll: true });
 }
