@@ -53,19 +53,48 @@ test.describe('without JavaScript', () => {
     // Nothing render-blocking but the page itself: no linked style sheet (a disabled link fetches
     // nothing), no classic script.
     await expect(page.locator('link[rel="stylesheet"]:not([disabled]), script:not([type="module"])')).toHaveCount(0);
-    await expect(page.locator('link[rel="preload"][as="font"]')).not.toHaveCount(0);
-    // The fonts the first view draws with are the ones it preloads, no more (an empty line in the
-    // body's face fetched Roboto Light, which the first view does not show) and no fewer.
+    // No font holds the first paint back (a preload would), and the page fetches the faces it
+    // draws with, no more: an empty line in the body's face fetched Roboto Light, which the first
+    // view does not show.
+    await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
-    const preloaded = await page
-      .locator('link[rel="preload"][as="font"]')
-      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    expect(new Set(fonts)).toEqual(new Set(preloaded));
+    // The local stand-ins load too, from the system, fetching nothing.
     const drawn = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family}-${face.weight}`),
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded' && !face.family.endsWith(' Fallback'))
+        .map((face) => `${face.family}-${face.weight}`),
     );
+    expect(drawn).toEqual(['Lato-400']);
     const face = (path: string) => /\/(\w+)-latin-(\d+)-normal/.exec(path)?.slice(1).join('-');
-    expect(drawn.map((name) => name.toLowerCase()).sort()).toEqual(preloaded.map(face).sort());
+    expect(fonts.map(face)).toEqual(['lato-400']);
+  });
+
+  test('nothing moves when the first view swaps its stand-in face for the web font', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The held face holds the load event back as well.
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await expect(tiles(page)).toHaveCount(tileNames.length);
+    // The title and every tile's text lines, as laid out in the stand-in, then in Lato.
+    const boxes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('h1, li span')].map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height].map(Math.round).join(' ');
+        }),
+      );
+    const standIn = await boxes();
+    expect(await page.evaluate(() => document.fonts.check('30px Lato'))).toBe(false);
+    release();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('30px Lato'))).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await boxes()).toEqual(standIn);
   });
 });
 
@@ -82,6 +111,7 @@ test.describe('hydration', () => {
     await page.goto('./');
     const prerendered = await (await page.request.get('./')).text();
     await waitForLive(page);
+    await expect(page.locator('link[data-deferred]')).not.toHaveAttribute('disabled');
     await expect(page.getByTestId('banner-slot').filter({ visible: true })).toBeVisible();
     await tiles(page).nth(1).click();
     await expect.poll(() => simulatedRecord(page, 'openedUrls')).toEqual([storeUrl]);
@@ -93,8 +123,15 @@ test.describe('hydration', () => {
     // The banner depends on the device: it joined after hydration, without a mismatch.
     expect(prerendered).toContain('aria-label="Tiles"');
     expect(prerendered).not.toContain('banner-slot');
-    // The inlined sheet is not fetched again, and no code, font or picture twice (audio is read in ranges).
-    expect(requests.filter((path) => path.endsWith('.css'))).toEqual([]);
+    // The page inlines its first view's rules; the other screens' come as one sheet, applied by the
+    // time the app is live. The inlined sheet is not fetched again, and no code, font or picture
+    // twice (audio is read in ranges).
+    expect(requests.filter((path) => path.endsWith('.css'))).toEqual([expect.stringMatching(/\/screens-[\w-]+\.css$/)]);
+    const inPage = (css: string) => (css.match(/\{/g) ?? []).length;
+    const screens = await (await page.request.get(requests.find((path) => path.endsWith('.css')) ?? '')).text();
+    const inline = /<style>(@font-face[\s\S]*?)<\/style><link rel="stylesheet"/.exec(prerendered)?.[1] ?? '';
+    expect(inPage(inline)).toBeGreaterThan(0);
+    expect(inPage(inline)).toBeLessThan(inPage(screens));
     const files = requests.filter((path) => /\.(js|woff2|jpg|png)$/.test(path));
     expect(files.filter((path, index) => files.indexOf(path) !== index)).toEqual([]);
   });
@@ -132,7 +169,9 @@ test.describe('hydration', () => {
     // Before any tap, the faces of its title, times and rows come.
     const loaded = () =>
       page.evaluate(() =>
-        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`),
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded' && !face.family.endsWith(' Fallback'))
+          .map((face) => `${face.family} ${face.weight}`),
       );
     await expect.poll(async () => (await loaded()).sort()).toEqual(['Lato 400', 'Lato 700', 'Roboto 300']);
     const before = [...fonts];

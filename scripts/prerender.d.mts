@@ -7,12 +7,6 @@ export function prerenderFirstScreen(
   ahead?: readonly string[],
   frames?: { readonly scripts: readonly string[]; readonly sites: readonly string[] },
 ): Plugin;
-/** `(family, weight)` pairs such as "lato-700" that CSS rules draw text with. */
-export function usedFaces(css: string): Set<string>;
-/** The markup's inline `style` attributes as CSS rules, for `usedFaces`. */
-export function inlineStyleRules(html: string): string;
-/** Preload links of the bundle's latin woff2 files for the faces `css` uses. */
-export function fontPreloads(bundle: Record<string, unknown>, css: string, base?: string): string[];
 /** The linked sheets of `html` (addressed from `base`) inlined, each with a disabled link left in its place. */
 export function inlineStyleSheets(html: string, bundle: Record<string, unknown>, base?: string): string;
 /** Bundle files the entry chunk imports as it starts, each once, with their static imports. */

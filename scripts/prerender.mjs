@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { JSDOM } from 'jsdom';
 import { build } from 'vite';
 import { contentPolicy, inlineTexts } from './contentPolicy.mjs';
+import { splitFirstViewSheet } from './firstViewCss.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const entry = 'src/app/prerender.tsx';
@@ -38,38 +39,6 @@ async function renderFirstScreen(html, alias, define, base) {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
-}
-
-const last = (text, pattern) => [...text.matchAll(pattern)].at(-1)?.[1];
-
-/** `(family, weight)` pairs the critical CSS draws text with, e.g. "lato-700" (a later declaration wins). */
-export function usedFaces(css) {
-  const faces = new Set();
-  for (const [, rule] of css.matchAll(/\{([^{}]*)\}/g)) {
-    const family = last(rule, /font-family:\s*"?([A-Za-z ]+)/g)
-      ?.trim()
-      .toLowerCase();
-    if (!family) continue;
-    const weight = last(rule, /font-weight:\s*(\d+)/g) ?? '400';
-    faces.add(`${family.replace(/ /g, '-')}-${weight}`);
-  }
-  return faces;
-}
-
-/** The markup's inline styles as rules, so that the faces they draw with count as well. */
-export function inlineStyleRules(html) {
-  return [...html.matchAll(/style="([^"]*)"/g)].map(([, style]) => `{${style.replaceAll('&quot;', '"')}}`).join('');
-}
-
-/** The preload links of the font files (latin, normal, woff2) that the first screen's text uses. */
-export function fontPreloads(bundle, css, base = '/') {
-  const faces = usedFaces(css);
-  return Object.keys(bundle)
-    .filter((file) => {
-      const face = /([a-z-]+)-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(file);
-      return face !== null && faces.has(`${face[1]}-${face[2]}`);
-    })
-    .map((file) => `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`);
 }
 
 /** `roots` and everything they import statically, each once, in import order, leaving out `known`. */
@@ -141,10 +110,10 @@ export function checkComplete(html) {
 }
 
 /**
- * The entry's style sheets (the fonts' faces) as inline styles: a linked sheet would hold the
- * first paint back for a round trip. Their addresses are the app's own, from its base, as the
- * sheet's are. The code fetched later names the sheet among those it needs and adds it unless the
- * page links it: a disabled link tells it the sheet is there and fetches nothing.
+ * The entry's style sheets as inline styles: a linked sheet would hold the first paint back for a
+ * round trip. Their addresses are the app's own, from its base, as the sheet's are. The code
+ * fetched later names the sheet among those it needs and adds it unless the page links it: a
+ * disabled link tells it the sheet is there and fetches nothing.
  */
 export function inlineStyleSheets(html, bundle, base = '/') {
   const quoted = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -180,6 +149,7 @@ export function prerenderFirstScreen(alias, define, ahead = [], frames = { scrip
       order: 'post',
       handler(_options, bundle) {
         compileEagerly(bundle, ahead);
+        splitFirstViewSheet(this, bundle, base);
       },
     },
     transformIndexHtml: {
@@ -201,7 +171,6 @@ export function prerenderFirstScreen(alias, define, ahead = [], frames = { scrip
             ({ href, type }) =>
               `<link rel="preload" href="${href}" as="image"${type ? ` type="${type}"` : ''} fetchpriority="high">`,
           ),
-          ...fontPreloads(bundle, page.elementCss + inlineStyleRules(page.html), base),
           page.styles,
         ].join('\n    ');
         const built = inlineStyleSheets(html, bundle, base)

@@ -1,15 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  aheadCode,
-  checkComplete,
-  compileEagerly,
-  fontPreloads,
-  inlineStyleRules,
-  inlineStyleSheets,
-  startCode,
-  usedFaces,
-} from './prerender.mjs';
+import { aheadCode, checkComplete, compileEagerly, inlineStyleSheets, startCode } from './prerender.mjs';
 
 const chunk = (imports: string[], dynamicImports: string[] = [], fileName = '') => ({
   type: 'chunk',
@@ -84,24 +75,6 @@ describe('prerender build step', () => {
     expect(aheadCode(bundle, bundle['assets/boot.js'], ['PlayerScreen'])).toEqual([
       'assets/player.js',
       'assets/menu.js',
-    ]);
-  });
-
-  it('preloads only the faces the first screen draws with, a later weight winning', () => {
-    const css = '.a{font-family:"Lato",sans-serif;font-weight:400;font-weight:700}.b{font-family:Roboto}';
-    expect([...usedFaces(css)]).toEqual(['lato-700', 'roboto-400']);
-    // Text styled inline by the markup counts too; its quotes come escaped.
-    const markup =
-      '<h1 style="font-family:&quot;Lato&quot;, sans-serif;font-weight:300">A</h1><p style="color:red">b</p>';
-    expect([...usedFaces(inlineStyleRules(markup))]).toEqual(['lato-300']);
-    const bundle = Object.fromEntries(
-      ['lato-latin-700-normal-x1.woff2', 'lato-latin-400-normal-x2.woff2', 'roboto-latin-400-normal-x3.woff2'].map(
-        (name) => [`assets/${name}`, {}],
-      ),
-    );
-    expect(fontPreloads(bundle, css, '/sounds/').map((link) => /href="([^"]+)"/.exec(link)?.[1])).toEqual([
-      '/sounds/assets/lato-latin-700-normal-x1.woff2',
-      '/sounds/assets/roboto-latin-400-normal-x3.woff2',
     ]);
   });
 

@@ -16,8 +16,6 @@ export interface PrerenderedPage {
   readonly html: string;
   /** The `<style>` elements of every Emotion rule that markup uses, for the page's head. */
   readonly styles: string;
-  /** The rules of the markup's own elements (page-wide rules left out): the fonts they name are the first view's. */
-  readonly elementCss: string;
   /**
    * Pictures the first view paints that the markup only names in CSS (the frame's background),
    * each as the browser will choose it: its lighter copy, of `type`, where there is one.
@@ -49,10 +47,6 @@ export function prerender(win: Window): PrerenderedPage {
   return {
     html,
     styles: server.constructStyleTagsFromChunks(chunks),
-    elementCss: chunks.styles
-      .filter((chunk) => chunk.key === cache.key)
-      .map((chunk) => chunk.css)
-      .join(''),
     cssPictures: first?.backgroundImage ? [cssPicture(platform.assets, first.backgroundImage)] : [],
     reaches: {
       connect: [config.stats.baseUrl, config.crashReporting.dsn],

@@ -10,7 +10,7 @@ describe('baselineCss', () => {
     expect(bodyRule(baselineCss(appLook(appTheme)))).toEqual([
       'margin:0',
       'color:rgb(255, 255, 255)',
-      'font-family:"Roboto", "Helvetica Neue", Arial, sans-serif',
+      'font-family:"Roboto", "Roboto Fallback", "Helvetica Neue", Arial, sans-serif',
       'font-size:16px',
       'font-weight:300',
       'font-style:normal',

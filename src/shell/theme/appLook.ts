@@ -44,9 +44,10 @@ const actionTints = {
 export const raisedShadow =
   '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
+// Each bundled face is followed by a local one of its shape (fallbackFaces.css), drawn until it loads.
 const fallbackFonts: Record<string, string> = {
-  Roboto: '"Roboto", "Helvetica Neue", Arial, sans-serif',
-  Lato: '"Lato", "Helvetica Neue", Arial, sans-serif',
+  Roboto: '"Roboto", "Roboto Fallback", "Helvetica Neue", Arial, sans-serif',
+  Lato: '"Lato", "Lato Fallback", "Helvetica Neue", Arial, sans-serif',
 };
 
 /** The font families the app bundles (the entry loads their faces): the only ones a text style may name. */
