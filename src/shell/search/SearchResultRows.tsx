@@ -68,8 +68,9 @@ const ResultRows = memo(function ResultRows({
   const height = { height: rowHeight, lineHeight: `${rowHeight}px` };
   return (
     <ul aria-label="Search results" className={classes.list} style={style}>
-      {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }) => (
-        <li key={`sound${index}${activity.route}`}>
+      {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }, position) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list (see below)
+        <li key={`sound${position}`}>
           <Row
             label={`${label} · ${activity.title}`}
             style={height}
@@ -81,8 +82,8 @@ const ResultRows = memo(function ResultRows({
         </li>
       ))}
       {results.slice(0, count).map((activity, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two activities may share a route
-        <li key={`${index}${activity.route}`}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list: the next key's results rewrite the texts of the rows drawn rather than build new ones
+        <li key={index}>
           <Row
             label={activity.title}
             style={height}
