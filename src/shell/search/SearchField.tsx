@@ -8,14 +8,15 @@ import { focusResults } from '@/shell/search/SearchResultsView';
 import classes from '@/shell/search/search.module.css';
 import { useAppLook } from '@/shell/theme/appLook';
 
-const widening = `width ${searchTransitionMs}ms ${easeCss}`;
+const widening = `clip-path ${searchTransitionMs}ms ${easeCss}`;
 // Shown at once on opening (so the field can take the focus), hidden once fully narrowed.
 const narrowing = `${widening}, visibility 0s linear ${searchTransitionMs}ms`;
+const sliding = { transition: `transform ${searchTransitionMs}ms ${easeCss}` };
 
 /**
  * The search bar itself, laid over an app bar's toolbar row: white, full width, widening from the
  * right edge while the search opens and narrowing back after it closes. Its content keeps the full
- * width, anchored at its start edge, and is clipped while the bar is narrower. Plain elements and
+ * width, moving with the bar's start edge, and is clipped while the bar is narrower. Plain elements and
  * the static sheet: opening the search runs no style engine.
  */
 export function SearchField({ search, open, query }: { search: ScreenSearch; open: boolean; query: string }) {
@@ -47,7 +48,7 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
       >
         <div
           className={classes.field}
-          style={{ backgroundColor: argbToCss(scheme.background), color: onBackground, ...look.text.subtitle1 }}
+          style={{ backgroundColor: argbToCss(scheme.background), color: onBackground, ...look.text.subtitle1, ...sliding }}
         >
           <ToolbarButton label="Clear search and close" glyph="back" onClick={close} style={buttons} />
           <input

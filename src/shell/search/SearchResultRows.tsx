@@ -36,9 +36,13 @@ export default function SearchResultRows({ results, rowHeight, scrollPage, heade
   );
 }
 
-// Rows drawn at first (a tall phone's screenful and a few more) and added each time the end nears:
-// a query that matches a thousand boards draws what a screen shows, not a thousand rows.
-const rowsAtOnce = 20;
+// Rows drawn at a time, again while the end is near: a query that matches a thousand boards draws
+// what a screen shows, not a thousand rows, and no task draws more than a part of a screen.
+const rowsAtOnce = 10;
+// New results rewrite the rows drawn, up to two tall screens of them, instead of building new ones.
+const rowsKept = 40;
+// Pad sounds found: the best ones, a tall phone's screenful and a few more.
+const soundRows = 20;
 
 /**
  * One one-line row per pad sound found (its label and its pad: what a sound board's user looks
@@ -54,9 +58,9 @@ const ResultRows = memo(function ResultRows({
   const { cues } = useServices();
   const look = useAppLook();
   const [drawn, setDrawn] = useState({ results, count: rowsAtOnce });
-  // New results start again from the top.
-  if (drawn.results !== results) setDrawn({ results, count: rowsAtOnce });
-  const count = drawn.results === results ? drawn.count : rowsAtOnce;
+  const kept = Math.max(rowsAtOnce, Math.min(drawn.count, rowsKept));
+  if (drawn.results !== results) setDrawn({ results, count: kept });
+  const count = drawn.results === results ? drawn.count : kept;
   const more = () => setDrawn((d) => ({ results, count: Math.min(results.length, d.count + rowsAtOnce) }));
   const end = useRef<HTMLLIElement>(null);
   useNearView(end, count < results.length, more, count);
@@ -68,7 +72,7 @@ const ResultRows = memo(function ResultRows({
   const height = { height: rowHeight, lineHeight: `${rowHeight}px` };
   return (
     <ul aria-label="Search results" className={classes.list} style={style}>
-      {sounds.slice(0, rowsAtOnce).map(({ activity, index, label }, position) => (
+      {sounds.slice(0, soundRows).map(({ activity, index, label }, position) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list (see below)
         <li key={`sound${position}`}>
           <Row

@@ -37,4 +37,32 @@ describe('SearchResultsView', () => {
     expect(activity.route).toBe(playerActivity.route);
     expect(playerActivity.tracks[options.trackIndex]?.info.title).toBe('Plinkett sound 7');
   });
+
+  // The next key's rows are the drawn ones with new texts; each still opens the activity it now shows.
+  it('rewrites the rows drawn for new results, and a rewritten row opens its new activity', async () => {
+    const config = buildAppConfig();
+    const [first, second, third] = config.activities.map((entry) => entry.activity);
+    if (!first || !second || !third) throw new Error('the instance has fewer than three activities');
+    const search = createScreenSearch(config);
+    const launch = vi.fn();
+    const services = { launcher: { launch }, navigator: { top: { route: '/' } } } as unknown as Services;
+    const view = (results: readonly (typeof first)[]) => (
+      <Themed spec={config.theme}>
+        <ServicesProvider services={services}>
+          <SearchResultsView
+            search={search}
+            shown={{ active: true, results: { results, sounds: [] }, session: 1, query: 'x' }}
+            rowHeight={56}
+          />
+        </ServicesProvider>
+      </Themed>
+    );
+    const { rerender } = render(view([first, second]));
+    const row = await screen.findByRole('button', { name: first.title });
+    rerender(view([third]));
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([third.title]);
+    expect(screen.getByRole('button', { name: third.title })).toBe(row);
+    await userEvent.click(row);
+    expect(launch.mock.calls.map(([activity]) => activity.route)).toEqual([third.route]);
+  });
 });
