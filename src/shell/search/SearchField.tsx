@@ -48,7 +48,12 @@ export function SearchField({ search, open, query }: { search: ScreenSearch; ope
       >
         <div
           className={classes.field}
-          style={{ backgroundColor: argbToCss(scheme.background), color: onBackground, ...look.text.subtitle1, ...sliding }}
+          style={{
+            backgroundColor: argbToCss(scheme.background),
+            color: onBackground,
+            ...look.text.subtitle1,
+            ...sliding,
+          }}
         >
           <ToolbarButton label="Clear search and close" glyph="back" onClick={close} style={buttons} />
           <input
