@@ -94,6 +94,9 @@ test('searching again and again leaves no DOM nodes behind', async ({ page, cont
     await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('textbox', { name: 'Search' })).toBeHidden();
+    // The rows stay while they fade out: counted only once they are gone, so each count sees the
+    // same state (rows just let go may still be held until the next render).
+    await expect(page.getByTestId('search-results').locator('li')).toHaveCount(0);
   };
   await search();
   const before = await held();
