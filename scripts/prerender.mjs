@@ -159,11 +159,6 @@ export function prerenderFirstScreen(alias, define, ahead = [], frames = { scrip
         const page = await renderFirstScreen(html, alias, define, base);
         checkComplete(page.html);
         const files = (list) => list.map((file) => `${base}${file}`).join(' ');
-        // Asked for by the page, after its pictures and below them in priority: the code comes in
-        // while the first view is drawn instead of after it (the entry runs only after that frame).
-        const preloads = (chunk ? startCode(bundle, chunk) : [])
-          .map((file) => `<link rel="modulepreload" href="${base}${file}" fetchpriority="low">`)
-          .join('');
         const head = [
           ...(chunk
             ? [
@@ -180,7 +175,7 @@ export function prerenderFirstScreen(alias, define, ahead = [], frames = { scrip
         ].join('\n    ');
         const built = inlineStyleSheets(html, bundle, base)
           .replace('</head>', `  ${head}\n  </head>`)
-          .replace('<div id="root"></div>', () => `<div id="root" aria-busy="true">${page.html}</div>${preloads}`);
+          .replace('<div id="root"></div>', `<div id="root" aria-busy="true">${page.html}</div>`);
         // First in the head: the policy covers only what comes after it.
         const policy = contentPolicy({
           scripts: [...inlineTexts(built).scripts, ...frames.scripts],

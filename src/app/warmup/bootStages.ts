@@ -99,9 +99,8 @@ function applyRules(doc: Document, base: string): Promise<unknown> {
 
 /**
  * The page's start, in stages: holds the app back until the pictures of the first view are in
- * (or `maxWaitMs` passed), then fetches all of the start's code at once (the page asks for it
- * beside its pictures, at a low priority, and the build lists the files in the page, so no step
- * waits on a round trip), and the player's after it, so a tap as soon as the page is live does not
+ * (or `maxWaitMs` passed), then fetches all of the start's code at once (the build lists the
+ * files in the page, so no step waits on a round trip), and the player's after it, so a tap as soon as the page is live does not
  * wait for it on the line. Once a frame with the pictures is drawn, React's DOM renderer (the
  * largest part of the code) and the dashboard are evaluated, each in a task of its own, so the
  * start is not one long task. Only the first step waits for a frame: waiting between the others
