@@ -171,6 +171,24 @@ test.describe('hydration', () => {
     await expect(page.locator('link[data-deferred]')).not.toHaveAttribute('media');
   });
 
+  test('a lighter picture copy the browser cannot draw gives way to the original, failed before or after the page is live', async ({
+    page,
+  }) => {
+    // Every AVIF copy arrives as bytes no decoder reads; the first view's fail before the app runs.
+    await page.route('**/*.avif', (route) => route.fulfill({ contentType: 'image/avif', body: 'not a picture' }));
+    await page.goto('./');
+    await waitForLive(page);
+    // Pictures further down are asked for as the grid nears them, after the page is live.
+    for (const tile of await tiles(page).all()) await tile.scrollIntoViewIfNeeded();
+    const drawn = () =>
+      tiles(page)
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => `${image.currentSrc.split('.').pop()} ${image.naturalWidth}`),
+        );
+    await expect.poll(drawn).toEqual(Array.from({ length: tileNames.length }, () => 'jpg 800'));
+  });
+
   test('a tap on a tile before the page is live is answered once it is, without a second tap', async ({
     page,
     context,

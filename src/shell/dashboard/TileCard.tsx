@@ -41,44 +41,44 @@ export function TileCard({ item, onTap, picture }: TileCardProps) {
   // elsewhere); a plain activation still goes through the app's own opening.
   const link = item.kind === 'linkCard' ? { href: item.storeUrl, target: '_blank', rel: 'noopener' } : {};
   const Control = item.kind === 'linkCard' ? 'a' : 'button';
+  // The configured insets are the card's margins inside its cell, which stays the query container
+  // its texts are sized by; the scrim's colour (`--shade`) follows the title's.
   return (
-    <div className={classes.inset} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
-      <Control
-        {...link}
-        type={Control === 'button' ? 'button' : undefined}
-        className={classes.card}
-        onClick={(event) => {
-          event.preventDefault();
-          onTap(item);
-        }}
-        aria-label={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
-        style={{
+    <Control
+      {...link}
+      type={Control === 'button' ? 'button' : undefined}
+      className={classes.card}
+      onClick={(event) => {
+        event.preventDefault();
+        onTap(item);
+      }}
+      aria-label={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
+      style={
+        {
+          margin: `${top}px ${right}px ${bottom}px ${left}px`,
           borderRadius: item.shape.radius,
           border: `${item.shape.borderWidth}px solid ${argbToCss(item.shape.borderColor)}`,
-        }}
-      >
-        <TilePicture
-          src={assets.pageUrl(item.backgroundImage)}
-          lighterSrc={assets.lighterPageUrl(item.backgroundImage)}
-          loading={picture}
-        />
-        <span
-          className={classes.label}
-          style={{ '--shade': shade(item.titleStyle?.color ?? onSurfaceArgb) } as CSSProperties}
-        >
-          {/* The space keeps the lines apart as words in the text that voice control matches with
-              the name; inside the title it takes the title's face, so no other font is fetched for it. */}
-          <span className={classes.line} style={lineStyle(titleStyle)}>
-            {item.title}{' '}
-          </span>
-          <span className={classes.gap} />
-          {item.subtitle && (
-            <span className={classes.line} style={lineStyle(subtitleStyle)}>
-              {item.subtitle}
-            </span>
-          )}
+          '--shade': shade(item.titleStyle?.color ?? onSurfaceArgb),
+        } as CSSProperties
+      }
+    >
+      <TilePicture
+        src={assets.pageUrl(item.backgroundImage)}
+        lighterSrc={assets.lighterPageUrl(item.backgroundImage)}
+        loading={picture}
+      />
+      <span className={classes.label}>
+        {/* The space keeps the lines apart as words in the text that voice control matches with
+            the name; inside the title it takes the title's face, so no other font is fetched for it. */}
+        <span className={`${classes.line} ${classes.title}`} style={lineStyle(titleStyle)}>
+          {item.title}{' '}
         </span>
-      </Control>
-    </div>
+        {item.subtitle && (
+          <span className={classes.line} style={lineStyle(subtitleStyle)}>
+            {item.subtitle}
+          </span>
+        )}
+      </span>
+    </Control>
   );
 }

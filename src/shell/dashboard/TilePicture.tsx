@@ -10,7 +10,7 @@ export type PictureLoading = 'first' | 'eager' | 'deferred';
 
 interface TilePictureProps {
   readonly src: string;
-  /** A lighter (AVIF) copy of the picture, for the browsers that decode it. */
+  /** A lighter (AVIF) copy of the picture, drawn where there is one. */
   readonly lighterSrc?: string;
   readonly loading: PictureLoading;
 }
@@ -20,13 +20,25 @@ interface TilePictureProps {
 // `scrollMargin` widens the grid's own clip too (a root margin alone would stop at the scroller).
 const near = { rootMargin: '10% 0px', scrollMargin: '10% 0px' };
 
-/** A tile's picture, covering the card behind its texts. */
+/** Whether the image has finished loading into something it cannot draw. */
+const broken = (image: HTMLImageElement) => image.complete && image.naturalWidth === 0 && image.getAttribute('src');
+
+/**
+ * A tile's picture, covering the card behind its texts: one `<img>`, its lighter copy where there
+ * is one. A browser that cannot decode that copy draws the original instead, also when the copy
+ * failed before the page was live.
+ */
 export function TilePicture({ src, lighterSrc, loading }: TilePictureProps) {
   const ref = useRef<HTMLImageElement>(null);
   const [wanted, setWanted] = useState(loading !== 'deferred');
+  const [original, setOriginal] = useState(!lighterSrc);
   useEffect(() => {
     const element = ref.current;
-    if (wanted || !element) return;
+    if (!element) return;
+    if (wanted) {
+      if (!original && broken(element)) setOriginal(true);
+      return;
+    }
     // Without the observer (an old browser, a test's DOM) every picture loads at once.
     if (typeof IntersectionObserver !== 'function') {
       setWanted(true);
@@ -39,23 +51,21 @@ export function TilePicture({ src, lighterSrc, loading }: TilePictureProps) {
     }, near);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [wanted]);
+  }, [wanted, original]);
   return (
-    <picture>
-      {lighterSrc && <source type="image/avif" srcSet={wanted ? lighterSrc : undefined} />}
-      <img
-        ref={ref}
-        className={classes.picture}
-        src={wanted ? src : undefined}
-        alt=""
-        // The pictures are 800 × 400, the tile's own shape; the size keeps the card from reflowing.
-        width={800}
-        height={400}
-        decoding="async"
-        fetchPriority={loading === 'first' ? 'high' : loading === 'deferred' ? 'low' : 'auto'}
-        // A picture not yet asked for leaves the card colour, not a broken-image sign.
-        style={wanted ? undefined : { visibility: 'hidden' }}
-      />
-    </picture>
+    <img
+      ref={ref}
+      className={classes.picture}
+      src={wanted ? (original ? src : lighterSrc) : undefined}
+      alt=""
+      // The pictures are 800 × 400, the tile's own shape; the size keeps the card from reflowing.
+      width={800}
+      height={400}
+      decoding="async"
+      fetchPriority={loading === 'first' ? 'high' : loading === 'deferred' ? 'low' : 'auto'}
+      // A picture not yet asked for leaves the card colour, not a broken-image sign.
+      style={wanted ? undefined : { visibility: 'hidden' }}
+      onError={original ? undefined : () => setOriginal(true)}
+    />
   );
 }
