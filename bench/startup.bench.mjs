@@ -68,19 +68,26 @@ async function gzipOf(dist, refs) {
 export async function initialCode(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const strip = (m) => m[1].replace(/^\.?\//, '');
+  const entries = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map(strip);
   const modules = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"(?![^>]*\bdisabled\b)/g),
-  ].map(strip);
+    ...entries,
+    ...[...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"(?![^>]*\bdisabled\b)/g)].map(
+      strip,
+    ),
+  ];
+  // A sheet linked for no medium is fetched but neither applied nor waited for by the first paint.
+  const forNoMedium = new Set([...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*media="not all"/g)].map(strip));
   // Classic scripts without async or defer and linked style sheets stop the first paint.
   const blocking = [
     ...html.matchAll(/<script(?![^>]*(?:type="module"|\basync\b|\bdefer\b))[^>]*src="([^"]+)"/g),
     // A disabled sheet is not fetched: it only tells the code that the page has it inline.
     ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"(?![^>]*\bdisabled\b)/g),
-  ].map(strip);
+  ]
+    .map(strip)
+    .filter((file) => !forNoMedium.has(file));
   const inline = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
   return {
-    live: await gzipOf(dist, [...modules, ...(await startChunks(dist, modules))]),
+    live: await gzipOf(dist, [...modules, ...(await startChunks(dist, entries))]),
     blocking: await gzipOf(dist, blocking),
     inlineCss: gzipSync(inline).length,
     html: gzipSync(html).length,

@@ -51,8 +51,10 @@ test.describe('without JavaScript', () => {
     await expect.poll(() => pictures.filter((path) => path.includes('/downloaded_assets/')).length).toBe(6);
     expect(pictures.filter((path) => path.includes('/downloaded_assets/') && !path.endsWith('.avif'))).toEqual([]);
     // Nothing render-blocking but the page itself: no linked style sheet (a disabled link fetches
-    // nothing), no classic script.
-    await expect(page.locator('link[rel="stylesheet"]:not([disabled]), script:not([type="module"])')).toHaveCount(0);
+    // nothing, one for no medium holds nothing back), no classic script.
+    await expect(
+      page.locator('link[rel="stylesheet"]:not([disabled]):not([media="not all"]), script:not([type="module"])'),
+    ).toHaveCount(0);
     // No font holds the first paint back (a preload would), and the page fetches the faces it
     // draws with, no more: an empty line in the body's face fetched Roboto Light, which the first
     // view does not show.
@@ -111,7 +113,7 @@ test.describe('hydration', () => {
     await page.goto('./');
     const prerendered = await (await page.request.get('./')).text();
     await waitForLive(page);
-    await expect(page.locator('link[data-deferred]')).not.toHaveAttribute('disabled');
+    await expect(page.locator('link[data-deferred]')).not.toHaveAttribute('media');
     await expect(page.getByTestId('banner-slot').filter({ visible: true })).toBeVisible();
     await tiles(page).nth(1).click();
     await expect.poll(() => simulatedRecord(page, 'openedUrls')).toEqual([storeUrl]);
@@ -134,6 +136,39 @@ test.describe('hydration', () => {
     expect(inPage(inline)).toBeLessThan(inPage(screens));
     const files = requests.filter((path) => /\.(js|woff2|jpg|png)$/.test(path));
     expect(files.filter((path, index) => files.indexOf(path) !== index)).toEqual([]);
+  });
+
+  test("the other screens' sheet, when late, is waited for: a tapped tile's screen is never drawn without it", async ({
+    page,
+    context,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/assets\/screens-[^/]+\.css$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const playerCode = page.waitForResponse(/\/assets\/PlayerScreen-[^/]+\.js$/);
+    // The held sheet holds the load event back.
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await tiles(page).first().click();
+    // The player's code comes once the start-up code is in; while the sheet is out the app waits.
+    await playerCode;
+    await expect(page.locator('#root')).toHaveAttribute('aria-busy', 'true');
+    release();
+    await waitForLive(page);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await expect(play).toBeVisible();
+    // The player's column is a query container of the sheet's: laid out by its rules.
+    const inPlayerColumn = await play.evaluate((button) => {
+      for (let node = button.parentElement; node; node = node.parentElement)
+        if (getComputedStyle(node).containerName === 'player') return true;
+      return false;
+    });
+    expect(inPlayerColumn).toBe(true);
+    await expect(page.locator('link[data-deferred]')).not.toHaveAttribute('media');
   });
 
   test('a lighter picture copy the browser cannot draw gives way to the original, failed before or after the page is live', async ({

@@ -1,6 +1,7 @@
 // Build step: the rules of the app's one style sheet that the prerendered first view can use. The
 // page inlines only those, so its first paint parses and matches no rules of other screens; the
-// whole sheet follows once the first view is drawn (src/app/warmup/bootStages.ts).
+// whole sheet comes beside the page's pictures and applies before the app runs
+// (src/app/warmup/bootStages.ts).
 import postcss from 'postcss';
 
 const classNames = /\.(-?[_a-zA-Z][\w-]*)/g;
@@ -55,9 +56,10 @@ export function withoutFaces(css) {
 /**
  * Rewrites each built page whose sheet the prerender inlined (`<style>` then its disabled link):
  * the page keeps the rules its first view can use, and a sheet of every rule but the faces, written
- * beside it, is linked disabled (`data-deferred`) for the page's start to turn on once the first
- * view is drawn. That sheet holds the first view's rules too, in their places, so once it applies
- * every rule stands in the cascade where the whole sheet had it.
+ * beside it, is linked for no medium (`media="not all"`, `data-deferred`): the browser fetches it
+ * without holding the first paint or matching its rules, and the page's start turns it on. That
+ * sheet holds the first view's rules too, in their places, so once it applies every rule stands in
+ * the cascade where the whole sheet had it.
  */
 export function splitFirstViewSheet(context, bundle, base = '/') {
   const sheetLink = /<\/style>(<link rel="stylesheet" href="[^"]+\.css" disabled>)/;
@@ -72,7 +74,7 @@ export function splitFirstViewSheet(context, bundle, base = '/') {
     const link = found[1];
     const whole = html.slice(start, found.index + found[0].length);
     const ref = context.emitFile({ type: 'asset', name: 'screens.css', source: withoutFaces(css) });
-    const deferred = `<link rel="stylesheet" href="${base}${context.getFileName(ref)}" disabled data-deferred>`;
+    const deferred = `<link rel="stylesheet" href="${base}${context.getFileName(ref)}" media="not all" data-deferred>`;
     page.source = html.replace(whole, () => `<style>${firstViewRules(css, html)}</style>${link}${deferred}`);
   }
 }

@@ -52,13 +52,13 @@ describe('splitFirstViewSheet', () => {
     };
   };
 
-  it("keeps the first view's rules in the page and links the others, faces left out, disabled", () => {
+  it("keeps the first view's rules in the page and links the others, faces left out, for no medium", () => {
     const bundle = { 'index.html': page(`<head><style>${css}</style>${link}</head><p class="a"></p>`) };
     const ctx = context();
     splitFirstViewSheet(ctx, bundle, '/sounds/');
     expect(bundle['index.html'].source).toBe(
       `<head><style>@font-face{font-family:X;src:url(/sounds/assets/x.woff2)}.a{color:red}</style>${link}` +
-        '<link rel="stylesheet" href="/sounds/assets/screens-1.css" disabled data-deferred></head><p class="a"></p>',
+        '<link rel="stylesheet" href="/sounds/assets/screens-1.css" media="not all" data-deferred></head><p class="a"></p>',
     );
     // Every rule, in its place in the cascade, but no second copy of a face.
     expect(ctx.emitted).toEqual(['.z{color:blue}.a{color:red}']);

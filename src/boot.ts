@@ -14,6 +14,6 @@ import { EarlyTap } from '@/app/warmup/EarlyTap';
 
 // A tap on the painted page before the app runs is kept, and answered once the app is live.
 const earlyTap = new EarlyTap(document.getElementById('root') ?? document.body);
-void bootStages(document)
+void bootStages(document, import.meta.env.BASE_URL)
   .then(() => import('@/main'))
   .then(({ start }) => start(earlyTap));
