@@ -120,6 +120,8 @@ test('the track list opens over the cover, plays a tapped row and follows the cu
   expect(await rows.evaluate((el) => el.scrollTop)).toBe(56);
 });
 
+const liveRegion = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region');
+
 test('the sleep timer counts down and pauses the player one second after zero', async ({ page }) => {
   await openPlayer(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -131,6 +133,17 @@ test('the sleep timer counts down and pauses the player one second after zero', 
 
   await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('2');
+  // Every text the live region takes: the tracks are two seconds long, so a track's title may be
+  // said after the timer's end as the one the player moved on to meanwhile has its tags read.
+  await liveRegion(page).evaluate((region) => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    new MutationObserver(() => said.push(region.textContent ?? '')).observe(region, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
   await sheet.getByRole('button', { name: 'Ok' }).click();
   // The name stays as it counts; the time left is the description, and the start is said once.
   const counting = page.getByRole('button', { name: 'Cancel sleep timer', exact: true });
@@ -138,7 +151,7 @@ test('the sleep timer counts down and pauses the player one second after zero', 
   // Read at once: the count moves on every second.
   const [description, said] = await Promise.all([
     counting.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent),
-    page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region').textContent(),
+    liveRegion(page).textContent(),
   ]);
   expect(description).toMatch(/^0 min : [0-2] sec left$/);
   expect(said).toBe('Sleep timer set for 2 seconds');
@@ -147,9 +160,9 @@ test('the sleep timer counts down and pauses the player one second after zero', 
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 3000 });
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page))?.paused).toBe(true);
-  await expect(page.locator('[data-route]:not([aria-hidden="true"])').getByTestId('live-region')).toHaveText(
-    'Sleep timer ended, playback paused',
-  );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said))
+    .toContain('Sleep timer ended, playback paused');
 });
 
 test('the sleep timer runs on after the screen closes, fades out, pauses, and shows counting on return', async ({
