@@ -37,10 +37,14 @@ test.describe('a long dashboard, drawn as it is neared', () => {
 
   test('Tab goes through every tile to the last one', async ({ page }) => {
     await tile(page, 'Plinkett Sound').focus();
+    const waiting = page.getByRole('listitem', { name: 'More tiles are loading' });
     for (let presses = 0; presses < 70; presses++) {
       const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
       if (name?.startsWith(lastTile)) break;
-      await page.keyboard.press('Tab');
+      // Tab reached tiles still on their way: the focus goes on to the first of them once they are
+      // drawn (a Tab meanwhile would leave the grid, as it leaves any stop).
+      if (name === 'More tiles are loading') await expect(waiting).toHaveCount(0);
+      else await page.keyboard.press('Tab');
     }
     await expect(tile(page, lastTile)).toBeFocused();
     await expect(tile(page, lastTile)).toBeInViewport();
