@@ -98,11 +98,20 @@ test('searching again and again leaves no DOM nodes behind', async ({ page, cont
     // same state (rows just let go may still be held until the next render).
     await expect(page.getByTestId('search-results').locator('li')).toHaveCount(0);
   };
-  for (let i = 0; i < 2; i++) await search();
-  const before = await held();
-  const searches = 8;
-  for (let i = 0; i < searches; i++) await search();
-  // A node or two can be held for a while by work still under way; what a search leaves behind
+  // The count swings by a block of nodes held for a while by work still under way, whatever the
+  // number of searches: the least of a few counts, before and after, and what a search left behind
   // would grow with every search.
-  expect(await held()).toBeLessThan(before + searches);
+  const least = async () => {
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await search();
+      counts.push(await held());
+    }
+    return Math.min(...counts);
+  };
+  await search();
+  const before = await least();
+  const searches = 12;
+  for (let i = 0; i < searches; i++) await search();
+  expect(await least()).toBeLessThan(before + searches);
 });
