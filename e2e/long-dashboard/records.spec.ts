@@ -1,7 +1,7 @@
 // The boards past the first run of tiles come from files of the build (their tiles from one, their
 // screens from another): a tap that comes before a file waits for it, a file that cannot be fetched
 // or read costs only what it holds, and a deep link straight to such a board works, offline too.
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { stubStats, useSimulatedPlatform, waitForLive } from '../support';
 import { heading, scrollToTile, scrollUntil, tile } from './longDashboard.support';
 
@@ -24,24 +24,24 @@ test.beforeEach(async ({ context }) => {
   await useSimulatedPlatform(context, { ads: { load: 'fail' } });
 });
 
-/** A gate for a file's answers: they wait until `release`. */
-function held() {
+/** Opens the app with `file` held back; the answer goes out once `release` is called. */
+async function openHolding(context: BrowserContext, page: Page, file: RegExp): Promise<() => void> {
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
-  return { gate, release };
+  await context.route(file, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.goto('./');
+  await waitForLive(page);
+  return release;
 }
 
 test('a tap before the board’s record arrives shows the loading ring, then the player with its tracks', async ({
   context,
   page,
 }) => {
-  const { gate, release } = held();
-  await context.route(recordsFile, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  await page.goto('./');
-  await waitForLive(page);
+  const release = await openHolding(context, page, recordsFile);
   expect(await scrollToTile(page, 'Board 2, ')).toBe(true);
   await tile(page, 'Board 2, ').click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -78,13 +78,7 @@ test('tiles that arrive late keep their places, and are drawn where the scroll i
   context,
   page,
 }) => {
-  const { gate, release } = held();
-  await context.route(tilesFile, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  await page.goto('./');
-  await waitForLive(page);
+  const release = await openHolding(context, page, tilesFile);
   const grid = page.getByTestId('dashboard-scroll');
   const height = await grid.evaluate((el) => el.scrollHeight);
   await scrollUntil(page, 'dashboard-scroll', async () => false);
@@ -102,13 +96,7 @@ test('Tab on from the first run before the later tiles come stops in their place
   context,
   page,
 }) => {
-  const { gate, release } = held();
-  await context.route(tilesFile, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  await page.goto('./');
-  await waitForLive(page);
+  const release = await openHolding(context, page, tilesFile);
   await tile(page, 'Board 1, ').focus();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('listitem', { name: 'More tiles are loading' })).toBeFocused();
