@@ -12,7 +12,7 @@ import {
   topScreen,
   withFoundationDefaults,
 } from './foundation.support';
-import { simulatedRecord, stubStats, waitForLive } from './support';
+import { reloadControlled, simulatedRecord, stubStats, waitForLive } from './support';
 
 withFoundationDefaults();
 
@@ -243,12 +243,7 @@ test.describe('installed web app', () => {
       return link ? (await fetch(link.href)).json() : null;
     });
     expect(manifest).toMatchObject({ name: '"Plinkett Sounds"', display: 'standalone', theme_color: '#67260b' });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    // The first load is not yet controlled; the reload is, and from then on the network is not needed.
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await reloadControlled(page);
     // A picture is precached as its lighter copy alone; its JPEG, which only a browser without AVIF
     // shows, is kept once shown (here: drawn once while online).
     const original = 'downloaded_assets/linkcard_1618765573_64250f8784/file_1621066221021.jpg';

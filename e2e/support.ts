@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 
 /** Chooses the simulated platform for every page of the context, before the app's script runs. */
 export async function useSimulatedPlatform(context: BrowserContext, spec: Record<string, unknown>): Promise<void> {
@@ -37,4 +37,11 @@ export async function stubStats(context: BrowserContext, answer = '{}'): Promise
  */
 export async function waitForLive(page: Page): Promise<void> {
   await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+}
+
+/** Lets the service worker take the page: a first load is never controlled, the reload after it is. */
+export async function reloadControlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }

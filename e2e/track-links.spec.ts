@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectTopRoute, playerRoute, stackRoutes, tiles, topScreen } from './foundation.support';
 import { trackTitle, useQuietPlatform } from './playerPage';
-import { waitForLive } from './support';
+import { reloadControlled, waitForLive } from './support';
 
 const dashboardRoute = '/dashboard_1618763810_02e4a3ea78';
 const link = (query: string) => `.${playerRoute}${query}`;
@@ -120,11 +120,7 @@ test.describe('installed', () => {
   test('a track link opens offline', async ({ page, context }) => {
     await page.goto('./');
     await waitForLive(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await reloadControlled(page);
     await context.setOffline(true);
     await openAt(page, link('?track=12'));
     await expectPlayerOn(page, 'Plinkett sound 1');

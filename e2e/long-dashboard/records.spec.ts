@@ -2,7 +2,7 @@
 // screens from another): a tap that comes before a file waits for it, a file that cannot be fetched
 // or read costs only what it holds, and a deep link straight to such a board works, offline too.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { stubStats, useSimulatedPlatform, waitForLive } from '../support';
+import { reloadControlled, stubStats, useSimulatedPlatform, waitForLive } from '../support';
 import { heading, scrollToTile, scrollUntil, tile } from './longDashboard.support';
 
 const recordsFile = /\/assets\/records-0-[^/]+\.json$/;
@@ -132,10 +132,7 @@ test.describe('a deep link to a board past the first run', () => {
     await page.goto(link);
     await expect(heading(page, 'Board 30')).toBeVisible();
     await expect(page.getByText('piano birds 1', { exact: true }).first()).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    // The first load is not yet controlled; the reload is, and from then on the network is not needed.
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await reloadControlled(page);
     await context.setOffline(true);
     const fresh = await context.newPage();
     await fresh.goto(link);

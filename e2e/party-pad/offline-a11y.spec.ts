@@ -2,7 +2,7 @@
 // as assistive technology meets it.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../a11y.support';
-import { stubStats, waitForLive } from '../support';
+import { reloadControlled, stubStats, waitForLive } from '../support';
 import { probeAudio, startedSources } from './audioProbe';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
@@ -21,11 +21,7 @@ test.describe('offline', () => {
   test('a pad sounds with the network gone, once the app has been loaded', async ({ page, context }) => {
     await page.goto('./');
     await waitForLive(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await reloadControlled(page);
     await context.setOffline(true);
     await page.reload();
     await waitForLive(page);
